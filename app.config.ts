@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { BuildSettings } from './src/platform/settings';
+
+// The config loader compiles this file only; load the shared settings module through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const tsx = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { readBuildSettings } = tsx.require('./src/platform/settings.ts', __filename) as {
+  readBuildSettings: (env: NodeJS.ProcessEnv) => BuildSettings;
+};
+
+// Build settings come from EXPO_PUBLIC_* variables; the defaults point at the
+// stand-in server in dev/ so a fresh checkout runs without any secrets.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Nuvela',
+    slug: 'nuvela',
+    scheme: 'nuvela',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'dark',
+    ios: { supportsTablet: true, bundleIdentifier: 'app.nuvela' },
+    android: {
+      package: 'app.nuvela',
+      adaptiveIcon: {
+        backgroundColor: '#0C0E34',
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro' },
+    plugins: ['expo-asset', 'expo-audio', 'expo-localization', 'expo-image', 'expo-font'],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,8 @@
+import { settings } from '../platform/config';
+
+export type AppManifestRecord = { name: string; displayName: string };
+
+export const AppManifest: AppManifestRecord = {
+  name: settings.appName,
+  displayName: 'Nuvela',
+};

@@ -1,0 +1,16 @@
+import { forwardRef } from 'react';
+import {
+  TouchableOpacity as RNTouchableOpacity,
+  type TouchableOpacityProps,
+  type View,
+} from 'react-native';
+
+export const ACTIVE_OPACITY = 0.9;
+
+// Every touchable dims to 0.9 while pressed, unless a caller asks otherwise.
+export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(
+  function TouchableOpacity(props, ref) {
+    return <RNTouchableOpacity activeOpacity={ACTIVE_OPACITY} {...props} ref={ref} />;
+  },
+);
+export type { TouchableOpacityProps };

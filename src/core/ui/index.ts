@@ -1,0 +1,3 @@
+export { Text } from './Text';
+export { TextInput } from './TextInput';
+export { ACTIVE_OPACITY, TouchableOpacity } from './Touchable';
