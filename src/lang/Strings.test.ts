@@ -14,16 +14,17 @@ describe('Strings', () => {
   });
 
   it('gives the texts of the language in use, unchanged', () => {
-    const en = { a: ' one ', b: 'two' };
-    const tr = { a: ' bir ', c: 'üç' };
+    // hello_human in both, get_start English only, coffee_title Turkish only
+    const en = { hello_human: ' one ', get_start: 'two' };
+    const tr = { hello_human: ' bir ', coffee_title: 'üç' };
     const s = createStrings('en', { en, tr }) as unknown as Record<string, string>;
-    expect(s.a).toBe(' one ');
+    expect(s.hello_human).toBe(' one ');
     // a key the English table lacks falls back to the Turkish text
-    expect(s.c).toBe('üç');
+    expect(s.coffee_title).toBe('üç');
     const t = createStrings('tr', { en, tr }) as unknown as Record<string, string>;
-    expect(t.a).toBe(' bir ');
+    expect(t.hello_human).toBe(' bir ');
     // a key only English holds is empty on a Turkish device, never undefined
-    expect(t.b).toBe('');
+    expect(t.get_start).toBe('');
     expect(t.getLanguage as unknown as () => string).toBeInstanceOf(Function);
   });
 });
