@@ -1,0 +1,7 @@
+import type { RouteModule } from '../types';
+
+// Filled in by the step that builds the app side of these calls.
+export const usersRoutes: RouteModule = {
+  name: 'users',
+  routes: () => [],
+};

@@ -1,0 +1,91 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+// The stand-in's users, one per device id, with their session tokens.
+export type DevUser = {
+  _id: string;
+  device_id: string;
+  platform: string;
+  device_locale: string;
+  app_version: string;
+  name: string;
+  gender: string;
+  relationship_status: boolean | string | null;
+  birth_date: string;
+  birth_time: string;
+  birth_place: { name: string; id: number | null; country_id: number | null } | string;
+  push_time: string;
+  horoscope: string;
+  push_token?: string;
+  [key: string]: unknown;
+};
+
+export type LoginInfo = Pick<DevUser, 'device_id' | 'platform' | 'device_locale' | 'app_version'>;
+
+export const REGISTERED_TEMPLATE = {
+  name: 'Deniz',
+  gender: 'female',
+  relationship_status: false,
+  birth_date: '14/7/1994',
+  birth_time: '09:30',
+  birth_place: { name: 'İzmir', id: 35, country_id: 1 },
+  push_time: '07:00',
+  horoscope: 'Cancer',
+};
+
+export class UserDirectory {
+  private byDevice = new Map<string, DevUser>();
+  private byToken = new Map<string, string>();
+  /** Whether a device seen for the first time starts registered. */
+  newDevicesRegistered = false;
+
+  reset(registered: boolean) {
+    this.byDevice.clear();
+    this.byToken.clear();
+    this.newDevicesRegistered = registered;
+  }
+
+  login(info: LoginInfo): { user: DevUser; token: string } {
+    let user = this.byDevice.get(info.device_id);
+    if (!user) {
+      user = {
+        _id: randomUUID().replace(/-/g, '').slice(0, 24),
+        ...info,
+        name: '',
+        gender: '',
+        relationship_status: null,
+        birth_date: '',
+        birth_time: '',
+        birth_place: '',
+        push_time: '',
+        horoscope: '',
+        ...(this.newDevicesRegistered ? REGISTERED_TEMPLATE : {}),
+      };
+      this.byDevice.set(info.device_id, user);
+    } else {
+      Object.assign(user, info);
+    }
+    const token = randomBytes(24).toString('hex');
+    this.byToken.set(token, user.device_id);
+    return { user, token };
+  }
+
+  fromToken(token: string | undefined): DevUser | null {
+    if (!token) return null;
+    const device = this.byToken.get(token);
+    return device ? (this.byDevice.get(device) ?? null) : null;
+  }
+
+  byId(id: string): DevUser | null {
+    for (const u of this.byDevice.values()) if (u._id === id) return u;
+    return null;
+  }
+
+  all(): DevUser[] {
+    return [...this.byDevice.values()];
+  }
+
+  update(user: DevUser, patch: Partial<DevUser>): DevUser {
+    Object.assign(user, patch);
+    return user;
+  }
+}
