@@ -299,5 +299,5 @@ export function createDevServer(opts: DevServerOptions = {}) {
 
 if (require.main === module) {
   const port = Number(process.env.PORT) > 0 ? Number(process.env.PORT) : 8080;
-  void createDevServer({ port }).listen();
+  void createDevServer({ port, distDir: process.env.DIST_DIR }).listen();
 }

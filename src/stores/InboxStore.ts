@@ -1,9 +1,208 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-// Placeholder until this store is built.
+import Strings, { type LocalizedStrings } from '../lang/Strings';
+import { apiManager, type ApiClient } from '../platform/api';
+import { type ActivityStore, activityStore } from './ActivityStore';
+import { safeError } from './safeError';
+import {
+  type InboxHistory,
+  type InboxItem,
+  isReadingType,
+  type ReadingDetail,
+  type ReadingType,
+  type TarotInbox,
+} from './types';
+
+type ActivityPort = Pick<ActivityStore, 'setActive'>;
+
+export type InboxStoreDeps = {
+  api: ApiClient;
+  activity: ActivityPort;
+  strings: LocalizedStrings;
+  log: (...args: unknown[]) => void;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const listOf = <T extends object>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+
+// A pending entry whose preparation is already marked done must not keep the
+// user from starting the next reading.
+const stillPending = (item: InboxItem) => !item.system?.isChecked && !item.system?.isSend;
+
+/**
+ * The results inbox of the three reading types: the list of one type, the
+ * reading being shown, the preparing state, unread counts and waiting flags.
+ */
 export class InboxStore {
-  constructor() {
-    makeAutoObservable(this);
+  history: InboxHistory | undefined = undefined;
+  /** The reading type `history` belongs to; it changes only together with `history`. */
+  history_type: ReadingType | undefined = undefined;
+  history_detail: ReadingDetail | undefined = undefined;
+  type: ReadingType | undefined = undefined;
+  result_title = '';
+  unread_palmistry = 0;
+  unread_coffee = 0;
+  unread_tarot = 0;
+  preparing_flag = false;
+  preparing_time: string | undefined = undefined;
+  palmistry_waiting = false;
+  coffee_waiting = false;
+  show_waiting_modal = false;
+
+  private readonly deps: InboxStoreDeps;
+
+  constructor(deps: Partial<InboxStoreDeps> = {}) {
+    this.deps = {
+      api: deps.api ?? apiManager,
+      activity: deps.activity ?? activityStore,
+      strings: deps.strings ?? Strings,
+      log: deps.log ?? ((...args) => console.log(...args)),
+    };
+    makeAutoObservable(this, { deps: false } as never, { autoBind: true });
+  }
+
+  /** The loaded list of `type`, newest first not applied; empty unless `history` holds that type. */
+  historyFor(type: ReadingType): InboxItem[] {
+    if (this.history_type !== type || !this.history) return [];
+    if (Array.isArray(this.history)) return this.history;
+    return listOf<InboxItem>(this.history.tarot);
+  }
+
+  /**
+   * Loads one type's inbox. Resolves true when the list was taken, false when
+   * the server's answer had no list (then `type` and `history` stay as they
+   * were, so they never disagree).
+   */
+  async getInbox(type: ReadingType): Promise<boolean> {
+    let body: unknown;
+    try {
+      body = await this.deps.api.request('v2/users/inbox', { type });
+    } catch (error) {
+      this.deps.activity.setActive(false);
+      throw error;
+    }
+    if (!isRecord(body) || !body.done || !body.results) return false;
+
+    if (type === 'palmistry' || type === 'coffee') {
+      if (!Array.isArray(body.results)) return false;
+      const pending = listOf<InboxItem>(body.pending);
+      const results = listOf<InboxItem>(body.results);
+      const waiting = pending.some(stillPending);
+      runInAction(() => {
+        if (type === 'palmistry') this.palmistry_waiting = waiting;
+        else this.coffee_waiting = waiting;
+        this.history = [...pending, ...results];
+        this.history_type = type;
+        this.type = type;
+      });
+      return true;
+    }
+
+    if (!isRecord(body.results)) return false;
+    const raw = body.results as TarotInbox;
+    const results: TarotInbox = Array.isArray(raw.tarot) ? raw : { ...raw, tarot: [] };
+    runInAction(() => {
+      this.history = results;
+      this.history_type = type;
+      this.type = type;
+    });
+    return true;
+  }
+
+  /** Opens the waiting warning when a flag is set (clearing both), else closes it. */
+  setWaitingModal(): void {
+    if (this.palmistry_waiting || this.coffee_waiting) {
+      this.show_waiting_modal = true;
+      this.palmistry_waiting = false;
+      this.coffee_waiting = false;
+    } else {
+      this.show_waiting_modal = false;
+    }
+  }
+
+  /** Loads one reading for the result screen. */
+  async getInboxDetail(type: string, id: string): Promise<boolean> {
+    const inboxType = String(type).toLowerCase();
+    let body: unknown;
+    try {
+      body = await this.deps.api.request(
+        'v2/users/inbox/detail',
+        { inbox_type: inboxType, _id: id },
+        'POST',
+      );
+      if (!isRecord(body) || !isRecord(body.result))
+        throw new Error('Inbox detail: the answer has no result');
+    } catch (error) {
+      this.deps.activity.setActive(false);
+      throw error;
+    }
+    const result = body.result;
+
+    runInAction(() => {
+      if (isReadingType(inboxType)) {
+        const first = listOf<ReadingDetail>(result[inboxType])[0];
+        this.type = inboxType;
+        this.result_title = this.titleOf(inboxType);
+        this.history_detail = first;
+      }
+      this.setPreparing(false);
+    });
+    if (isReadingType(inboxType)) {
+      this.getUnreadContents().catch((error) =>
+        this.deps.log('Get Unread Contents Error => ', safeError(error)),
+      );
+    }
+    return true;
+  }
+
+  /** Loads the unread counts behind the badges; missing counts read as 0. */
+  async getUnreadContents(): Promise<void> {
+    const body: unknown = await this.deps.api.request('v2/users/inbox/unread');
+    if (!isRecord(body)) throw new Error('Unread counts: the answer is not an object');
+    runInAction(() => {
+      this.unread_palmistry = count(body.unread_palmistry_count);
+      this.unread_coffee = count(body.unread_coffee_count);
+      this.unread_tarot = count(body.unread_tarot_count);
+    });
+  }
+
+  /** Deletes one reading; the caller reloads the list. A refused deletion rejects. */
+  async deleteInboxItem(type: ReadingType, id: string): Promise<boolean> {
+    const body: unknown = await this.deps.api.request(
+      'v2/users/inbox',
+      { type, type_id: id },
+      'DELETE',
+    );
+    if (isRecord(body) && body.done === false)
+      throw new Error('Inbox delete: the server refused the deletion');
+    return true;
+  }
+
+  /** A result handed over after a send; the title is always the tarot one. */
+  setResult(detail: ReadingDetail, type: ReadingType): void {
+    this.history_detail = detail;
+    this.type = type;
+    this.result_title = this.deps.strings.tarot_result;
+  }
+
+  setPreparing(flag: boolean, date?: string, kind?: ReadingType): void {
+    this.preparing_flag = flag;
+    this.preparing_time = date;
+    if (kind !== undefined)
+      this.result_title =
+        kind === 'palmistry' ? this.deps.strings.palm_result : this.deps.strings.coffee_result;
+  }
+
+  private titleOf(type: ReadingType): string {
+    const s = this.deps.strings;
+    if (type === 'tarot') return s.tarot_result;
+    return type === 'palmistry' ? s.palm_result : s.coffee_result;
   }
 }
 

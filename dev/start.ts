@@ -1,0 +1,46 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { run } from '../tools/run';
+import { createDevServer } from './server';
+
+// npm start: export the web build when it is missing or older than its
+// sources, then serve it with the stand-in on 127.0.0.1.
+
+const root = path.join(__dirname, '..');
+const dist = path.join(root, 'dist');
+const port = Number(process.env.PORT) > 0 ? Number(process.env.PORT) : 8080;
+const SOURCES = ['src', 'index.ts', 'app.config.ts', 'public', 'package.json', 'metro.config.js'];
+
+function newest(p: string): number {
+  if (!existsSync(p)) return 0;
+  const s = statSync(p);
+  if (!s.isDirectory()) return s.mtimeMs;
+  return readdirSync(p).reduce((m, f) => Math.max(m, newest(path.join(p, f))), s.mtimeMs);
+}
+
+async function main() {
+  const built = path.join(dist, 'index.html');
+  // The bundle holds the stand-in's address, so a build for another port is stale too.
+  const stamp = path.join(dist, `.port-${port}`);
+  const stale =
+    !existsSync(built) ||
+    !existsSync(stamp) ||
+    SOURCES.some((s) => newest(path.join(root, s)) > statSync(built).mtimeMs);
+  if (stale) {
+    console.log('Building the web export…');
+    const code = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+      {
+        PORT: String(port),
+      },
+    );
+    if (code !== 0) process.exit(code);
+    require('node:fs').writeFileSync(stamp, '');
+  }
+  await createDevServer({ port, distDir: dist, quiet: true }).listen();
+  console.log(`Nuvela is running at http://127.0.0.1:${port}/`);
+}
+
+void main();

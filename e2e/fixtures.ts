@@ -1,0 +1,70 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev/server';
+import type { Seed } from '../dev/types';
+
+export type StandIn = {
+  reset(seed?: Seed): Promise<void>;
+  requests(): Promise<LoggedRequest[]>;
+  record(): Promise<Record<string, any[]>>;
+  /** Waits until the stand-in has logged a request matching method and path. */
+  waitForRequest(method: string, path: string | RegExp): Promise<LoggedRequest>;
+};
+
+type Fixtures = { standIn: StandIn; outside: string[] };
+
+export const test = base.extend<Fixtures & { guardOutside: void }>({
+  standIn: async ({ request }, use) => {
+    const api: StandIn = {
+      async reset(seed = {}) {
+        const res = await request.post('__dev/reset', { data: seed });
+        expect(res.ok()).toBe(true);
+      },
+      async requests() {
+        return (await request.get('__dev/requests')).json();
+      },
+      async record() {
+        return (await request.get('__dev/record')).json();
+      },
+      async waitForRequest(method, path) {
+        let found: LoggedRequest | undefined;
+        await expect
+          .poll(async () => {
+            const all: LoggedRequest[] = await api.requests();
+            found = all.find(
+              (r) =>
+                r.method === method &&
+                (typeof path === 'string' ? r.path === path : path.test(r.path)),
+            );
+            return Boolean(found);
+          })
+          .toBe(true);
+        return found!;
+      },
+    };
+    await use(api);
+  },
+  outside: async ({}, use) => {
+    await use([]);
+  },
+  // Every page of every test: nothing may leave the loopback stand-in.
+  guardOutside: [
+    async ({ page, outside }, use) => {
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol)) return;
+        if (url.hostname !== '127.0.0.1') outside.push(req.url());
+      });
+      await use();
+      expect(outside, 'requests that left 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+}

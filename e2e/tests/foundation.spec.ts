@@ -1,0 +1,31 @@
+import { expect, openApp, test } from '../fixtures';
+
+test('the app logs in with the device facts and keeps every request on loopback', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.reset({ device: 'new' });
+  await openApp(page);
+  const login = await standIn.waitForRequest('POST', 'v2/auth/login');
+  expect(login.body).toMatchObject({
+    platform: 'ios',
+    device_locale: 'en',
+    app_version: expect.any(String),
+    device_id: expect.any(String),
+  });
+  expect(login.authorized).toBe(false);
+});
+
+test('the device id survives a reload', async ({ page, standIn }) => {
+  await standIn.reset({ device: 'new' });
+  await openApp(page);
+  await standIn.waitForRequest('POST', 'v2/auth/login');
+  await page.reload();
+  await expect
+    .poll(async () => (await standIn.requests()).filter((r) => r.path === 'v2/auth/login').length)
+    .toBe(2);
+  const [first, second] = (await standIn.requests()).filter((r) => r.path === 'v2/auth/login');
+  expect((second.body as { device_id: string }).device_id).toBe(
+    (first.body as { device_id: string }).device_id,
+  );
+});
