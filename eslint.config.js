@@ -28,6 +28,11 @@ module.exports = defineConfig([
     rules: { 'react/display-name': 'off' },
   },
   {
+    // Playwright fixtures hand their value on through a function named `use`.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     // Only the platform layer and the helper facade talk to native modules directly.
     files: ['src/stores/**', 'src/screens/**', 'src/chat/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],

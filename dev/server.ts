@@ -106,8 +106,10 @@ export function createDevServer(opts: DevServerOptions = {}) {
   }
 
   function serveStatic(urlPath: string, res: ServerResponse) {
-    let file = path.join(distDir, decodeURIComponent(urlPath));
-    if (!file.startsWith(distDir)) return send(res, { status: 403, body: 'forbidden' });
+    let file = path.resolve(distDir, `.${decodeURIComponent(urlPath)}`);
+    if (file !== distDir && !file.startsWith(distDir + path.sep)) {
+      return send(res, { status: 403, body: 'forbidden' });
+    }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       // Routes of the single-page app all load the one page.
       if (path.extname(urlPath)) return send(res, { status: 404, body: 'not found' });
@@ -204,11 +206,13 @@ export function createDevServer(opts: DevServerOptions = {}) {
       const obj = objects.get(key);
       if (method === 'GET' && obj)
         return void send(res, { body: obj.body, headers: { 'Content-Type': obj.type } });
-      if (method === 'GET' && existsSync(path.join(__dirname, 'content', 'files', key))) {
+      const filesDir = path.join(__dirname, 'content', 'files');
+      const file = path.resolve(filesDir, key);
+      if (method === 'GET' && file.startsWith(filesDir + path.sep) && existsSync(file)) {
         res.writeHead(200, {
           'Content-Type': MIME[path.extname(key)] ?? 'application/octet-stream',
         });
-        return void createReadStream(path.join(__dirname, 'content', 'files', key)).pipe(res);
+        return void createReadStream(file).pipe(res);
       }
       return void send(res, { status: 404, body: 'no such object' });
     }

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { run } from '../tools/run';
@@ -37,7 +37,7 @@ async function main() {
       },
     );
     if (code !== 0) process.exit(code);
-    require('node:fs').writeFileSync(stamp, '');
+    writeFileSync(stamp, '');
   }
   await createDevServer({ port, distDir: dist, quiet: true }).listen();
   console.log(`Nuvela is running at http://127.0.0.1:${port}/`);

@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
+import { langOf, signFromBirthDate, signName } from './content/signs';
+
 // The stand-in's users, one per device id, with their session tokens.
 export type DevUser = {
   _id: string;
@@ -27,7 +29,10 @@ export const REGISTERED_TEMPLATE = {
   relationship_status: false,
   birth_date: '14/7/1994',
   birth_time: '09:30',
-  birth_place: { name: 'İzmir', id: 35, country_id: 1 },
+  // As the server answers it: "City/Country", with the ids beside it.
+  birth_place: 'İzmir/Türkiye',
+  city_id: 35,
+  country_id: 1,
   push_time: '07:00',
   horoscope: 'Cancer',
 };
@@ -64,6 +69,9 @@ export class UserDirectory {
     } else {
       Object.assign(user, info);
     }
+    // The sign travels in the language the device uses.
+    const sign = signFromBirthDate(user.birth_date);
+    if (sign) user.horoscope = signName(sign, langOf(user.device_locale));
     const token = randomBytes(24).toString('hex');
     this.byToken.set(token, user.device_id);
     return { user, token };

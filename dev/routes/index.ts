@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { authRoutes } from './auth';
 import { collectRoutes } from './collect';
+import { feedbackRoutes } from './feedback';
 import { horoscopeRoutes } from './horoscope';
 import { inboxRoutes } from './inbox';
 import { readingsRoutes } from './readings';
@@ -15,4 +16,5 @@ export const routeModules: RouteModule[] = [
   tarotRoutes,
   readingsRoutes,
   collectRoutes,
+  feedbackRoutes,
 ];

@@ -1,7 +1,123 @@
-import type { RouteModule } from '../types';
+import { type Lang, langOf } from '../content/signs';
+import { inboxData } from '../inboxData';
+import type { DevContext, DevRequest, RouteModule } from '../types';
 
-// Filled in by the step that builds the app side of these calls.
+// Palm and coffee requests: each becomes a pending entry of the user's inbox,
+// and after ctx.options.readingDelayMs a ready, unread reading announced by a
+// push message whose `info` is the reading's id.
+
+const BR = '\\n';
+
+const TEXTS: Record<'palmistry' | 'coffee', Record<Lang, string[]>> = {
+  palmistry: {
+    en: [
+      `Your life line runs long and unbroken: you recover quickly and keep going.${BR}The heart line rises towards your index finger, a sign of warm, generous love.${BR}A clear fate line promises steady progress in your work.`,
+      `Your head line is straight and deep: you think things through before acting.${BR}Small branches on the heart line show friendships that matter to you.${BR}The mount under your thumb says you have energy to spare.`,
+    ],
+    tr: [
+      `Yaşam çizgin uzun ve kesintisiz: çabuk toparlanır, yoluna devam edersin.${BR}Kalp çizgin işaret parmağına doğru yükseliyor; sıcak ve cömert bir sevginin işareti.${BR}Belirgin bir kader çizgisi işinde istikrarlı bir ilerleme vaat ediyor.`,
+      `Akıl çizgin düz ve derin: harekete geçmeden önce iyice düşünürsün.${BR}Kalp çizgisindeki küçük dallar senin için önemli dostlukları gösteriyor.${BR}Başparmağının altındaki tepe, fazlasıyla enerjin olduğunu söylüyor.`,
+    ],
+  },
+  coffee: {
+    en: [
+      `A bird spreads its wings near the rim: news you have waited for is coming.${BR}At the bottom a path winds away, a short trip is ahead.${BR}The ring by the handle speaks of a promise kept.`,
+      `I see a tree with strong roots in your cup: your family stands behind you.${BR}A fish near the middle brings luck with money.${BR}The clear space on the saucer says a worry will soon lift.`,
+    ],
+    tr: [
+      `Fincanın kenarında kanat açan bir kuş var: beklediğin haber geliyor.${BR}Dipte kıvrılan bir yol görünüyor, kısa bir yolculuk var.${BR}Kulpun yanındaki halka tutulan bir sözden söz ediyor.`,
+      `Fincanında kökleri güçlü bir ağaç görüyorum: ailen arkanda.${BR}Ortadaki balık para konusunda şans getiriyor.${BR}Tabaktaki açıklık bir derdin yakında kalkacağını söylüyor.`,
+    ],
+  },
+};
+
+const PUSH: Record<'palmistry' | 'coffee', Record<Lang, { title: string; body: string }>> = {
+  palmistry: {
+    en: { title: 'Your palm reading is ready', body: 'Tap to see what your hand says.' },
+    tr: { title: 'El falın hazır', body: 'Elinin ne söylediğini görmek için dokun.' },
+  },
+  coffee: {
+    en: { title: 'Your coffee reading is ready', body: 'Tap to see what your cup says.' },
+    tr: { title: 'Kahve falın hazır', body: 'Fincanının ne söylediğini görmek için dokun.' },
+  },
+};
+
+const timers = new Set<ReturnType<typeof setTimeout>>();
+let served = 0;
+
+const langFor = (req: DevRequest) =>
+  langOf(req.body.device_locale ?? req.body.lang ?? req.user?.device_locale);
+
+const isUrl = (value: unknown): value is string =>
+  typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
+
+function prepare(
+  ctx: DevContext,
+  userId: string,
+  type: 'palmistry' | 'coffee',
+  lang: Lang,
+  photos: { url?: string; images?: string[] },
+) {
+  const entry = inboxData.add(userId, type, {
+    is_read: false,
+    system: { isChecked: false, isSend: false },
+    text: '',
+    ...photos,
+  });
+  const variants = TEXTS[type][lang];
+  const text = variants[served++ % variants.length];
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    // Deleted or wiped by a reset in the meantime: nothing to announce.
+    const ready = inboxData.update(userId, type, entry._id, {
+      system: { isChecked: true, isSend: true },
+      text,
+    });
+    if (!ready) return;
+    ctx.record('reading_ready', { userId, type, _id: entry._id });
+    ctx.push(userId, { ...PUSH[type][lang], data: { type, info: entry._id } });
+  }, ctx.options.readingDelayMs);
+  timer.unref?.();
+  timers.add(timer);
+  return entry;
+}
+
 export const readingsRoutes: RouteModule = {
   name: 'readings',
-  routes: () => [],
+  reset() {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+    served = 0;
+  },
+  routes: (ctx) => [
+    {
+      method: 'POST',
+      path: 'v2/palmistry/done',
+      handle(req) {
+        const { url } = req.body;
+        if (!isUrl(url)) return { status: 400, json: { done: false, message: 'url required' } };
+        const entry = prepare(ctx, req.user!._id, 'palmistry', langFor(req), { url });
+        return { json: { done: true, result: { _id: entry._id, createdAt: entry.createdAt } } };
+      },
+    },
+    {
+      method: 'POST',
+      path: 'v2/coffee/done',
+      handle(req) {
+        const { images } = req.body;
+        if (
+          !Array.isArray(images) ||
+          images.length === 0 ||
+          images.length > 3 ||
+          !images.every(isUrl)
+        )
+          return {
+            status: 400,
+            json: { done: false, message: 'one to three image URLs required' },
+          };
+        const entry = prepare(ctx, req.user!._id, 'coffee', langFor(req), { images });
+        return { json: { done: true, result: { _id: entry._id, createdAt: entry.createdAt } } };
+      },
+    },
+  ],
 };

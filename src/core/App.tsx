@@ -1,51 +1,51 @@
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 
+import { useAppFonts } from '../assets/fonts';
 import { apiManager } from '../platform/api';
 import { settings } from '../platform/config';
-import device from '../platform/device';
-import { Strings } from '../lang/Strings';
 import { configureApi } from './configureApi';
-import { Text } from './ui';
+import { IS_IPHONEX, IS_WEB, WIDTH } from './Helpers';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationService } from './navigation/NavigationService';
+import { RootOverlays } from './RootOverlays';
+import { startUpOnce } from './startup';
 
+// Once per run, before the first mount.
 configureApi(apiManager, settings);
 
-// Placeholder root until the navigator lands: logs the device in.
 export default function App() {
-  const [status, setStatus] = useState('…');
+  const navigatorRef = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
+  // Fonts load beside the start; texts redraw in them once they are in.
+  useAppFonts();
+
   useEffect(() => {
-    (async () => {
-      try {
-        const body = await apiManager.request(
-          'v2/auth/login',
-          {
-            platform: Platform.OS === 'android' ? 'android' : 'ios',
-            device_id: await device.getUniqueId(),
-            device_locale: Strings.getLanguage(),
-            app_version: device.getAppVersion(),
-          },
-          'POST',
-        );
-        if (body?.token) apiManager.setToken(body.token);
-        setStatus(body?.user?.name ? String(body.user.name) : Strings.get_start);
-      } catch (e) {
-        console.log('login error => ', e);
-        setStatus('offline');
-      }
-    })();
+    void startUpOnce();
   }, []);
+
   return (
     <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{Strings.hello_human}</Text>
-      <Text style={styles.sub} testID="login-status">
-        {status}
-      </Text>
+      <StatusBar hidden={!IS_IPHONEX} />
+      <AppNavigator
+        navigatorRef={navigatorRef}
+        onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+      />
+      <RootOverlays />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0C0E34' },
-  title: { color: 'white', fontSize: 28 },
-  sub: { color: 'white', marginTop: 8 },
+  // A wide browser shows the app as a phone-sized column, as the metrics assume.
+  root: IS_WEB
+    ? {
+        flex: 1,
+        width: '100%',
+        maxWidth: WIDTH,
+        marginHorizontal: 'auto',
+        backgroundColor: '#0C0E34',
+      }
+    : { flex: 1, backgroundColor: '#0C0E34' },
 });

@@ -1,10 +1,6 @@
 import { Linking } from 'react-native';
 
-export type LinkingApi = {
-  openURL(url: string): Promise<void>;
-  /** The app's page in the system settings. */
-  openSettings(): Promise<void>;
-};
+import type { LinkingApi } from './linking.types';
 
 const linking = {
   openURL: (url) => Linking.openURL(url) as Promise<void>,
@@ -12,3 +8,4 @@ const linking = {
 } satisfies LinkingApi;
 
 export default linking;
+export type { LinkingApi };

@@ -1,4 +1,4 @@
-import type { LinkingApi } from './linking';
+import type { LinkingApi } from './linking.types';
 
 const linking = {
   async openURL(url) {
@@ -13,3 +13,4 @@ const linking = {
 } satisfies LinkingApi;
 
 export default linking;
+export type { LinkingApi };

@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import Strings, { type LocalizedStrings, type StringKey } from '../lang/Strings';
+import { type LocalizedStrings, type StringKey, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
 import { type InboxStore, inboxStore } from './InboxStore';
 import type {
@@ -89,12 +89,27 @@ export class HoroscopeStore {
       inbox: deps.inbox ?? inboxStore,
       strings: deps.strings ?? Strings,
     };
-    makeAutoObservable(this, { deps: false, sectionRequest: false } as never, { autoBind: true });
+    // Records are replaced whole; the signs stay the very entries of the sign table.
+    const ref = {
+      horoscope: observableRef,
+      horoscopeDetail: observableRef,
+      reportsBar: observableRef,
+      dailyQuote: observableRef,
+      general: observableRef,
+      myHoroscope: observableRef,
+      partnerHoroscope: observableRef,
+      result: observableRef,
+      score: observableRef,
+    };
+    makeAutoObservable(this, { deps: false, sectionRequest: false, ...ref } as never, {
+      autoBind: true,
+    });
   }
 
   /**
    * Loads one section. Resolves true once its fields are set, false when a
-   * later section request superseded this one (its answer is dropped).
+   * later section request superseded this one (its answer, or its failure,
+   * is dropped). A failed or partial answer rejects and changes nothing.
    */
   async getHoroscopeDetail(section: HoroscopeSection): Promise<boolean> {
     const ticket = ++this.sectionRequest;

@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import Strings, { type LocalizedStrings } from '../lang/Strings';
+import { type LocalizedStrings, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
 import { type ActivityStore, activityStore } from './ActivityStore';
 import { safeError } from './safeError';
@@ -64,10 +64,15 @@ export class InboxStore {
       strings: deps.strings ?? Strings,
       log: deps.log ?? ((...args) => console.log(...args)),
     };
-    makeAutoObservable(this, { deps: false } as never, { autoBind: true });
+    // Lists and details are replaced whole, never edited in place: keep them as received.
+    makeAutoObservable(
+      this,
+      { deps: false, history: observableRef, history_detail: observableRef } as never,
+      { autoBind: true },
+    );
   }
 
-  /** The loaded list of `type`, newest first not applied; empty unless `history` holds that type. */
+  /** The loaded list of `type` in the server's order; empty unless `history` holds that type. */
   historyFor(type: ReadingType): InboxItem[] {
     if (this.history_type !== type || !this.history) return [];
     if (Array.isArray(this.history)) return this.history;
@@ -189,6 +194,13 @@ export class InboxStore {
     this.history_detail = detail;
     this.type = type;
     this.result_title = this.deps.strings.tarot_result;
+  }
+
+  /** Takes the shown reading away before a new one of `type` is asked for, so an old one never stands in. */
+  clearResult(type: ReadingType): void {
+    this.history_detail = undefined;
+    this.type = type;
+    this.result_title = this.titleOf(type);
   }
 
   setPreparing(flag: boolean, date?: string, kind?: ReadingType): void {

@@ -1,21 +1,111 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-// Placeholder until the sound service is built; the signatures are the contract.
+import { Sounds } from '../assets/sounds';
+import sound, { type SoundApi, type SoundPlayer, type SoundSource } from '../platform/sound';
+import storage, { type StorageApi } from '../platform/storage';
+
+export const MUTE_KEY = 'mute';
+
+export type SoundStoreDeps = {
+  sound: SoundApi;
+  storage: Pick<StorageApi, 'getItem' | 'setItem'>;
+  /** The app's own sound files by name. */
+  sounds: Readonly<Record<string, SoundSource>>;
+};
+
+/** The stored mute choice: missing or "false" is sound on, anything else sound off. */
+export function isMutedValue(value: string | null): boolean {
+  return value !== null && value !== 'false';
+}
+
 export class SoundStore {
+  backgroundPlayer: SoundPlayer | null = null;
   backgroundSoundState = true;
   mute = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  private deps: SoundStoreDeps;
+
+  constructor(deps: Partial<SoundStoreDeps> = {}) {
+    this.deps = { sound, storage, sounds: Sounds, ...deps };
+    makeAutoObservable(this, { deps: false, backgroundPlayer: observableRef } as never);
   }
 
-  play(_file: string, _volume = 0.03, _loop = false): void {}
-  setBackgroundSound(_file: string, _volume = 0.02): void {}
+  /** Makes a player for one of the app's files, or null when there is no such file. */
+  private makePlayer(file: string): SoundPlayer | null {
+    const source = this.deps.sounds[file];
+    if (source === undefined) return null;
+    try {
+      return this.deps.sound.createPlayer(source);
+    } catch {
+      return null;
+    }
+  }
+
+  play(file: string, volume = 0.03, loop = false): void {
+    if (this.mute) return;
+    const player = this.makePlayer(file);
+    if (!player) return;
+    player.loaded
+      .then(() => {
+        player.setVolume(volume);
+        player.play();
+        if (loop) player.setLooping(true);
+        // Every call makes its own player; freeing it when done keeps long sessions
+        // from running out of players.
+        else player.onFinish(() => player.release());
+      })
+      // A file that can't be loaded is skipped without a word.
+      .catch(() => player.release());
+  }
+
+  setBackgroundSound(file: string, volume = 0.02): void {
+    // Only one music loop at a time.
+    this.backgroundPlayer?.release();
+    const player = this.makePlayer(file);
+    this.backgroundPlayer = player;
+    if (!player) return;
+    // Muted, the music isn't started: say so, so the sound switch starts it on its first press.
+    if (this.mute) this.backgroundSoundState = false;
+    player.loaded
+      .then(() =>
+        runInAction(() => {
+          if (this.backgroundPlayer !== player) return;
+          player.setVolume(volume);
+          player.setLooping(true);
+          if (this.mute) this.backgroundSoundState = false;
+          else void this.playSound(false);
+        }),
+      )
+      .catch(() => undefined);
+  }
+
   setMute(flag: boolean): void {
     this.mute = flag;
   }
-  async stopBackgroundSound(_persist = false): Promise<void> {}
-  async playSound(_persist = false): Promise<void> {}
+
+  /** Takes the stored mute choice, so a sound played before the day's bookkeeping respects it. */
+  async restoreMute(): Promise<void> {
+    const value = await this.deps.storage.getItem(MUTE_KEY);
+    runInAction(() => {
+      this.mute = isMutedValue(value);
+    });
+  }
+
+  async stopBackgroundSound(persist = false): Promise<void> {
+    this.backgroundPlayer?.pause();
+    this.backgroundSoundState = false;
+    if (persist) {
+      this.mute = true;
+      await this.deps.storage.setItem(MUTE_KEY, 'true');
+    }
+  }
+
+  async playSound(persist = false): Promise<void> {
+    this.backgroundPlayer?.play();
+    this.backgroundSoundState = true;
+    this.mute = false;
+    if (persist) await this.deps.storage.setItem(MUTE_KEY, 'false');
+  }
 }
 
 export const soundStore = new SoundStore();

@@ -1,9 +1,523 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-// Placeholder until this store is built.
+import Constants from '../core/Constants';
+import { IS_ANDROID } from '../core/Helpers';
+import { type LocalizedStrings, Strings } from '../lang/Strings';
+import alert from '../platform/alert';
+import type { AlertApi } from '../platform/alert.types';
+import analytics from '../platform/analytics';
+import type { ProductAnalyticsApi } from '../platform/analytics.types';
+import { apiManager } from '../platform/api';
+import type { ApiClient, Params, ResponseBody } from '../platform/api';
+import attribution from '../platform/attribution';
+import type { AttributionApi } from '../platform/attribution.types';
+import crashReports from '../platform/crashReports';
+import type { CrashReportsApi } from '../platform/crashReports.types';
+import device from '../platform/device';
+import type { DeviceInfoApi } from '../platform/device.types';
+import storage from '../platform/storage';
+import type { StorageApi } from '../platform/storage.types';
+import { activityStore } from './ActivityStore';
+import { Analytics } from './Analytics';
+import { coffeeStore } from './CoffeeStore';
+import { horoscopeStore } from './HoroscopeStore';
+import { inboxStore } from './InboxStore';
+import { palmistryStore } from './PalmistryStore';
+import { permissionStore } from './PermissionStore';
+import { soundStore } from './SoundStore';
+import type { ChoiceButton, HoroscopeSection, UserRecord } from './types';
+import { parseBirthDate, parseClock, toWireDate } from './userDates';
+
+// The other stores, by what this one needs of them.
+type InboxPort = { getUnreadContents(): Promise<unknown> };
+type HoroscopePort = {
+  readonly selectedTag: HoroscopeSection;
+  getHoroscopeDetail(section: HoroscopeSection): Promise<unknown>;
+};
+type PermissionPort = { checkNotification(from?: string): Promise<void> };
+type CameraPort = { setShowCamera(flag: boolean): void };
+type SoundPort = { setMute(flag: boolean): void };
+type ActivityPort = { setActive(flag: boolean): void };
+type EventsPort = { trackEvent(name: string): Promise<void> };
+
+export type UserConstants = {
+  ALL_HOROSCOPES: readonly { title: string }[];
+  GENDER_BUTTONS: readonly ChoiceButton[];
+  RELATIONS: readonly ChoiceButton[];
+};
+
+export type UserStoreDeps = {
+  api: ApiClient;
+  storage: StorageApi;
+  strings: LocalizedStrings;
+  device: Pick<DeviceInfoApi, 'getUniqueId' | 'getAppVersion'>;
+  alert: AlertApi;
+  isAndroid: boolean;
+  constants: UserConstants;
+  inbox: InboxPort;
+  horoscope: HoroscopePort;
+  permission: PermissionPort;
+  coffee: CameraPort;
+  palmistry: CameraPort;
+  sound: SoundPort;
+  activity: ActivityPort;
+  events: EventsPort;
+  analytics: Pick<ProductAnalyticsApi, 'identify' | 'setUserProperties' | 'alias'>;
+  attribution: Pick<AttributionApi, 'setCustomerUserId' | 'getDeviceId'>;
+  crashReports: Pick<CrashReportsApi, 'setUser'>;
+};
+
+export const NOTIFICATION_CHECK_DELAY_MS = 1000;
+
+const SIGN_EMOJI = [
+  ['capricorn', 0x2651],
+  ['aquarius', 0x2652],
+  ['pisces', 0x2653],
+  ['aries', 0x2648],
+  ['taurus', 0x2649],
+  ['gemini', 0x264a],
+  ['cancer', 0x264b],
+  ['leo', 0x264c],
+  ['virgo', 0x264d],
+  ['libra', 0x264e],
+  ['scorpio', 0x264f],
+  ['sagittarius', 0x2650],
+] as const;
+
+/** Confirm and cancel buttons of the camera-close alert. */
+export type AlertChoice = { text: string };
+export type AlertCancel = { text: string; function?: () => void };
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export const isRegistered = (user: { name?: unknown } | null | undefined): boolean =>
+  hasText(user?.name);
+
+/** The stored "open_count": {"count":N} with N a whole number of starts; anything else is no count. */
+export function readOpenCount(text: string | null): number | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    const count = (value as { count?: unknown } | null)?.count;
+    return typeof count === 'number' && Number.isSafeInteger(count) && count >= 0 ? count : null;
+  } catch {
+    return null;
+  }
+}
+
+function cityOf(birthPlace: string): string {
+  return birthPlace.split('/')[0];
+}
+
+function userOf(body: ResponseBody): UserRecord {
+  const user: unknown = body?.user;
+  if (!user || typeof user !== 'object') throw new Error('v2/users: the answer has no user');
+  return user as UserRecord;
+}
+
 export class UserStore {
-  constructor() {
-    makeAutoObservable(this);
+  user: UserRecord | null = null;
+  horoscope_index = 3;
+  ask_rate = true;
+  show_rate_modal = false;
+  /** The number of this start; written by `initial`, read by nothing else. */
+  open_count: number | undefined = undefined;
+
+  private readonly deps: UserStoreDeps;
+
+  constructor(deps: Partial<UserStoreDeps> = {}) {
+    this.deps = {
+      api: deps.api ?? apiManager,
+      storage: deps.storage ?? storage,
+      strings: deps.strings ?? Strings,
+      device: deps.device ?? device,
+      alert: deps.alert ?? alert,
+      isAndroid: deps.isAndroid ?? IS_ANDROID,
+      constants: deps.constants ?? Constants,
+      inbox: deps.inbox ?? inboxStore,
+      horoscope: deps.horoscope ?? horoscopeStore,
+      permission: deps.permission ?? permissionStore,
+      coffee: deps.coffee ?? coffeeStore,
+      palmistry: deps.palmistry ?? palmistryStore,
+      sound: deps.sound ?? soundStore,
+      activity: deps.activity ?? activityStore,
+      events: deps.events ?? Analytics,
+      analytics: deps.analytics ?? analytics,
+      attribution: deps.attribution ?? attribution,
+      crashReports: deps.crashReports ?? crashReports,
+    };
+    makeAutoObservable<this, 'deps'>(this, { deps: false, open_count: false }, { autoBind: true });
+  }
+
+  /** Logs the device in and keeps the record. Rejects on any failure, so the caller can try again. */
+  async login(): Promise<true> {
+    const { api, device, strings, inbox } = this.deps;
+    const deviceId = await device.getUniqueId();
+    const body = await api.request(
+      'v2/auth/login',
+      {
+        platform: this.deps.isAndroid ? 'android' : 'ios',
+        device_id: deviceId,
+        device_locale: strings.getLanguage(),
+        app_version: device.getAppVersion(),
+      },
+      'POST',
+    );
+    const user = userOf(body);
+    const token: unknown = body?.token;
+    if (!hasText(token)) throw new Error('v2/auth/login: the answer has no token');
+    api.setToken(token);
+
+    if (isRegistered(user)) {
+      try {
+        await inbox.getUnreadContents();
+      } catch (e) {
+        // The badges can wait for the next load; the start must not.
+        console.log('getUnreadContents Error => ', e);
+      }
+      this.setApiUser(user).catch((e: unknown) => console.log('setApiUser Error =< ', e));
+    } else {
+      runInAction(() => {
+        this.user = user;
+      });
+    }
+    return true;
+  }
+
+  /** The start-of-day bookkeeping in device storage: open count, rating flag, mute. */
+  async initial(): Promise<void> {
+    const { storage, sound } = this.deps;
+    const [openCount, askRate, mute] = await storage.multiGet(['open_count', 'askRate', 'mute']);
+
+    const count = readOpenCount(openCount);
+    if (count === null) {
+      // First start, or a value that is no count: start counting again.
+      await storage.setItem('open_count', JSON.stringify({ count: 1 }));
+    } else {
+      const n = count + 1;
+      this.open_count = n;
+      await storage.setItem('open_count', JSON.stringify({ count: n }));
+      if (n % 3 === 0 && isRegistered(this.user)) {
+        setTimeout(() => {
+          this.deps.permission
+            .checkNotification()
+            .catch((e: unknown) => console.log('checkNotification Error => ', e));
+        }, NOTIFICATION_CHECK_DELAY_MS);
+      }
+    }
+
+    this.setAskRate(askRate === null);
+
+    if (mute === null) {
+      sound.setMute(false);
+      await storage.setItem('mute', 'false');
+    } else {
+      sound.setMute(mute !== 'false');
+    }
+  }
+
+  /**
+   * Registers the user with the wizard's entries in wire form. Rejects when
+   * the server does not confirm, so the wizard can keep the entries and offer
+   * another try.
+   */
+  async registerUser(
+    name: string,
+    gender: string,
+    relationship_status: boolean,
+    birth_date: string,
+    push_time: string,
+  ): Promise<void> {
+    const { api, strings, device, storage, horoscope } = this.deps;
+    try {
+      const date = parseBirthDate(birth_date);
+      if (!date) throw new Error('registerUser: the birth date does not exist');
+      const body = await api.request(
+        'v2/users',
+        {
+          name,
+          birth_date: toWireDate(date),
+          gender,
+          push_time,
+          relationship_status,
+          device_locale: strings.getLanguage(),
+          app_version: device.getAppVersion(),
+        },
+        'PUT',
+      );
+      if (body?.done !== true) throw new Error('v2/users: the registration was not confirmed');
+      const user = userOf(body);
+
+      // The services only count; they never hold up a saved registration.
+      try {
+        this.deps.analytics.alias(String(user._id));
+      } catch (e) {
+        console.log('Register Error => ', e);
+      }
+      try {
+        await this.deps.events.trackEvent('user_registerd');
+      } catch (e) {
+        console.log('Register Error => ', e);
+      }
+      await this.setApiUser(user);
+      await horoscope.getHoroscopeDetail('daily');
+      await storage.setItem('first_open', 'true');
+    } catch (e) {
+      console.log('Register Error => ', e);
+      throw e;
+    }
+  }
+
+  /** Keeps a registered user's record and hands its identity to the outside services. */
+  async setApiUser(record: UserRecord): Promise<void> {
+    const { crashReports, attribution, analytics } = this.deps;
+    this.user = { ...record };
+    const id = String(record._id);
+    const handOffs = [
+      () => crashReports.setUser(id),
+      () => attribution.setCustomerUserId(id, (res) => console.log('res', res)),
+      () => analytics.identify(id),
+      () => analytics.setUserProperties({ device_id: String(record.device_id) }),
+    ];
+    for (const handOff of handOffs) {
+      try {
+        handOff();
+      } catch (e) {
+        console.log('setApiUser Error =< ', e);
+      }
+    }
+    this.user.gender = this.titleOf(this.deps.constants.GENDER_BUTTONS, record.gender) as string;
+    this.user.relationship_status = this.titleOf(
+      this.deps.constants.RELATIONS,
+      record.relationship_status,
+    ) as UserRecord['relationship_status'];
+    try {
+      await this.putAppsFlyerID();
+    } catch (e) {
+      console.log('setApiUser Error =< ', e);
+    }
+  }
+
+  /** Sends the attribution service's id of this device; does not wait for its answer. */
+  async putAppsFlyerID(): Promise<void> {
+    try {
+      this.deps.attribution.getDeviceId((error, id) => {
+        if (error) {
+          console.log('PutsAppsFlyerId Error => ', error);
+          return;
+        }
+        if (typeof id !== 'string' || id.trim() === '') return;
+        this.deps.api
+          .request('v2/users', { appsflyer_id: id }, 'PUT')
+          .catch((e: unknown) => console.log('PutsAppsFlyerId Error => ', e));
+      });
+    } catch (e) {
+      console.log('PutsAppsFlyerId Error => ', e);
+      throw e;
+    }
+  }
+
+  findMyHoroscopeIndex(): void {
+    const sign = this.user?.horoscope;
+    this.horoscope_index = this.deps.constants.ALL_HOROSCOPES.findIndex((h) => h.title === sign);
+  }
+
+  /** The emoji of a sign title of the current language, or nothing. */
+  findHoroscopeIcon(title: string | null | undefined): string | undefined {
+    if (!hasText(title)) return undefined;
+    const found = SIGN_EMOJI.find(([key]) => this.deps.strings[key] === title);
+    return found ? `${String.fromCodePoint(found[1])}\uFE0F` : undefined;
+  }
+
+  /** The camera-close confirmation; its confirm button closes both camera screens. */
+  goBackAlert(title: string, message: string, confirm: AlertChoice, cancel: AlertCancel): void {
+    this.deps.alert.alert(title, message, [
+      {
+        text: confirm.text,
+        onPress: () => {
+          this.deps.coffee.setShowCamera(false);
+          this.deps.palmistry.setShowCamera(false);
+        },
+      },
+      { text: cancel.text, style: 'cancel', onPress: cancel.function },
+    ]);
+  }
+
+  setAskRate(flag: boolean): void {
+    this.ask_rate = flag;
+  }
+
+  showRateModal(flag: boolean): void {
+    this.show_rate_modal = flag;
+  }
+
+  // Profile updates: each sends one edited field and, once the server
+  // confirms, brings `user` up to date and says so.
+
+  updateName(name: string): Promise<void> {
+    return this.update(
+      'UpdateName Error => ',
+      () => ({ name }),
+      () => {
+        this.patch({ name });
+        return name !== '';
+      },
+    );
+  }
+
+  updateGender(gender: string): Promise<void> {
+    return this.update(
+      null,
+      () => ({ gender }),
+      () => {
+        this.patch({ gender: this.titleOf(this.deps.constants.GENDER_BUTTONS, gender) as string });
+      },
+    );
+  }
+
+  updateRelation(relationship_status: boolean): Promise<void> {
+    return this.update(
+      'UpdateRelation Error => ',
+      () => ({ relationship_status }),
+      (body) => {
+        const answer = userOf(body).relationship_status;
+        this.patch({
+          relationship_status: this.titleOf(
+            this.deps.constants.RELATIONS,
+            answer,
+          ) as UserRecord['relationship_status'],
+        });
+      },
+    );
+  }
+
+  updatePushTime(push_time: string): Promise<void> {
+    return this.update(
+      'UpdatePushTime Error => ',
+      () => {
+        if (!parseClock(push_time)) throw new Error('updatePushTime: not a time of day');
+        return { push_time };
+      },
+      () => {
+        this.patch({ push_time });
+      },
+    );
+  }
+
+  updateBirthdate(birth_date: string): Promise<void> {
+    return this.update(
+      'Update BirthDate Error => ',
+      (record) => {
+        const date = parseBirthDate(birth_date);
+        if (!date) throw new Error('updateBirthdate: the birth date does not exist');
+        const device_locale = this.deps.strings.getLanguage();
+        if (!hasText(record.birth_place)) return { birth_date: toWireDate(date), device_locale };
+        return {
+          birth_date: toWireDate(date),
+          birth_time: record.birth_time,
+          birth_place: cityOf(record.birth_place),
+          city_id: record.city_id,
+          country_id: record.country_id,
+          device_locale,
+        };
+      },
+      (body, sent) => {
+        const answer = userOf(body);
+        this.patch({
+          birth_date: (answer.birth_date as string | undefined) ?? (sent.birth_date as string),
+          horoscope: answer.horoscope,
+        });
+      },
+      true,
+    );
+  }
+
+  updateBirthTimeAndPlace(
+    birth_time: string,
+    birth_place: string,
+    city_id: number | string,
+    country_id: number | string,
+  ): Promise<void> {
+    let hadPlace = false;
+    return this.update(
+      'Update BirthTime and Place Error => ',
+      (record) => {
+        const date = parseBirthDate(record.birth_date);
+        if (!date) throw new Error('updateBirthTimeAndPlace: the stored birth date is unreadable');
+        if (!parseClock(birth_time)) throw new Error('updateBirthTimeAndPlace: not a time of day');
+        hadPlace = hasText(record.birth_place);
+        return {
+          birth_date: toWireDate(date),
+          birth_time,
+          birth_place,
+          city_id,
+          country_id,
+          device_locale: this.deps.strings.getLanguage(),
+        };
+      },
+      (body) => {
+        const answer = userOf(body);
+        if (!hadPlace) {
+          this.setApiUser(answer).catch((e: unknown) => console.log('setApiUser Error =< ', e));
+          return;
+        }
+        // The ids go with the city: later updates send them back with it.
+        this.patch({
+          birth_time: answer.birth_time ?? birth_time,
+          birth_place: answer.birth_place ?? birth_place,
+          city_id: answer.city_id ?? city_id,
+          country_id: answer.country_id ?? country_id,
+        });
+      },
+      true,
+    );
+  }
+
+  /**
+   * The steps every profile update shares: busy flag, PUT "v2/users", and on
+   * `done` the change, the horoscope reload and the alert. A failure is
+   * logged under `label` and passed on; the busy flag never stays on.
+   */
+  private async update(
+    label: string | null,
+    build: (record: UserRecord) => Params,
+    apply: (body: ResponseBody, sent: Params) => boolean | void,
+    reload = false,
+  ): Promise<void> {
+    const { activity, api, horoscope } = this.deps;
+    activity.setActive(true);
+    try {
+      const record = this.user;
+      if (!record) throw new Error('v2/users: no user to update');
+      const params = build(record);
+      const body = await api.request('v2/users', params, 'PUT');
+      if (body?.done !== true) return;
+      const showAlert = runInAction(() => apply(body, params)) !== false;
+      if (reload) {
+        // The server has stored the change: a failed reload must not report it lost.
+        try {
+          await horoscope.getHoroscopeDetail(horoscope.selectedTag);
+        } catch (e) {
+          if (label) console.log(label, e);
+        }
+      }
+      if (showAlert) this.deps.alert.alert(this.deps.strings.update_alert);
+    } catch (e) {
+      if (label) console.log(label, e);
+      throw e;
+    } finally {
+      activity.setActive(false);
+    }
+  }
+
+  private patch(fields: Partial<UserRecord>): void {
+    if (this.user) Object.assign(this.user, fields);
+  }
+
+  /** The button title for a wire key; a key no button has stays as it came. */
+  private titleOf(buttons: readonly ChoiceButton[], key: unknown): unknown {
+    const button = buttons.find((b) => b.key === key);
+    return button ? button.title : key;
   }
 }
 

@@ -138,3 +138,29 @@ export type CompatibilityParagraph = { text: string; [key: string]: unknown };
 
 /** The data of a push notification. */
 export type PushNotificationData = { type: string; info?: string };
+
+/**
+ * The user as the server returns it. In `UserStore.user`, `gender` and
+ * `relationship_status` hold the localized button titles; on the wire their keys
+ * ("female"/"male", false/true). An empty `name` means the user has not registered.
+ */
+export type UserRecord = {
+  _id: string;
+  name: string;
+  gender?: string;
+  relationship_status?: boolean | string | null;
+  /** A date text, read as a calendar date; sent as "D/M/YYYY". */
+  birth_date?: string;
+  /** "HH:mm", local time of birth. */
+  birth_time?: string;
+  /** "City/Country"; the text before the first "/" is the city. */
+  birth_place?: string;
+  city_id?: number | string | null;
+  country_id?: number | string | null;
+  /** "HH:mm" in UTC. */
+  push_time?: string;
+  /** The sign's title in the language of the run. */
+  horoscope?: string;
+  device_id?: string;
+  [key: string]: unknown;
+};

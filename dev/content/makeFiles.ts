@@ -1,0 +1,123 @@
+import { Resvg } from '@resvg/resvg-js';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ELEMENTS, PLANETS, SIGN_KEYS, SIGNS } from './signs';
+
+// Draws the stand-in's own pictures (feature icons, sample palm, cup and card
+// photos) into dev/content/files, which the bucket route serves. Run with
+// `npx tsx dev/content/makeFiles.ts`; the output is committed.
+
+const OUT = path.join(__dirname, 'files');
+const FONT = path.join(
+  __dirname,
+  '..',
+  '..',
+  'node_modules',
+  '@expo-google-fonts',
+  'roboto-slab',
+  '700Bold',
+  'RobotoSlab_700Bold.ttf',
+);
+
+function png(svg: string): Buffer {
+  return new Resvg(svg, {
+    font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'Roboto Slab' },
+    logLevel: 'error',
+  })
+    .render()
+    .asPng();
+}
+
+function write(rel: string, svg: string) {
+  const file = path.join(OUT, rel);
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, png(svg));
+}
+
+const doc = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+const badge = (fill: string, inner: string) =>
+  doc(96, 96, `<circle cx="48" cy="48" r="44" fill="${fill}"/>${inner}`);
+
+const label = (s: string) =>
+  `<text x="48" y="60" font-size="34" font-weight="700" text-anchor="middle" fill="#FFFFFF">${s}</text>`;
+
+const ELEMENT_ART = {
+  fire: ['#FE6433', 'M48 20 L74 66 L22 66 Z', ''],
+  water: ['#0065FF', 'M22 30 L74 30 L48 76 Z', ''],
+  air: ['#31B0FD', 'M48 20 L74 66 L22 66 Z', 'M28 50 L68 50'],
+  earth: ['#7A5A2E', 'M22 30 L74 30 L48 76 Z', 'M28 46 L68 46'],
+} as const;
+
+for (const key of Object.keys(ELEMENTS) as (keyof typeof ELEMENT_ART)[]) {
+  const [fill, tri, bar] = ELEMENT_ART[key];
+  write(
+    `icons/${key}.png`,
+    badge(
+      fill,
+      `<path d="${tri}" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linejoin="round"/>` +
+        (bar ? `<path d="${bar}" stroke="#FFFFFF" stroke-width="6"/>` : ''),
+    ),
+  );
+}
+
+for (const key of Object.keys(PLANETS) as (keyof typeof PLANETS)[]) {
+  write(`icons/${key}.png`, badge('#2B336E', label(PLANETS[key].en.slice(0, 2))));
+}
+
+for (const key of SIGN_KEYS) {
+  write(`icons/${key}.png`, badge('#5B3F9E', label(SIGNS[key].name.en.slice(0, 2))));
+}
+
+write(
+  'samples/palm.png',
+  doc(
+    300,
+    300,
+    '<rect width="300" height="300" fill="#2D2438"/>' +
+      '<g fill="#E8B995">' +
+      '<ellipse cx="150" cy="190" rx="78" ry="86"/>' +
+      [72, 108, 146, 184]
+        .map(
+          (x, i) => `<rect x="${x}" y="${[70, 40, 34, 56][i]}" width="34" height="130" rx="17"/>`,
+        )
+        .join('') +
+      '<rect x="196" y="150" width="34" height="96" rx="17" transform="rotate(-35 213 198)"/>' +
+      '</g>' +
+      '<path d="M100 200 Q150 170 205 190 M105 230 Q150 215 190 238" stroke="#A9785A" stroke-width="4" fill="none"/>',
+  ),
+);
+
+['#6B4226', '#5A3520', '#7A4B2A'].forEach((ground, i) => {
+  write(
+    `samples/cup-${i + 1}.png`,
+    doc(
+      300,
+      300,
+      '<rect width="300" height="300" fill="#F3E9DC"/>' +
+        '<ellipse cx="150" cy="150" rx="120" ry="120" fill="#FFFFFF" stroke="#D8C8B0" stroke-width="6"/>' +
+        `<ellipse cx="150" cy="150" rx="88" ry="88" fill="${ground}"/>` +
+        `<path d="M${90 + i * 10} 130 q30 -40 60 0 t50 ${20 - i * 10}" stroke="#3A2212" stroke-width="10" fill="none"/>`,
+    ),
+  );
+});
+
+['#F2CF7E', '#B9A8F0', '#9FD3FF'].forEach((tone, i) => {
+  const art = [
+    '<circle cx="100" cy="130" r="44" fill="#FFF0C2"/>',
+    '<path d="M120 90 a48 48 0 1 0 0 84 a38 38 0 1 1 0 -84 z" fill="#FFF0C2"/>',
+    '<path d="M100 80 L112 118 L152 118 L120 140 L132 178 L100 156 L68 178 L80 140 L48 118 L88 118 Z" fill="#FFF0C2"/>',
+  ][i];
+  write(
+    `samples/card-${i + 1}.png`,
+    doc(
+      200,
+      330,
+      `<rect width="200" height="330" rx="14" fill="#141B40"/>` +
+        `<rect x="10" y="10" width="180" height="310" rx="10" fill="none" stroke="${tone}" stroke-width="4"/>` +
+        art,
+    ),
+  );
+});

@@ -1,0 +1,251 @@
+/**
+ * @jest-environment node
+ */
+import { get as httpGet, request as httpRequest } from 'node:http';
+import { createServer } from 'node:net';
+
+import { createStrings } from '../../src/lang/Strings';
+import { ApiManager } from '../../src/platform/api/ApiManager';
+import { FakeStorage } from '../../src/platform/testing/fakeStorage';
+import { ActivityStore } from '../../src/stores/ActivityStore';
+import { UserStore } from '../../src/stores/UserStore';
+import { createDevServer } from '../server';
+import type { Seed } from '../types';
+
+// Neighbours that play no part here, kept out of the module graph.
+jest.mock('../../src/stores/SoundStore', () => ({ soundStore: {} }));
+jest.mock('../../src/stores/CoffeeStore', () => ({ coffeeStore: {} }));
+jest.mock('../../src/stores/PalmistryStore', () => ({ palmistryStore: {} }));
+jest.mock('../../src/stores/PermissionStore', () => ({ permissionStore: {} }));
+jest.mock('../../src/stores/HoroscopeStore', () => ({ horoscopeStore: {} }));
+jest.mock('../../src/stores/InboxStore', () => ({ inboxStore: {} }));
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+type Answer = { ok: boolean; status: number; text(): Promise<string> };
+
+// The test runner swaps the global fetch for the app runtime's; talk to the
+// stand-in over plain node:http instead.
+function nodeFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
+  return new Promise<Answer>((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const status = res.statusCode ?? 0;
+        const body = Buffer.concat(chunks).toString('utf8');
+        resolve({ ok: status >= 200 && status < 300, status, text: async () => body });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+let standIn: ReturnType<typeof createDevServer>;
+
+beforeAll(async () => {
+  standIn = createDevServer({ port: await freePort(), quiet: true });
+  await standIn.listen();
+});
+afterAll(() => standIn.close());
+
+function client() {
+  const api = new ApiManager({ fetch: nodeFetch as never, log: () => {} });
+  api.setBaseUrl(standIn.ctx.baseUrl);
+  return api;
+}
+
+const tables = {
+  en: {
+    cancer: 'Cancer',
+    pisces: 'Pisces',
+    woman: 'Woman',
+    man: 'Man',
+    single: 'Single',
+    couple: 'Taken',
+  },
+  tr: {
+    cancer: 'Yengeç',
+    pisces: 'Balık',
+    woman: 'Kadın',
+    man: 'Erkek',
+    single: 'İlişkim Yok',
+    couple: 'İlişkim Var',
+  },
+};
+
+function userStore(lang: 'en' | 'tr', deviceId: string) {
+  const api = client();
+  const strings = createStrings(lang, tables);
+  const store = new UserStore({
+    api,
+    storage: new FakeStorage(),
+    strings,
+    device: { getUniqueId: async () => deviceId, getAppVersion: () => '1.0.0' },
+    alert: { alert: () => {} },
+    isAndroid: false,
+    constants: {
+      ALL_HOROSCOPES: [{ title: strings.cancer }],
+      GENDER_BUTTONS: [
+        { title: strings.woman, key: 'female', flag: false },
+        { title: strings.man, key: 'male', flag: false },
+      ],
+      RELATIONS: [
+        { title: strings.single, key: false, flag: true },
+        { title: strings.couple, key: true, flag: true },
+      ],
+    },
+    inbox: { getUnreadContents: async () => {} },
+    horoscope: { selectedTag: 'daily', getHoroscopeDetail: async () => true },
+    permission: { checkNotification: async () => {} },
+    coffee: { setShowCamera: () => {} },
+    palmistry: { setShowCamera: () => {} },
+    sound: { setMute: () => {} },
+    activity: new ActivityStore(),
+    events: { trackEvent: async () => {} },
+    analytics: { identify: () => {}, setUserProperties: () => {}, alias: () => {} },
+    attribution: { setCustomerUserId: () => {}, getDeviceId: (cb) => cb(null, 'af-device-1') },
+    crashReports: { setUser: () => {} },
+  });
+  return { store, api };
+}
+
+function reset(seed: Seed = {}) {
+  standIn.reset(seed);
+}
+
+const record = () => standIn.ctx.users.all();
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the user store against the stand-in', () => {
+  it('a new Turkish device logs in unregistered, registers, and gets its sign in Turkish', async () => {
+    reset();
+    const { store } = userStore('tr', 'dev-tr');
+    await store.login();
+    expect(store.user?.name).toBe('');
+
+    await store.registerUser('Deniz', 'female', false, '14/7/1994', '04:00');
+    expect(store.user).toMatchObject({
+      name: 'Deniz',
+      gender: 'Kadın',
+      relationship_status: 'İlişkim Yok',
+      birth_date: '14/7/1994',
+      horoscope: 'Yengeç',
+      push_time: '04:00',
+    });
+    expect(record()[0]).toMatchObject({ name: 'Deniz', gender: 'female', device_locale: 'tr' });
+  });
+
+  it('a registered device keeps its data, sends the attribution id, and updates its profile', async () => {
+    reset({ device: 'registered' });
+    const { store } = userStore('en', 'dev-en');
+    await store.login();
+    expect(store.user).toMatchObject({ name: 'Deniz', gender: 'Woman', horoscope: 'Cancer' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(record()[0].appsflyer_id).toBe('af-device-1');
+
+    await store.updateBirthTimeAndPlace('08:15', 'Ankara', 6, 1);
+    expect(store.user).toMatchObject({
+      birth_time: '08:15',
+      birth_place: 'Ankara/Turkey',
+      city_id: 6,
+    });
+    await store.updateBirthdate('5/3/1990');
+    expect(store.user).toMatchObject({ birth_date: '5/3/1990', horoscope: 'Pisces' });
+    await store.updateRelation(true);
+    expect(store.user?.relationship_status).toBe('Taken');
+    await store.updatePushTime('18:45');
+    expect(record()[0]).toMatchObject({
+      birth_place: 'Ankara/Turkey',
+      city_id: 6,
+      country_id: 1,
+      relationship_status: true,
+      push_time: '18:45',
+    });
+  });
+
+  it('updates that the stand-in does not confirm change nothing', async () => {
+    reset({ device: 'registered', userUpdatesDone: false });
+    const { store } = userStore('en', 'dev-x');
+    await store.login();
+    await store.updateName('Ada');
+    expect(store.user?.name).toBe('Deniz');
+    await expect(store.registerUser('Ada', 'male', true, '1/1/2000', '10:00')).rejects.toThrow();
+  });
+});
+
+describe('PUT v2/users', () => {
+  async function signIn() {
+    reset();
+    const api = client();
+    const res = await api.request(
+      'v2/auth/login',
+      { platform: 'ios', device_id: 'dev-raw', device_locale: 'en', app_version: '1' },
+      'POST',
+    );
+    api.setToken(res.token);
+    return api;
+  }
+
+  it.each([
+    [{ birth_date: '31/2/1990' }],
+    [{ gender: 'x' }],
+    [{ relationship_status: 'yes' }],
+    [{ push_time: '25:00' }],
+    [{ push_token: '' }],
+    [{ birth_place: '' }],
+  ])('refuses %p', async (body) => {
+    const api = await signIn();
+    await expect(api.request('v2/users', body, 'PUT')).rejects.toThrow('422');
+  });
+
+  it('keeps the push token on the user so a push reaches its stream', async () => {
+    const api = await signIn();
+    const { token } = JSON.parse(
+      await (await nodeFetch(`${standIn.ctx.baseUrl}push/register`, { method: 'POST' })).text(),
+    );
+    const answer = await api.request('v2/users', { push_token: token }, 'PUT');
+    expect(answer.done).toBe(true);
+    expect(answer.user.push_token).toBeUndefined();
+
+    const received = new Promise<string>((resolve) => {
+      httpGet(`${standIn.ctx.baseUrl}push/stream?token=${token}`, (res) => {
+        res.on('data', (chunk: Buffer) => {
+          const text = chunk.toString('utf8');
+          if (text.startsWith(': connected')) {
+            standIn.ctx.push(record()[0]._id, {
+              title: 'Ready',
+              body: 'Your reading',
+              data: { type: 'palmistry', info: 'r1' },
+            });
+          } else if (text.startsWith('data: ')) {
+            resolve(text);
+            res.destroy();
+          }
+        });
+      });
+    });
+    expect(JSON.parse((await received).slice(6))).toEqual({
+      title: 'Ready',
+      body: 'Your reading',
+      data: { type: 'palmistry', info: 'r1' },
+    });
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { FakeAppState } from '../platform/testing/fakeAppState';
+import type { Stores } from '../stores';
+import { LaunchView, type LaunchDeps } from './LaunchView';
+import { renderWithStores } from './testing/renderWithStores';
+
+jest.mock('../platform/lottie', () => ({ VectorAnimation: () => null }));
+
+type Fn = jest.Mock<Promise<unknown>, []>;
+
+function setup({ name = '', login, initial }: { name?: string; login?: Fn; initial?: Fn } = {}) {
+  const userStore = {
+    user: { name } as { name: string },
+    login: login ?? jest.fn(async () => true),
+    initial: initial ?? jest.fn(async () => undefined),
+  };
+  const horoscopeStore = { getHoroscopeDetail: jest.fn(async () => true) };
+  const tarotStore = { createTarotMaps: jest.fn() };
+  const navigation = { navigate: jest.fn() };
+  const appState = new FakeAppState('active');
+  const deps: Partial<LaunchDeps> = {
+    registerPushToken: jest.fn(async () => {}),
+    appState,
+    linking: { openURL: jest.fn(async () => {}) },
+    playClick: jest.fn(),
+    apiBaseUrl: 'https://api.test/',
+    isAndroid: false,
+    modelId: 'iPhone14,2',
+  };
+  // Only the members the launch screen reads.
+  const stores = { userStore, horoscopeStore, tarotStore } as unknown as Partial<Stores>;
+  return { userStore, horoscopeStore, tarotStore, navigation, appState, deps, stores };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const startButton = () => screen.getByTestId('launch-start');
+const isLocked = () => startButton().props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('a registered user goes to Main after the fade, the bookkeeping and the daily horoscope, never unlocking the start', async () => {
+  const s = setup({ name: 'Deniz' });
+  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
+    stores: s.stores,
+  });
+  await advance(0);
+  expect(s.tarotStore.createTarotMaps).toHaveBeenCalled();
+  expect(s.deps.registerPushToken).toHaveBeenCalled();
+  expect(s.userStore.initial).not.toHaveBeenCalled();
+
+  await advance(1500);
+  expect(s.userStore.initial).toHaveBeenCalled();
+  expect(s.horoscopeStore.getHoroscopeDetail).toHaveBeenCalledWith('daily');
+  expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
+
+  await advance(5000);
+  expect(isLocked()).toBe(true);
+  expect(s.navigation.navigate).not.toHaveBeenCalledWith('Register');
+});
+
+it('a new user gets the start button only after 1800 + 500 + 250 ms of welcome animation', async () => {
+  const s = setup();
+  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
+    stores: s.stores,
+  });
+  await advance(1500); // logo fade, then the bookkeeping
+  expect(s.horoscopeStore.getHoroscopeDetail).not.toHaveBeenCalled();
+
+  await advance(1800);
+  await advance(500);
+  await advance(249);
+  expect(isLocked()).toBe(true);
+  await fireEvent.press(screen.getByTestId('launch-terms'));
+  expect(s.deps.linking!.openURL).not.toHaveBeenCalled();
+
+  await advance(1);
+  expect(isLocked()).toBe(false);
+  await fireEvent.press(screen.getByTestId('launch-terms'));
+  expect(s.deps.linking!.openURL).toHaveBeenCalledWith('https://api.test/kullanim');
+  await fireEvent.press(startButton());
+  expect(s.deps.playClick).toHaveBeenCalled();
+  expect(s.navigation.navigate).toHaveBeenCalledWith('Register');
+});
+
+it('retries a failed login after 2 s and 4 s, and at once when the app comes back', async () => {
+  const login: Fn = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(true);
+  const s = setup({ name: 'Deniz', login });
+  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
+    stores: s.stores,
+  });
+  await advance(0);
+  expect(console.log).toHaveBeenCalledWith('login error => ', expect.any(Error));
+  await advance(1999);
+  expect(login).toHaveBeenCalledTimes(1);
+  await advance(1);
+  expect(login).toHaveBeenCalledTimes(2);
+  await advance(4000);
+  expect(login).toHaveBeenCalledTimes(3);
+
+  // Back from the background: no need to sit out the 8 s pause.
+  await act(async () => {
+    s.appState.set('background');
+    s.appState.set('active');
+  });
+  expect(login).toHaveBeenCalledTimes(4);
+  await advance(1500);
+  expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
+});
+
+it('retries a failed bookkeeping instead of stopping on the logo', async () => {
+  const initial: Fn = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(undefined);
+  const s = setup({ name: 'Deniz', initial });
+  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
+    stores: s.stores,
+  });
+  await advance(1500);
+  expect(s.navigation.navigate).not.toHaveBeenCalled();
+  await advance(2000);
+  expect(initial).toHaveBeenCalledTimes(2);
+  expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
+});

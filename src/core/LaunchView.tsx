@@ -1,0 +1,316 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Image,
+  ImageBackground,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { Images } from '../assets/Images';
+import { Strings } from '../lang/Strings';
+import appState from '../platform/appState';
+import type { AppStateApi } from '../platform/appState.types';
+import { settings } from '../platform/config';
+import device from '../platform/device';
+import { GradientView } from '../platform/gradient';
+import linking, { type LinkingApi } from '../platform/linking';
+import { VectorAnimation } from '../platform/lottie';
+import { useStores } from '../stores';
+import { permissionStore } from '../stores/PermissionStore';
+import { soundStore } from '../stores/SoundStore';
+import { HEIGHT, IS_ANDROID, IS_WEB, Normalize, WIDTH } from './Helpers';
+import {
+  BUTTON_FADE_MS,
+  descriptionFontSize,
+  LIFT_MS,
+  LOGO_FADE_MS,
+  registerPushToken,
+  retryDelay,
+  TEXT_FADE_MS,
+  termsFontSize,
+  termsUrl,
+} from './launchSteps';
+import { Text, TouchableOpacity } from './ui';
+
+export type LaunchDeps = {
+  registerPushToken: () => Promise<void>;
+  appState: Pick<AppStateApi, 'onChange'>;
+  linking: Pick<LinkingApi, 'openURL'>;
+  playClick: () => void;
+  apiBaseUrl: string;
+  isAndroid: boolean;
+  modelId: string;
+};
+
+const defaultDeps: LaunchDeps = {
+  // Only where the permission is already held; this screen never asks for it.
+  registerPushToken: () => registerPushToken(() => permissionStore.sendPushToken(false)),
+  appState,
+  linking,
+  playClick: () => soundStore.play('button_click.mp3', 0.04),
+  apiBaseUrl: settings.apiBaseUrl,
+  isAndroid: IS_ANDROID,
+  modelId: device.getModelId(),
+};
+
+export type LaunchViewProps = {
+  navigation: { navigate: (route: 'Main' | 'Register') => void };
+  deps?: Partial<LaunchDeps>;
+};
+
+const useNativeDriver = !IS_WEB;
+
+export function LaunchView({ navigation, deps: overrides }: LaunchViewProps) {
+  // Fixed for the life of the screen, like the stores it talks to.
+  const [deps] = useState<LaunchDeps>(() => ({ ...defaultDeps, ...overrides }));
+  const { userStore, tarotStore, horoscopeStore } = useStores();
+  const [buttonState, setButtonState] = useState(true);
+  const [fontSize, setFontSize] = useState<number | undefined>(undefined);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [modalY] = useState(() => new Animated.Value(0));
+  const [opacityText] = useState(() => new Animated.Value(0));
+  const [opacityButton] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    let alive = true;
+    let wake: (() => void) | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const d = deps;
+
+    // A failed step is tried again after a growing pause, or at once when the
+    // app comes back to the foreground, instead of leaving a dead screen.
+    const unsubscribe = d.appState.onChange((next) => {
+      if (next === 'active') wake?.();
+    });
+    const pause = (attempt: number) =>
+      new Promise<void>((resolve) => {
+        wake = () => {
+          clearTimeout(timer);
+          wake = null;
+          resolve();
+        };
+        timer = setTimeout(() => wake?.(), retryDelay(attempt));
+      });
+    /** Resolves true once the step has succeeded, false when the screen went away first. */
+    async function retrying(step: () => Promise<unknown>, label: string): Promise<boolean> {
+      for (let attempt = 0; alive; attempt += 1) {
+        try {
+          await step();
+          return true;
+        } catch (error) {
+          console.log(`${label} => `, error);
+          await pause(attempt);
+        }
+      }
+      return false;
+    }
+
+    // Each step runs its animation and goes on after the step's own duration,
+    // so the unlock keeps its timing whatever the animation driver reports.
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const animate = (value: Animated.Value, toValue: number, duration: number) =>
+      new Promise<void>((resolve) => {
+        Animated.timing(value, { toValue, duration, useNativeDriver }).start();
+        const t = setTimeout(() => {
+          timers.delete(t);
+          resolve();
+        }, duration);
+        timers.add(t);
+      });
+
+    const startAnimation = async () => {
+      await animate(modalY, -HEIGHT / 2 + (d.isAndroid ? 100 : 150), LIFT_MS);
+      await animate(opacityText, 1, TEXT_FADE_MS);
+      await animate(opacityButton, 1, BUTTON_FADE_MS);
+      if (alive) setButtonState(false);
+    };
+
+    const afterFade = async () => {
+      if (!(await retrying(() => userStore.initial(), 'launch error'))) return;
+      if (userStore.user?.name) {
+        if (await retrying(() => horoscopeStore.getHoroscopeDetail('daily'), 'launch error')) {
+          navigation.navigate('Main');
+        }
+      } else {
+        await startAnimation();
+      }
+    };
+
+    (async () => {
+      if (!(await retrying(() => userStore.login(), 'login error'))) return;
+      try {
+        void animate(opacity, 1, LOGO_FADE_MS).then(() => (alive ? afterFade() : undefined));
+        tarotStore.createTarotMaps();
+        void d.registerPushToken();
+      } catch {
+        // The guarded block: the rest of the start goes on without it.
+      }
+    })();
+
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      for (const t of timers) clearTimeout(t);
+      unsubscribe();
+    };
+    // The start runs once per mount; the stores and navigation live for the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTermsLayout = (e: LayoutChangeEvent) => {
+    if (!deps.isAndroid) return;
+    const size = termsFontSize(
+      e.nativeEvent.layout.width,
+      Strings.by_continuing,
+      Strings.term_and_privacy,
+    );
+    if (size !== undefined) setFontSize(size);
+  };
+
+  const start = () => {
+    deps.playClick();
+    navigation.navigate('Register');
+  };
+
+  const openTerms = () => {
+    if (buttonState) return;
+    void deps.linking.openURL(termsUrl(deps.apiBaseUrl)).catch(() => {});
+  };
+
+  const descSize = descriptionFontSize(deps.isAndroid, deps.modelId, Normalize);
+
+  return (
+    <ImageBackground source={Images.LaunchScreen} style={styles.root} testID="launch-view">
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.logoLayer, { transform: [{ translateY: modalY }] }]}
+      >
+        <Animated.Image
+          source={Images.NuvelaCloud}
+          style={[styles.logo, { opacity }]}
+          testID="launch-logo"
+        />
+        <Image source={Images.Cloud} style={styles.cloud} />
+      </Animated.View>
+      <VectorAnimation
+        source={Images.StarSkinLottie}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        autoPlay
+        loop
+      />
+      <View style={styles.welcome}>
+        <Animated.View style={{ opacity: opacityText }} testID="launch-texts">
+          <Text style={styles.hello}>{Strings.hello_human}</Text>
+          <Text
+            style={[styles.desc, { fontSize: descSize }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {Strings.hello_desc}
+          </Text>
+          <Text
+            style={[styles.desc, { fontSize: descSize }]}
+            numberOfLines={4}
+            adjustsFontSizeToFit
+          >
+            {Strings.hello_desc_2}
+          </Text>
+        </Animated.View>
+        <Animated.View style={{ opacity: opacityButton }} testID="launch-buttons">
+          <Text
+            style={[styles.terms, { fontSize: deps.isAndroid ? fontSize : Normalize(10) }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            onLayout={onTermsLayout}
+            testID="launch-by-continuing"
+          >
+            {Strings.by_continuing}
+          </Text>
+          <Text style={[styles.terms, styles.link]} onPress={openTerms} testID="launch-terms">
+            {Strings.term_and_privacy}
+          </Text>
+          <TouchableOpacity
+            disabled={buttonState}
+            onPress={start}
+            testID="launch-start"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: buttonState }}
+          >
+            <GradientView colors={['#FD948D', '#FE6433']} style={styles.button}>
+              <Text style={styles.buttonText}>{Strings.get_start}</Text>
+              <Image source={Images.RightArrow} style={styles.arrow} />
+            </GradientView>
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  logoLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: WIDTH,
+    height: HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: WIDTH - 100, height: ((WIDTH - 100) * 540) / 825, resizeMode: 'contain' },
+  cloud: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    width: WIDTH,
+    height: (WIDTH * 360) / 1125,
+    resizeMode: 'stretch',
+  },
+  welcome: { marginHorizontal: 20, marginBottom: 40, alignItems: 'center' },
+  hello: {
+    color: 'white',
+    fontFamily: 'RobotoSlab-Medium',
+    fontSize: Normalize(26),
+    textAlign: 'center',
+    textShadowColor: 'rgba(255, 255, 255, 0.8)',
+    textShadowRadius: 8,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  desc: {
+    color: 'white',
+    fontFamily: 'RobotoSlab-Regular',
+    width: WIDTH - 50,
+    lineHeight: 33,
+    textAlign: 'center',
+  },
+  terms: {
+    color: 'white',
+    fontFamily: 'RobotoSlab-Regular',
+    textAlign: 'center',
+    width: WIDTH - 80,
+    alignSelf: 'center',
+    marginTop: 12,
+  },
+  link: { textDecorationLine: 'underline', fontSize: Normalize(10), marginTop: 2 },
+  button: {
+    marginTop: 16,
+    width: WIDTH - 40,
+    height: 54,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontFamily: 'RobotoSlab-Medium', fontSize: Normalize(18) },
+  arrow: { width: 30, height: 30, position: 'absolute', right: 14 },
+});

@@ -1,0 +1,203 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets/Images';
+import { Strings } from '../../lang/Strings';
+import { settings } from '../../platform/config';
+import keyboard from '../../platform/keyboard';
+import linking from '../../platform/linking';
+import storage from '../../platform/storage';
+import storeReview from '../../platform/storeReview';
+import { useStores } from '../../stores';
+import { Helpers, IS_ANDROID, IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
+import { Text, TextInput, TouchableOpacity } from '../ui';
+import { NoticeButton, noticeStyles } from './NoticeButton';
+import { RatePrompt, type RateServices, REVIEW_LIMIT } from './RatePrompt';
+
+export type RateModalProps = {
+  /** Replaces the platform services, for tests. */
+  services?: Partial<RateServices>;
+};
+
+function defaultServices(): RateServices {
+  return {
+    api: Helpers.ApiManager,
+    storage,
+    storeReview,
+    linking,
+    keyboard,
+    isAndroid: IS_ANDROID,
+    storePageUrl: settings.storePageUrl,
+  };
+}
+
+/** The rating prompt; the root draws it while `show_rate_modal` is true. */
+export const RateModal = observer(function RateModal({ services }: RateModalProps) {
+  const { userStore } = useStores();
+  const [prompt] = useState(() => new RatePrompt(userStore, { ...defaultServices(), ...services }));
+
+  useEffect(() => {
+    prompt.start();
+    return () => prompt.dispose();
+  }, [prompt]);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="rate-modal">
+      <Pressable
+        style={styles.backdrop}
+        onPress={prompt.closeModal}
+        disabled={prompt.flag}
+        testID="rate-backdrop"
+      />
+      {prompt.done ? (
+        <View style={styles.finishLayer} pointerEvents="none">
+          <View style={styles.finishBox} testID="rate-finish">
+            <Text style={styles.finishText}>{Strings.rate_modal_finish}</Text>
+          </View>
+        </View>
+      ) : (
+        <View
+          style={[styles.cardLayer, !prompt.isRate && styles.cardLayerTop]}
+          pointerEvents="box-none"
+        >
+          <View style={noticeStyles.card} onStartShouldSetResponder={() => true} testID="rate-card">
+            <Image source={Images.RateIcon} style={noticeStyles.picture} resizeMode="contain" />
+            <Text style={noticeStyles.title} numberOfLines={1} adjustsFontSizeToFit>
+              {prompt.isRate ? Strings.rate_modal_title : Strings.rate_modal_input_title}
+            </Text>
+            <Text style={noticeStyles.desc} numberOfLines={2} adjustsFontSizeToFit>
+              {prompt.isRate ? Strings.rate_modal_desc : Strings.rate_modal_input_desc}
+            </Text>
+            {prompt.isRate ? <StarStep prompt={prompt} /> : <FeedbackStep prompt={prompt} />}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) {
+  return (
+    <>
+      <ImageBackground
+        source={Images.StarBackground}
+        style={styles.starRow}
+        resizeMode="stretch"
+        testID="rate-stars"
+      >
+        {prompt.point.map((filled, i) => (
+          <TouchableOpacity
+            key={i}
+            onPress={() => prompt.rateChanger(i)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: filled }}
+            testID={`rate-star-${i}`}
+          >
+            <Image
+              source={filled ? Images.FullStarRate : Images.EmptyStarRate}
+              style={styles.star}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        ))}
+      </ImageBackground>
+      <NoticeButton
+        label={Strings.rate_modal_button}
+        onPress={prompt.submitRating}
+        disabled={!prompt.canSubmit}
+        testID="rate-submit"
+      />
+    </>
+  );
+});
+
+const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePrompt }) {
+  return (
+    <>
+      <View style={styles.inputBox}>
+        <TextInput
+          value={prompt.review}
+          onChangeText={prompt.setReviewText}
+          maxLength={REVIEW_LIMIT}
+          multiline
+          autoFocus
+          style={styles.input}
+          textAlignVertical="top"
+          testID="rate-input"
+        />
+        <Text style={styles.counter} testID="rate-counter">
+          {`${prompt.review.length} / ${REVIEW_LIMIT}`}
+        </Text>
+      </View>
+      <NoticeButton
+        label={Strings.rate_modal_input_button}
+        onPress={prompt.sendReview}
+        disabled={!prompt.canSend}
+        testID="rate-send"
+      />
+    </>
+  );
+});
+
+const STAR = (WIDTH - 200) / 5;
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#2d2d2daa' },
+  cardLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  cardLayerTop: { justifyContent: 'flex-start', paddingTop: IS_IPHONEX ? 50 : 20 },
+  finishLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  finishBox: {
+    backgroundColor: 'rgba(0,0,0,0.9)',
+    borderRadius: 20,
+    paddingVertical: 24,
+    paddingHorizontal: 30,
+    maxWidth: WIDTH - 50,
+  },
+  finishText: {
+    color: 'white',
+    fontFamily: 'RobotoSlab-Bold',
+    fontSize: Normalize(16),
+    textAlign: 'center',
+  },
+  starRow: {
+    width: WIDTH - 100,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginBottom: 18,
+  },
+  star: { width: STAR, height: STAR },
+  inputBox: {
+    width: WIDTH - 100,
+    height: 130,
+    backgroundColor: '#F2F2F5',
+    borderRadius: 10,
+    padding: 10,
+    paddingBottom: 24,
+    marginBottom: 18,
+  },
+  input: {
+    flex: 1,
+    fontFamily: 'RobotoSlab-Regular',
+    fontSize: Normalize(14),
+    color: '#2d2d2d',
+  },
+  counter: {
+    position: 'absolute',
+    right: 10,
+    bottom: 6,
+    fontFamily: 'RobotoSlab-Regular',
+    fontSize: Normalize(11),
+    color: '#8a8a8a',
+  },
+});

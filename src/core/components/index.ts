@@ -1,0 +1,13 @@
+export { BottomActionButton, type BottomActionButtonProps } from './BottomActionButton';
+export { BusyOverlay } from './BusyOverlay';
+export { InfoModal, type InfoModalProps } from './InfoModal';
+export { NoticeButton, type NoticeButtonProps } from './NoticeButton';
+export {
+  NotificationPermissionModal,
+  type NotificationPermissionModalProps,
+} from './NotificationPermissionModal';
+export { RateModal, type RateModalProps } from './RateModal';
+export { RequestReceivedModal, type RequestReceivedModalProps } from './RequestReceivedModal';
+export { badgeCount, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { TickModal } from './TickModal';
+export { type GuardOptions, useGuardedPress } from './useGuardedPress';

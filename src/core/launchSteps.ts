@@ -1,0 +1,45 @@
+// Pure rules and small steps of the launch screen, kept apart so they test
+// as tables.
+
+export const LOGO_FADE_MS = 1500;
+export const LIFT_MS = 1800;
+export const TEXT_FADE_MS = 500;
+export const BUTTON_FADE_MS = 250;
+
+/** The pause before the next try of a failed start step: 2, 4, 8 … s, at most 30 s. */
+export function retryDelay(attempt: number): number {
+  return Math.min(2000 * 2 ** attempt, 30000);
+}
+
+/**
+ * Android sizes the terms line from its laid-out width. A first layout of
+ * width 0 (or empty texts) keeps the default instead of a size of 0.
+ */
+export function termsFontSize(width: number, first: string, second: string): number | undefined {
+  const chars = first.length + second.length;
+  if (width <= 0 || chars === 0) return undefined;
+  const size = Math.floor((width / chars) * 2);
+  return size > 0 ? size : undefined;
+}
+
+export function descriptionFontSize(
+  isAndroid: boolean,
+  modelId: string,
+  normalize: (n: number) => number,
+): number {
+  if (isAndroid) return 15.5;
+  return modelId.includes('iPad') ? 16 : normalize(14);
+}
+
+/** The launch screen's token registration: a failure is logged and the start goes on. */
+export async function registerPushToken(send: () => Promise<unknown>): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    console.log('token error => ', error);
+  }
+}
+
+export function termsUrl(apiBaseUrl: string): string {
+  return `${apiBaseUrl}kullanim`;
+}

@@ -1,0 +1,51 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { NavigationService } from './NavigationService';
+import { SwitchRouter } from './SwitchNavigator';
+
+describe('stage switch', () => {
+  const router = SwitchRouter({});
+  const options = {
+    routeNames: ['Launch', 'Register', 'Main'],
+    routeParamList: {},
+    routeGetIdList: {},
+  };
+  const go = (state: ReturnType<typeof router.getInitialState>, name: string) =>
+    router.getStateForAction(state, CommonActions.navigate(name), options) ?? state;
+
+  it.each([
+    [['Main'], 'Main'],
+    [['Register', 'Main'], 'Main'],
+    [['Main', 'Launch'], 'Main'], // nothing leads back
+    [['Main', 'Register'], 'Main'],
+    [['Register', 'Launch'], 'Register'],
+  ])('Launch then %j ends on %s', (steps, expected) => {
+    let state = router.getInitialState({ ...options, routeNames: options.routeNames });
+    for (const name of steps) state = go(state, name) as typeof state;
+    expect(state.routes[state.index].name).toBe(expected);
+  });
+});
+
+describe('NavigationService', () => {
+  afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+  it('does nothing before the navigator is attached or ready', () => {
+    expect(() => NavigationService.navigate('HistoryDetail')).not.toThrow();
+    const dispatch = jest.fn();
+    NavigationService.setTopLevelNavigator({ dispatch, isReady: () => false });
+    NavigationService.navigate('HistoryDetail');
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('dispatches a navigate action with the route and its parameters', () => {
+    const dispatch = jest.fn();
+    NavigationService.setTopLevelNavigator({ dispatch, isReady: () => true });
+    NavigationService.navigate('ProfileEdit', { from: 'name' });
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'ProfileEdit', params: { from: 'name' } }),
+      }),
+    );
+  });
+});

@@ -1,0 +1,34 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A parsed Lottie document; the players read the rest of it themselves. */
+export type AnimationData = {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  nm?: string;
+  ddd?: number;
+  assets: unknown[];
+  layers: unknown[];
+  markers?: unknown[];
+};
+
+export type VectorAnimationProps = {
+  source: AnimationData;
+  /** Start again at the first frame after the last one; otherwise play once and rest on the last frame. */
+  loop?: boolean;
+  /** Starts by itself as soon as it is drawn (default true). */
+  autoPlay?: boolean;
+  resizeMode?: 'contain' | 'cover';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Called when a play-once animation reaches its last frame. */
+  onFinish?: () => void;
+};
+
+export type LottieApi = {
+  VectorAnimation: ComponentType<VectorAnimationProps>;
+};

@@ -1,0 +1,94 @@
+import { FakeStorage } from './testing/fakeStorage';
+import { createWebPush, WEB_PUSH_TOKEN_KEY, type WebPushDeps } from './push.web';
+
+class FakeEventSource {
+  static opened: FakeEventSource[] = [];
+  onmessage: ((event: { data: string }) => void) | null = null;
+  closed = false;
+  constructor(public url: string) {
+    FakeEventSource.opened.push(this);
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+function setup(over: Partial<WebPushDeps> & { stored?: Record<string, string> } = {}) {
+  FakeEventSource.opened = [];
+  const storage = new FakeStorage(over.stored);
+  const fetch = jest.fn(async (_url: string, _init?: { method?: string }) => ({
+    ok: true,
+    status: 200,
+    json: async () => ({ token: 'webpush-abc' }),
+  }));
+  const push = createWebPush({
+    baseUrl: 'http://127.0.0.1:8080/',
+    fetch,
+    EventSource: FakeEventSource,
+    storage,
+    notification: () => null,
+    ...over,
+  });
+  return { push, storage, fetch };
+}
+
+async function flush() {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
+describe('web push', () => {
+  it('registers once, keeps the token and listens on its stream', async () => {
+    const { push, storage, fetch } = setup();
+    await expect(push.getToken()).resolves.toBe('webpush-abc');
+    await expect(push.getToken()).resolves.toBe('webpush-abc');
+    expect(fetch.mock.calls).toEqual([['http://127.0.0.1:8080/push/register', { method: 'POST' }]]);
+    expect(storage.data.get(WEB_PUSH_TOKEN_KEY)).toBe('webpush-abc');
+    expect(FakeEventSource.opened.map((s) => s.url)).toEqual([
+      'http://127.0.0.1:8080/push/stream?token=webpush-abc',
+    ]);
+  });
+
+  it('keeps the token of an earlier visit and listens on it as soon as someone subscribes', async () => {
+    const { push, fetch } = setup({ stored: { [WEB_PUSH_TOKEN_KEY]: 'kept' } });
+    const got: unknown[] = [];
+    push.onMessage((m) => got.push(m));
+    await flush();
+    const [source] = FakeEventSource.opened;
+    source.onmessage?.({
+      data: '{"title":"Ready","body":"Your palm","data":{"type":"palmistry","info":"r1"}}',
+    });
+    source.onmessage?.({ data: 'not json' });
+    expect(got).toEqual([
+      { title: 'Ready', body: 'Your palm', data: { type: 'palmistry', info: 'r1' } },
+    ]);
+    await expect(push.getToken()).resolves.toBe('kept');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(FakeEventSource.opened).toHaveLength(1);
+  });
+
+  it('a failed registration rejects and is tried again next time', async () => {
+    const fetch = jest
+      .fn()
+      .mockResolvedValueOnce({ ok: false, status: 500, json: async () => ({}) })
+      .mockResolvedValueOnce({ ok: true, status: 200, json: async () => ({ token: 't2' }) });
+    const { push } = setup({ fetch });
+    await expect(push.getToken()).rejects.toThrow('500');
+    await expect(push.getToken()).resolves.toBe('t2');
+  });
+
+  it.each([
+    [null, false, true, true],
+    [{ permission: 'granted' }, false, true, true],
+    [{ permission: 'denied' }, false, false, false],
+    [{ permission: 'default' }, true, false, true],
+    [{ permission: 'default' }, false, false, false],
+  ])('permission with the browser API %p (allow %p)', async (api, allow, held, afterRequest) => {
+    const notification = api && {
+      ...api,
+      requestPermission: jest.fn(async () => (allow ? 'granted' : 'denied')),
+    };
+    const { push } = setup({ notification: () => notification });
+    await expect(push.hasPermission()).resolves.toBe(held);
+    await expect(push.requestPermission()).resolves.toBe(afterRequest);
+  });
+});
