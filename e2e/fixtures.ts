@@ -7,8 +7,12 @@ export type StandIn = {
   reset(seed?: Seed): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   record(): Promise<Record<string, any[]>>;
-  /** Waits until the stand-in has logged a request matching method and path. */
-  waitForRequest(method: string, path: string | RegExp): Promise<LoggedRequest>;
+  /** Waits until the stand-in has logged a request matching method, path and (optionally) body. */
+  waitForRequest(
+    method: string,
+    path: string | RegExp,
+    body?: (body: Record<string, unknown>) => boolean,
+  ): Promise<LoggedRequest>;
 };
 
 type Fixtures = { standIn: StandIn; outside: string[] };
@@ -26,7 +30,7 @@ export const test = base.extend<Fixtures & { guardOutside: void }>({
       async record() {
         return (await request.get('__dev/record')).json();
       },
-      async waitForRequest(method, path) {
+      async waitForRequest(method, path, body) {
         let found: LoggedRequest | undefined;
         await expect
           .poll(async () => {
@@ -34,7 +38,8 @@ export const test = base.extend<Fixtures & { guardOutside: void }>({
             found = all.find(
               (r) =>
                 r.method === method &&
-                (typeof path === 'string' ? r.path === path : path.test(r.path)),
+                (typeof path === 'string' ? r.path === path : path.test(r.path)) &&
+                (!body || body((r.body ?? {}) as Record<string, unknown>)),
             );
             return Boolean(found);
           })

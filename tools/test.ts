@@ -2,6 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { chromiumPath, INSTALL_HINT } from '../e2e/chromium';
 import { run } from './run';
+import { copyWasm } from './copy-wasm';
 
 // npm test: type check, lint, Jest, the web export for the browser tests, and
 // the Playwright suite. Counts every Jest and Playwright test plus each step,
@@ -48,6 +49,8 @@ async function main() {
     console.error(INSTALL_HINT);
     process.exit(2);
   }
+  // The export serves the animation renderer from public/; make sure it is there.
+  copyWasm();
   mkdirSync('test-results', { recursive: true });
 
   step('typecheck', (await run('npm', ['run', '--silent', 'typecheck'])) === 0);

@@ -1,9 +1,8 @@
 // The app's named media. Pictures are static requires so Metro bundles them;
 // animations are parsed once here and every player shares the same data.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LottieData } from './lottieData';
+import type { AnimationData } from '../platform/lottie.types';
 
 export const Images = {
   Capricorn: require('./assets_v2/oglak.png') as ImageSourcePropType,
@@ -108,19 +107,19 @@ export const Images = {
   ProfileActive: require('./assets_v2/profile_aktif.png') as ImageSourcePropType,
   ProfilePassive: require('./assets_v2/profile_pasif.png') as ImageSourcePropType,
 
-  NuvelaLottie: require('./lottie/nuvela.json') as LottieData,
-  PrepareLottie: require('./lottie/sandtime.json') as LottieData,
-  ScannerLottie: require('./lottie/scanner.json') as LottieData,
-  CameraTick: require('./lottie/camera_tick.json') as LottieData,
-  CoffeeLottie: require('./lottie/coffee.json') as LottieData,
-  CompatilityLottie: require('./lottie/compatibility.json') as LottieData,
-  DoneAnim: require('./lottie/done.json') as LottieData,
-  Empty: require('./lottie/empty.json') as LottieData,
-  StarSkinLottie: require('./lottie/star_skin.json') as LottieData,
-  TarotLottie: require('./lottie/tarot.json') as LottieData,
-  HandSwipeHorizontal: require('./lottie/hand_swipe_horizontal.json') as LottieData,
-  HandSwipeVertical: require('./lottie/hand_swipe_vertical.json') as LottieData,
-  LoadingLottiee: require('./lottie/loading.json') as LottieData,
+  NuvelaLottie: require('./lottie/nuvela.json') as AnimationData,
+  PrepareLottie: require('./lottie/sandtime.json') as AnimationData,
+  ScannerLottie: require('./lottie/scanner.json') as AnimationData,
+  CameraTick: require('./lottie/camera_tick.json') as AnimationData,
+  CoffeeLottie: require('./lottie/coffee.json') as AnimationData,
+  CompatilityLottie: require('./lottie/compatibility.json') as AnimationData,
+  DoneAnim: require('./lottie/done.json') as AnimationData,
+  Empty: require('./lottie/empty.json') as AnimationData,
+  StarSkinLottie: require('./lottie/star_skin.json') as AnimationData,
+  TarotLottie: require('./lottie/tarot.json') as AnimationData,
+  HandSwipeHorizontal: require('./lottie/hand_swipe_horizontal.json') as AnimationData,
+  HandSwipeVertical: require('./lottie/hand_swipe_vertical.json') as AnimationData,
+  LoadingLottiee: require('./lottie/loading.json') as AnimationData,
 } as const;
 
 export type ImageName = keyof typeof Images;

@@ -1,6 +1,6 @@
 import { DotLottie, type Config } from '@lottiefiles/dotlottie-web';
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnimationData, LottieApi, VectorAnimationProps } from './lottie.types';
 
@@ -51,11 +51,15 @@ export function VectorAnimation({
   }, [source, loop, autoPlay, resizeMode]);
 
   return (
-    <View style={style} testID={testID} pointerEvents="none">
-      <canvas ref={canvas} style={{ width: '100%', height: '100%', display: 'block' }} />
+    <View style={[styles.box, style]} testID={testID}>
+      <canvas ref={canvas} style={CANVAS_STYLE} />
     </View>
   );
 }
+
+// The player sizes its canvas from the box it fills; touches go to what lies beneath.
+const CANVAS_STYLE = { width: '100%', height: '100%', display: 'block' } as const;
+const styles = StyleSheet.create({ box: { pointerEvents: 'none' } });
 
 const impl = { VectorAnimation };
 

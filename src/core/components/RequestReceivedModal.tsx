@@ -1,7 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
+import { VectorAnimation } from '../../platform/lottie';
 import { Strings } from '../../lang/Strings';
 import { Normalize, WIDTH } from '../Helpers';
 import { Text } from '../ui';
@@ -21,8 +21,8 @@ export function RequestReceivedModal({ title, action }: RequestReceivedModalProp
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.card}>
-        <LottieView
-          source={Images.CameraTick as unknown as AnimationObject}
+        <VectorAnimation
+          source={Images.CameraTick}
           autoPlay
           loop={false}
           style={styles.tick}

@@ -1,9 +1,9 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
+import { VectorAnimation } from '../../platform/lottie';
 import { useStores } from '../../stores';
 import { NOTCH_OFFSET, NOTICE_BACKDROP } from './NoticeButton';
 
@@ -26,12 +26,7 @@ export const TickModal = observer(function TickModal() {
   return (
     <View style={styles.backdrop} testID="tick-modal" onStartShouldSetResponder={() => true}>
       <View style={styles.disc}>
-        <LottieView
-          source={Images.CameraTick as unknown as AnimationObject}
-          autoPlay
-          loop={false}
-          style={styles.tick}
-        />
+        <VectorAnimation source={Images.CameraTick} autoPlay loop={false} style={styles.tick} />
       </View>
     </View>
   );

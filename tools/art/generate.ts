@@ -1,0 +1,67 @@
+// Draws every picture and animation of the app into src/assets and writes a
+// contact sheet for reviewers to tools/art/contact-sheet.png.
+//   npx tsx tools/art/generate.ts           write everything
+//   npx tsx tools/art/generate.ts --check   fail if a committed file differs
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ANIMATIONS } from './animations';
+import { contactSheet } from './contactSheet';
+import { PICTURES, type Picture } from './pictures';
+import { renderPng } from './render';
+
+export const ASSETS = path.join(__dirname, '..', '..', 'src', 'assets');
+export const SHEET = path.join(__dirname, 'contact-sheet.png');
+
+export const pictureTarget = (p: Picture): string => path.join(ASSETS, p.dir, p.file);
+
+export type Output = { file: string; bytes: Buffer };
+
+export function buildAll(): { outputs: Output[]; sheet: Buffer } {
+  const outputs: Output[] = [];
+  const thumbs: { label: string; png: Buffer }[] = [];
+  for (const p of PICTURES) {
+    const png = renderPng(p.svg());
+    outputs.push({ file: pictureTarget(p), bytes: png });
+    thumbs.push({ label: p.entry ?? p.file, png });
+  }
+  for (const a of ANIMATIONS) {
+    const data = a.build();
+    outputs.push({
+      file: path.join(ASSETS, 'lottie', a.file),
+      bytes: Buffer.from(JSON.stringify(data)),
+    });
+    const assets = (data.assets as { id: string; p?: string }[]) ?? [];
+    for (const asset of assets) {
+      if (!asset.p?.startsWith('data:image/png;base64,')) continue;
+      thumbs.push({
+        label: `${a.entry} ${asset.id}`,
+        png: Buffer.from(asset.p.slice('data:image/png;base64,'.length), 'base64'),
+      });
+    }
+  }
+  return { outputs, sheet: contactSheet(thumbs) };
+}
+
+function main(): void {
+  const check = process.argv.includes('--check');
+  const { outputs, sheet } = buildAll();
+  const all = [...outputs, { file: SHEET, bytes: sheet }];
+  const stale: string[] = [];
+  for (const o of all) {
+    const same = fs.existsSync(o.file) && fs.readFileSync(o.file).equals(o.bytes);
+    if (same) continue;
+    if (check) stale.push(path.relative(process.cwd(), o.file));
+    else {
+      fs.mkdirSync(path.dirname(o.file), { recursive: true });
+      fs.writeFileSync(o.file, o.bytes);
+    }
+  }
+  if (check && stale.length) {
+    console.error(`Out of date (run npm run art):\n  ${stale.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(`${check ? 'checked' : 'wrote'} ${all.length} files`);
+}
+
+if (require.main === module) main();
