@@ -1,48 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { createServer } from 'node:net';
-
 import { sign, UNSIGNED_PAYLOAD } from '../src/platform/api/sigv4';
 import { readBuildSettings } from '../src/platform/settings';
-import { createDevServer } from './server';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function call(
-  port: number,
-  method: string,
-  path: string,
-  headers: Record<string, string> = {},
-  body = '',
-) {
-  return new Promise<{ status: number; body: string }>((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      let data = '';
-      res.on('data', (c) => (data += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: data }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+import { call, type StandIn, startStandIn } from './testing';
 
 let port: number;
-let server: ReturnType<typeof createDevServer>;
+let server: StandIn;
 
 beforeAll(async () => {
-  port = await freePort();
-  server = createDevServer({ port, quiet: true, distDir: __dirname });
-  await server.listen();
+  server = await startStandIn({ distDir: __dirname });
+  port = server.port;
 });
 afterAll(() => server.close());
 

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { run } from '../tools/run';
 import { createDevServer } from './server';
+import { copyWasm } from '../tools/copy-wasm';
 
 // npm start: export the web build when it is missing or older than its
 // sources, then serve it with the stand-in on 127.0.0.1.
@@ -20,6 +21,8 @@ function newest(p: string): number {
 }
 
 async function main() {
+  // The export serves the animation renderer from public/; make sure it is there.
+  copyWasm();
   const built = path.join(dist, 'index.html');
   // The bundle holds the stand-in's address, so a build for another port is stale too.
   const stamp = path.join(dist, `.port-${port}`);

@@ -1,38 +1,19 @@
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { ELEMENTS, PLANETS, SIGN_KEYS, SIGNS } from './signs';
+import { svgToPng } from './svgToPng';
 
 // Draws the stand-in's own pictures (feature icons, sample palm, cup and card
 // photos) into dev/content/files, which the bucket route serves. Run with
 // `npx tsx dev/content/makeFiles.ts`; the output is committed.
 
 const OUT = path.join(__dirname, 'files');
-const FONT = path.join(
-  __dirname,
-  '..',
-  '..',
-  'node_modules',
-  '@expo-google-fonts',
-  'roboto-slab',
-  '700Bold',
-  'RobotoSlab_700Bold.ttf',
-);
-
-function png(svg: string): Buffer {
-  return new Resvg(svg, {
-    font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'Roboto Slab' },
-    logLevel: 'error',
-  })
-    .render()
-    .asPng();
-}
 
 function write(rel: string, svg: string) {
   const file = path.join(OUT, rel);
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, png(svg));
+  writeFileSync(file, svgToPng(svg));
 }
 
 const doc = (w: number, h: number, body: string) =>

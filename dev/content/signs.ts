@@ -2,25 +2,12 @@
 // wire carries a sign by its name in the language in use), element, ruler and
 // the date range the server derives a sign from.
 
+import { SIGN_KEYS, type SignKey } from '../../src/stores/zodiac';
+
 export type Lang = 'en' | 'tr';
 export type Bilingual = { en: string; tr: string };
 
-export const SIGN_KEYS = [
-  'capricorn',
-  'aquarius',
-  'pisces',
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-] as const;
-
-export type SignKey = (typeof SIGN_KEYS)[number];
+export { SIGN_KEYS, type SignKey };
 export type ElementKey = 'fire' | 'earth' | 'air' | 'water';
 export type PlanetKey =
   | 'saturn'

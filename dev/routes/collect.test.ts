@@ -1,70 +1,26 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-import { createServer } from 'node:net';
-
 import { createProductAnalytics } from '../../src/platform/analytics';
-import type { FetchLike } from '../../src/platform/analyticsTransport';
 import { createAttribution } from '../../src/platform/attribution';
 import { createCrashReports } from '../../src/platform/crashReports';
 import { readBuildSettings } from '../../src/platform/settings';
 import { FakeStorage } from '../../src/platform/testing/fakeStorage';
-import { createDevServer } from '../server';
+import { nodeFetch, type StandIn, startStandIn } from '../testing';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-// The test runner swaps the global fetch for the app runtime's; use node:http.
-const nodeFetch: FetchLike = (url, init) =>
-  new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method, headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => text });
-      });
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-
-async function getJson(url: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(url, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-let server: ReturnType<typeof createDevServer>;
+let server: StandIn;
 let base: string;
 let settings: ReturnType<typeof readBuildSettings>;
 
 beforeAll(async () => {
-  const port = await freePort();
-  settings = readBuildSettings({ ...process.env, PORT: String(port) });
-  server = createDevServer({ port, quiet: true });
-  await server.listen();
-  base = `http://127.0.0.1:${port}/`;
+  server = await startStandIn();
+  settings = readBuildSettings({ ...process.env, PORT: String(server.port) });
+  base = `http://127.0.0.1:${server.port}/`;
 });
 afterAll(() => server.close());
 beforeEach(() => server.reset({}));
 
+const getJson = async (url: string): Promise<any> => (await nodeFetch(url)).json();
 const record = () => getJson(`${base}__dev/record`);
 const until = async (check: () => Promise<boolean>) => {
   for (let i = 0; i < 50 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));

@@ -1,72 +1,25 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-import { createServer } from 'node:net';
-
 import { RatePrompt } from '../../src/core/components/RatePrompt';
 import { ApiManager } from '../../src/platform/api/ApiManager';
 import { FakeKeyboard } from '../../src/platform/testing/fakeKeyboard';
 import { FakeLinking } from '../../src/platform/testing/fakeLinking';
 import { FakeStorage } from '../../src/platform/testing/fakeStorage';
 import { FakeStoreReview } from '../../src/platform/testing/fakeStoreReview';
-import { createDevServer } from '../server';
+import { logIn, nodeFetch, type StandIn, startStandIn } from '../testing';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-type Answer = { ok: boolean; status: number; text(): Promise<string> };
-
-// The test runner swaps the global fetch; talk to the stand-in over node:http.
-function nodeFetch(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const body = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => body });
-      });
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
-
-let standIn: ReturnType<typeof createDevServer>;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = createDevServer({ port: await freePort(), quiet: true });
-  await standIn.listen();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 
 async function signedInApi() {
   standIn.reset({ device: 'registered' });
-  const res = await nodeFetch(`${standIn.ctx.baseUrl}v2/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      device_id: 'dev-rate',
-      platform: 'web',
-      device_locale: 'en',
-      app_version: '1.0.0',
-    }),
-  });
-  const { token } = JSON.parse(await res.text()) as { token: string };
-  const api = new ApiManager({ uuid: () => 'id', fetch: nodeFetch as unknown as typeof fetch });
+  const { token } = await logIn(standIn, 'dev-rate', 'en');
+  const api = new ApiManager({ uuid: () => 'id', fetch: nodeFetch });
   api.setBaseUrl(standIn.ctx.baseUrl);
   api.setToken(token);
   return api;

@@ -1,16 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest } from 'node:http';
-import { createServer } from 'node:net';
-
 import { createStrings } from '../../src/lang/Strings';
 import { ApiManager } from '../../src/platform/api/ApiManager';
 import { ActivityStore } from '../../src/stores/ActivityStore';
 import { HoroscopeStore } from '../../src/stores/HoroscopeStore';
 import { InboxStore } from '../../src/stores/InboxStore';
 import type { InboxItem } from '../../src/stores/types';
-import { createDevServer } from '../server';
+import { logIn, nodeFetch, type StandIn, startStandIn } from '../testing';
 import type { Seed } from '../types';
 
 // The real stores against the stand-in: every call they make is answered in
@@ -21,67 +18,17 @@ const names = {
   tr: { aries: 'Koç', leo: 'Aslan', tarot_result: 'Tarot Sonucu', palm_result: 'El Falı Sonucu' },
 };
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-type Answer = { ok: boolean; status: number; text(): Promise<string>; type: string };
-
-// The test runner swaps the global fetch for the app runtime's; talk to the
-// stand-in over plain node:http instead.
-function nodeFetch(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const body = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          ok: status >= 200 && status < 300,
-          status,
-          type: String(res.headers['content-type'] ?? ''),
-          text: async () => body,
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
-
-let standIn: ReturnType<typeof createDevServer>;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = createDevServer({ port: await freePort(), quiet: true });
-  await standIn.listen();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 
 async function signIn(seed: Seed, lang: 'en' | 'tr') {
   standIn.reset(seed);
-  const res = await nodeFetch(`${standIn.ctx.baseUrl}v2/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      device_id: `dev-${lang}`,
-      platform: 'web',
-      device_locale: lang,
-      app_version: '1.0.0',
-    }),
-  });
-  const { token } = JSON.parse(await res.text()) as { token: string };
-  const api = new ApiManager({ uuid: () => 'id', fetch: nodeFetch as unknown as typeof fetch });
+  const { token } = await logIn(standIn, `dev-${lang}`, lang);
+  const api = new ApiManager({ uuid: () => 'id', fetch: nodeFetch });
   api.setBaseUrl(standIn.ctx.baseUrl);
   api.setToken(token);
   const strings = createStrings(lang, names);
@@ -122,7 +69,7 @@ describe('horoscope', () => {
     expect(features.rising_sign).not.toBe('');
     for (const url of [features.element_icon, features.ruler_icon, features.rising_url]) {
       const icon = await nodeFetch(url);
-      expect([icon.status, icon.type]).toEqual([200, 'image/png']);
+      expect([icon.status, icon.headers.get('content-type')]).toEqual([200, 'image/png']);
     }
   });
 

@@ -1,9 +1,6 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-import { createServer } from 'node:net';
-
 import { configureApi } from '../../src/core/configureApi';
 import { createStrings } from '../../src/lang/Strings';
 import { ApiManager } from '../../src/platform/api/ApiManager';
@@ -13,110 +10,37 @@ import { CoffeeStore } from '../../src/stores/CoffeeStore';
 import { PalmistryStore } from '../../src/stores/PalmistryStore';
 import { type InboxPort, TarotStore } from '../../src/stores/TarotStore';
 import type { ReadingDetail } from '../../src/stores/types';
-import { createDevServer } from '../server';
+import { asResponse, logIn, nodeFetch, type StandIn, startStandIn } from '../testing';
 import type { PushMessage } from '../types';
 
 // The real tarot, palm and coffee stores against the stand-in.
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-let standIn: ReturnType<typeof createDevServer>;
-let port: number;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  port = await freePort();
-  standIn = createDevServer({ port, quiet: true });
-  await standIn.listen();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 
-type Reply = { ok: boolean; status: number; headers: Headers; body: Buffer };
-
-// In this test environment the global fetch is the app runtime's polyfill,
-// whose answers come back empty; requests go through node:http instead.
-function httpRequest(url: string, init: RequestInit = {}): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const send = async () => {
-      const body =
-        init.body instanceof Blob ? Buffer.from(await init.body.arrayBuffer()) : init.body;
-      const req = request(
-        url,
-        { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
-        (res) => {
-          const chunks: Buffer[] = [];
-          res.on('data', (c: Buffer) => chunks.push(c));
-          res.on('end', () => {
-            const headers = new Headers();
-            for (const [k, v] of Object.entries(res.headers))
-              if (typeof v === 'string') headers.set(k, v);
-            const status = res.statusCode ?? 0;
-            resolve({
-              ok: status >= 200 && status < 300,
-              status,
-              headers,
-              body: Buffer.concat(chunks),
-            });
-          });
-        },
-      );
-      req.on('error', reject);
-      req.end(body as string | Buffer | undefined);
-    };
-    send().catch(reject);
-  });
-}
-
-const asResponse = (r: Reply) =>
-  ({
-    ok: r.ok,
-    status: r.status,
-    headers: r.headers,
-    text: async () => r.body.toString('utf8'),
-    json: async () => JSON.parse(r.body.toString('utf8')),
-    arrayBuffer: async () => r.body,
-    // Local photo files, as the camera would leave them.
-    blob: async () => new Blob([new Uint8Array(r.body)]),
-  }) as unknown as Response;
-
-const nodeFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-  const url = String(input);
-  if (url.startsWith('file://'))
+// Local photo files, as the camera would leave them.
+const photoFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+  if (String(input).startsWith('file://'))
     return asResponse({
-      ok: true,
       status: 200,
       headers: new Headers(),
       body: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
     });
-  return asResponse(await httpRequest(url, init));
+  return nodeFetch(input, init);
 }) as typeof fetch;
 
 async function signIn(lang: 'en' | 'tr', readingDelayMs = 30) {
   standIn.reset({ device: 'registered', readingDelayMs });
-  const res = await nodeFetch(`${standIn.ctx.baseUrl}v2/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      device_id: `dev-${lang}`,
-      platform: 'web',
-      device_locale: lang,
-      app_version: '1.0.0',
-    }),
-  });
-  const { token, user } = (await res.json()) as { token: string; user: { _id: string } };
+  const { token, user } = await logIn(standIn, `dev-${lang}`, lang);
   const api = new ApiManager({
     uuid: () => `u${Math.random().toString(16).slice(2)}`,
-    fetch: nodeFetch,
+    fetch: photoFetch,
   });
-  configureApi(api, readBuildSettings({ ...process.env, PORT: String(port) }));
+  configureApi(api, readBuildSettings({ ...process.env, PORT: String(standIn.port) }));
   api.setToken(token);
   const strings = createStrings(lang, { en: {}, tr: {} });
   return { api, strings, userId: user._id };

@@ -1,15 +1,14 @@
 /**
  * @jest-environment node
  */
-import { get as httpGet, request as httpRequest } from 'node:http';
-import { createServer } from 'node:net';
+import { get as httpGet } from 'node:http';
 
 import { createStrings } from '../../src/lang/Strings';
 import { ApiManager } from '../../src/platform/api/ApiManager';
 import { FakeStorage } from '../../src/platform/testing/fakeStorage';
 import { ActivityStore } from '../../src/stores/ActivityStore';
 import { UserStore } from '../../src/stores/UserStore';
-import { createDevServer } from '../server';
+import { nodeFetch, type StandIn, startStandIn } from '../testing';
 import type { Seed } from '../types';
 
 // Neighbours that play no part here, kept out of the module graph.
@@ -20,50 +19,15 @@ jest.mock('../../src/stores/PermissionStore', () => ({ permissionStore: {} }));
 jest.mock('../../src/stores/HoroscopeStore', () => ({ horoscopeStore: {} }));
 jest.mock('../../src/stores/InboxStore', () => ({ inboxStore: {} }));
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as { port: number };
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-type Answer = { ok: boolean; status: number; text(): Promise<string> };
-
-// The test runner swaps the global fetch for the app runtime's; talk to the
-// stand-in over plain node:http instead.
-function nodeFetch(
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-) {
-  return new Promise<Answer>((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const status = res.statusCode ?? 0;
-        const body = Buffer.concat(chunks).toString('utf8');
-        resolve({ ok: status >= 200 && status < 300, status, text: async () => body });
-      });
-    });
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
-
-let standIn: ReturnType<typeof createDevServer>;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = createDevServer({ port: await freePort(), quiet: true });
-  await standIn.listen();
+  standIn = await startStandIn();
 });
 afterAll(() => standIn.close());
 
 function client() {
-  const api = new ApiManager({ fetch: nodeFetch as never, log: () => {} });
+  const api = new ApiManager({ fetch: nodeFetch, log: () => {} });
   api.setBaseUrl(standIn.ctx.baseUrl);
   return api;
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
@@ -16,10 +16,19 @@ import { startUpOnce } from './startup';
 // Once per run, before the first mount.
 configureApi(apiManager, settings);
 
+const FONT_WAIT_MS = 3000;
+
 export default function App() {
   const navigatorRef = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
-  // Fonts load beside the start; texts redraw in them once they are in.
-  useAppFonts();
+  // No text is drawn before the fonts are in; a font that never answers must
+  // not hold the app on a blank screen, so the wait is bounded.
+  const fontsReady = useAppFonts();
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
+    return () => clearTimeout(t);
+  }, []);
+  const ready = fontsReady || waitedLongEnough;
 
   useEffect(() => {
     void startUpOnce();
@@ -28,11 +37,15 @@ export default function App() {
   return (
     <View style={styles.root} testID="app-root">
       <StatusBar hidden={!IS_IPHONEX} />
-      <AppNavigator
-        navigatorRef={navigatorRef}
-        onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
-      />
-      <RootOverlays />
+      {ready ? (
+        <>
+          <AppNavigator
+            navigatorRef={navigatorRef}
+            onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+          />
+          <RootOverlays />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -3,41 +3,16 @@ import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../assets/Images';
 import { type LocalizedStrings, Strings } from '../lang/Strings';
 import type { ChoiceButton, PickerRange, ZodiacSign } from '../stores/types';
+import { SIGN_KEYS, type SignKey } from '../stores/zodiac';
 
 // Fixed tables shared by stores and screens. Their texts are read once, at
 // load, in the language of the run: signs and buttons are later matched by
 // these exact titles.
 
-type SignImages = Record<
-  | 'Capricorn'
-  | 'Aquarius'
-  | 'Pisces'
-  | 'Aries'
-  | 'Taurus'
-  | 'Gemini'
-  | 'Cancer'
-  | 'Leo'
-  | 'Virgo'
-  | 'Libra'
-  | 'Scorpio'
-  | 'Sagittarius',
-  ImageSourcePropType
->;
+type SignImages = Record<Capitalize<SignKey>, ImageSourcePropType>;
 
-const SIGNS = [
-  ['capricorn', 'Capricorn'],
-  ['aquarius', 'Aquarius'],
-  ['pisces', 'Pisces'],
-  ['aries', 'Aries'],
-  ['taurus', 'Taurus'],
-  ['gemini', 'Gemini'],
-  ['cancer', 'Cancer'],
-  ['leo', 'Leo'],
-  ['virgo', 'Virgo'],
-  ['libra', 'Libra'],
-  ['scorpio', 'Scorpio'],
-  ['sagittarius', 'Sagittarius'],
-] as const;
+// The sign pictures are named after the sign keys: Images.Capricorn for capricorn.
+const pictureOf = (key: SignKey) => (key[0].toUpperCase() + key.slice(1)) as Capitalize<SignKey>;
 
 const column = (id: string, min: number, max: number): PickerRange => ({
   id,
@@ -49,10 +24,10 @@ const column = (id: string, min: number, max: number): PickerRange => ({
 });
 
 export function buildConstants(strings: LocalizedStrings, images: SignImages) {
-  const ALL_HOROSCOPES: readonly ZodiacSign[] = SIGNS.map(([key, picture]) => ({
+  const ALL_HOROSCOPES: readonly ZodiacSign[] = SIGN_KEYS.map((key) => ({
     title: strings[key],
     date: strings[`${key}_date`],
-    image_url: images[picture],
+    image_url: images[pictureOf(key)],
   }));
   const GENDER_BUTTONS: readonly ChoiceButton[] = [
     { title: strings.woman, key: 'female', flag: false },

@@ -5,10 +5,13 @@ import { RootOverlays } from './RootOverlays';
 import { renderWithStores } from './testing/renderWithStores';
 
 jest.mock('../platform/lottie', () => ({ VectorAnimation: () => null }));
-jest.mock('./components/RateModal', () => {
-  const { View } = require('react-native');
-  return { RateModal: () => <View testID="rate-modal" /> };
-});
+// The rating prompt has a flow of its own; here only its place in the order counts.
+jest.mock('./components/RateModal', () => ({
+  RateModal: () => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID="rate-modal" />;
+  },
+}));
 
 function stores(flags: {
   notification?: boolean;

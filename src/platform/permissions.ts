@@ -1,25 +1,12 @@
-import { Camera } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
 import * as Notifications from 'expo-notifications';
 
 import linking from './linking';
 import type { PermissionName, PermissionsApi } from './permissions.types';
-import { type ExpoPermissionAnswer, fromExpoAnswer } from './permissionsStatus';
+import { type ExpoPermission, mediaPermissions } from './permissionsMedia';
+import { fromExpoAnswer } from './permissionsStatus';
 
-type Pair = {
-  check: () => Promise<ExpoPermissionAnswer>;
-  request: () => Promise<ExpoPermissionAnswer>;
-};
-
-const modules: Record<PermissionName, Pair> = {
-  camera: {
-    check: () => Camera.getCameraPermissionsAsync(),
-    request: () => Camera.requestCameraPermissionsAsync(),
-  },
-  gallery: {
-    check: () => ImagePicker.getMediaLibraryPermissionsAsync(),
-    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  },
+const modules: Record<PermissionName, ExpoPermission> = {
+  ...mediaPermissions,
   notifications: {
     check: () => Notifications.getPermissionsAsync(),
     request: () => Notifications.requestPermissionsAsync(),

@@ -1,11 +1,8 @@
-import { Camera } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
-
 import linking from './linking';
-import type { PermissionName, PermissionsApi, PermissionStatus } from './permissions.types';
+import type { PermissionsApi, PermissionStatus } from './permissions.types';
+import { mediaPermissions } from './permissionsMedia';
 import {
   browserNotificationApi,
-  type ExpoPermissionAnswer,
   fromBrowserNotification,
   fromExpoAnswer,
 } from './permissionsStatus';
@@ -24,28 +21,14 @@ async function notifications(ask: boolean): Promise<PermissionStatus> {
   return fromBrowserNotification(api.permission);
 }
 
-const expoModules: Record<
-  Exclude<PermissionName, 'notifications'>,
-  { check: () => Promise<ExpoPermissionAnswer>; request: () => Promise<ExpoPermissionAnswer> }
-> = {
-  camera: {
-    check: () => Camera.getCameraPermissionsAsync(),
-    request: () => Camera.requestCameraPermissionsAsync(),
-  },
-  gallery: {
-    check: () => ImagePicker.getMediaLibraryPermissionsAsync(),
-    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  },
-};
-
 const permissions = {
   async check(name) {
     if (name === 'notifications') return notifications(false);
-    return fromExpoAnswer(await expoModules[name].check());
+    return fromExpoAnswer(await mediaPermissions[name].check());
   },
   async request(name) {
     if (name === 'notifications') return notifications(true);
-    return fromExpoAnswer(await expoModules[name].request());
+    return fromExpoAnswer(await mediaPermissions[name].request());
   },
   openSettings: () => linking.openSettings(),
 } satisfies PermissionsApi;

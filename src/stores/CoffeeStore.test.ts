@@ -1,15 +1,11 @@
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
+import { fakeEvents } from '../platform/testing/fakeEvents';
 import { CoffeeStore, type CupPhoto } from './CoffeeStore';
 
 function setup() {
   const api = new FakeApi();
-  const events: string[] = [];
-  const analytics = {
-    trackEvent: jest.fn(async (name: string) => {
-      events.push(name);
-    }),
-  };
+  const { events, analytics } = fakeEvents();
   const log = jest.fn();
   const store = new CoffeeStore({ api, analytics, log, strings: { getLanguage: () => 'tr' } });
   return { store, api, events, log };

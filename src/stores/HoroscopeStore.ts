@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type LocalizedStrings, type StringKey, Strings } from '../lang/Strings';
+import { type LocalizedStrings, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
 import { type InboxStore, inboxStore } from './InboxStore';
 import type {
@@ -14,6 +14,7 @@ import type {
   ReportBar,
   ZodiacSign,
 } from './types';
+import { SIGN_KEYS } from './zodiac';
 
 type InboxPort = Pick<InboxStore, 'setPreparing'>;
 
@@ -22,21 +23,6 @@ export type HoroscopeStoreDeps = {
   inbox: InboxPort;
   strings: LocalizedStrings;
 };
-
-const SIGN_KEYS = [
-  'capricorn',
-  'aquarius',
-  'pisces',
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-] as const satisfies readonly StringKey[];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,15 +1,11 @@
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
+import { fakeEvents } from '../platform/testing/fakeEvents';
 import { PalmistryStore } from './PalmistryStore';
 
 function setup() {
   const api = new FakeApi();
-  const events: string[] = [];
-  const analytics = {
-    trackEvent: jest.fn(async (name: string) => {
-      events.push(name);
-    }),
-  };
+  const { events, analytics } = fakeEvents();
   const log = jest.fn();
   const store = new PalmistryStore({ api, analytics, log, strings: { getLanguage: () => 'en' } });
   store.setImage('file:///palm.jpg');

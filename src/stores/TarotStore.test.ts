@@ -4,6 +4,7 @@ import { createStrings } from '../lang/Strings';
 import { inboxStore } from './InboxStore';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
+import { fakeEvents } from '../platform/testing/fakeEvents';
 import { FakeStorage } from '../platform/testing/fakeStorage';
 import {
   type InboxPort,
@@ -40,12 +41,7 @@ function setup(over: Partial<TarotStoreDeps> = {}) {
   const api = new FakeApi();
   const storage = new FakeStorage({ tarot_open_count: '{"count":1}' });
   const inbox = new FakeInbox();
-  const events: string[] = [];
-  const analytics = {
-    trackEvent: jest.fn(async (name: string) => {
-      events.push(name);
-    }),
-  };
+  const { events, analytics } = fakeEvents();
   const sound = { play: jest.fn() };
   const log = jest.fn();
   const store = new TarotStore({

@@ -27,6 +27,7 @@ import { permissionStore } from './PermissionStore';
 import { soundStore } from './SoundStore';
 import type { ChoiceButton, HoroscopeSection, UserRecord } from './types';
 import { parseBirthDate, parseClock, toWireDate } from './userDates';
+import { SIGN_KEYS, type SignKey } from './zodiac';
 
 // The other stores, by what this one needs of them.
 type InboxPort = { getUnreadContents(): Promise<unknown> };
@@ -69,20 +70,9 @@ export type UserStoreDeps = {
 
 export const NOTIFICATION_CHECK_DELAY_MS = 1000;
 
-const SIGN_EMOJI = [
-  ['capricorn', 0x2651],
-  ['aquarius', 0x2652],
-  ['pisces', 0x2653],
-  ['aries', 0x2648],
-  ['taurus', 0x2649],
-  ['gemini', 0x264a],
-  ['cancer', 0x264b],
-  ['leo', 0x264c],
-  ['virgo', 0x264d],
-  ['libra', 0x264e],
-  ['scorpio', 0x264f],
-  ['sagittarius', 0x2650],
-] as const;
+// Unicode runs the sign symbols from aries (U+2648) to pisces (U+2653).
+const signEmoji = (key: SignKey) =>
+  String.fromCodePoint(0x2648 + ((SIGN_KEYS.indexOf(key) - SIGN_KEYS.indexOf('aries') + 12) % 12));
 
 /** Confirm and cancel buttons of the camera-close alert. */
 export type AlertChoice = { text: string };
@@ -325,8 +315,8 @@ export class UserStore {
   /** The emoji of a sign title of the current language, or nothing. */
   findHoroscopeIcon(title: string | null | undefined): string | undefined {
     if (!hasText(title)) return undefined;
-    const found = SIGN_EMOJI.find(([key]) => this.deps.strings[key] === title);
-    return found ? `${String.fromCodePoint(found[1])}\uFE0F` : undefined;
+    const found = SIGN_KEYS.find((key) => this.deps.strings[key] === title);
+    return found ? `${signEmoji(found)}\uFE0F` : undefined;
   }
 
   /** The camera-close confirmation; its confirm button closes both camera screens. */

@@ -1,6 +1,4 @@
-import { Resvg } from '@resvg/resvg-js';
-import path from 'node:path';
-
+import { svgToPng } from '../svgToPng';
 import type { DeckCard, Emblem } from './deck';
 
 // Face pictures of the stand-in's tarot cards, drawn in code and rendered to
@@ -10,18 +8,6 @@ import type { DeckCard, Emblem } from './deck';
 const W = 288;
 const H = 441;
 const GOLD = '#E9C877';
-
-const FONT = path.join(
-  __dirname,
-  '..',
-  '..',
-  '..',
-  'node_modules',
-  '@expo-google-fonts',
-  'roboto-slab',
-  '700Bold',
-  'RobotoSlab_700Bold.ttf',
-);
 
 const ROMAN: [number, string][] = [
   [10, 'X'],
@@ -181,12 +167,7 @@ const cache = new Map<string, Buffer>();
 export function facePng(card: DeckCard): Buffer {
   let png = cache.get(card._id);
   if (!png) {
-    png = new Resvg(faceSvg(card), {
-      font: { loadSystemFonts: false, fontFiles: [FONT], defaultFontFamily: 'Roboto Slab' },
-      logLevel: 'error',
-    })
-      .render()
-      .asPng();
+    png = svgToPng(faceSvg(card));
     cache.set(card._id, png);
   }
   return png;

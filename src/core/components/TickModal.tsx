@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';
 import { VectorAnimation } from '../../platform/lottie';
 import { useStores } from '../../stores';
-import { NOTCH_OFFSET, NOTICE_BACKDROP } from './NoticeButton';
+import { noticeStyles } from './NoticeButton';
 
 export const TICK_MS = 3000;
 
@@ -24,7 +24,7 @@ export const TickModal = observer(function TickModal() {
   }, [permissionStore, soundStore]);
 
   return (
-    <View style={styles.backdrop} testID="tick-modal" onStartShouldSetResponder={() => true}>
+    <View style={noticeStyles.backdrop} testID="tick-modal" onStartShouldSetResponder={() => true}>
       <View style={styles.disc}>
         <VectorAnimation source={Images.CameraTick} autoPlay loop={false} style={styles.tick} />
       </View>
@@ -33,13 +33,6 @@ export const TickModal = observer(function TickModal() {
 });
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: NOTICE_BACKDROP,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingTop: NOTCH_OFFSET,
-  },
   disc: {
     width: 90,
     height: 90,

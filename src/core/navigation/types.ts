@@ -33,9 +33,7 @@ export type RootParamList = {
 export type AnyRouteName = keyof RootParamList | keyof MainStackParamList | keyof TabParamList;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends MainStackParamList, TabParamList {}
   }
 }

@@ -1,6 +1,6 @@
 // Plays every animation file in the web player the app uses, and exposes a small
 // hook for browser checks: window.art.frame(name, n) draws frame n and returns
-// the canvas pixels as RGBA.
+// the canvas pixels as base64 RGBA.
 // eslint-disable-next-line import/no-unresolved -- served by tools/art/preview.ts
 import { DotLottie } from '/dotlottie/index.js';
 
@@ -73,7 +73,12 @@ window.art = {
     ctx.canvas.width = canvas.width;
     ctx.canvas.height = canvas.height;
     ctx.drawImage(canvas, 0, 0);
-    return Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data);
+    const px = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let bin = '';
+    for (let i = 0; i < px.length; i += 0x8000) {
+      bin += String.fromCharCode.apply(null, px.subarray(i, i + 0x8000));
+    }
+    return btoa(bin);
   },
 };
 window.artReady = true;
