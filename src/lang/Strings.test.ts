@@ -14,7 +14,7 @@ describe('Strings', () => {
   });
 
   it('gives the texts of the language in use, unchanged', () => {
-    // hello_human in both, get_start English only, coffee_title Turkish only
+    // In these small tables: hello_human in both, get_start English only, coffee_title Turkish only
     const en = { hello_human: ' one ', get_start: 'two' };
     const tr = { hello_human: ' bir ', coffee_title: 'üç' };
     const s = createStrings('en', { en, tr }) as unknown as Record<string, string>;
