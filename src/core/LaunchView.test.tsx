@@ -140,3 +140,18 @@ it('retries a failed bookkeeping instead of stopping on the logo', async () => {
   expect(initial).toHaveBeenCalledTimes(2);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
 });
+
+it('a screen that goes away during the login starts nothing more', async () => {
+  let finish!: () => void;
+  const login: Fn = jest.fn(() => new Promise<unknown>((r) => (finish = () => r(true))));
+  const s = setup({ name: 'Deniz', login });
+  const view = await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
+    stores: s.stores,
+  });
+  await view.unmount();
+  await act(async () => finish());
+  await advance(5000);
+  expect(s.tarotStore.createTarotMaps).not.toHaveBeenCalled();
+  expect(s.deps.registerPushToken).not.toHaveBeenCalled();
+  expect(s.navigation.navigate).not.toHaveBeenCalled();
+});

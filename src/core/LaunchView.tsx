@@ -128,9 +128,13 @@ export function LaunchView({ navigation, deps: overrides }: LaunchViewProps) {
     };
 
     const afterFade = async () => {
-      if (!(await retrying(() => userStore.initial(), 'launch error'))) return;
+      if (!(await retrying(() => userStore.initial(), 'launch error')) || !alive) return;
       if (userStore.user?.name) {
-        if (await retrying(() => horoscopeStore.getHoroscopeDetail('daily'), 'launch error')) {
+        const loaded = await retrying(
+          () => horoscopeStore.getHoroscopeDetail('daily'),
+          'launch error',
+        );
+        if (loaded && alive) {
           navigation.navigate('Main');
         }
       } else {
@@ -139,7 +143,8 @@ export function LaunchView({ navigation, deps: overrides }: LaunchViewProps) {
     };
 
     (async () => {
-      if (!(await retrying(() => userStore.login(), 'login error'))) return;
+      // A screen that went away during the login starts nothing more.
+      if (!(await retrying(() => userStore.login(), 'login error')) || !alive) return;
       try {
         void animate(opacity, 1, LOGO_FADE_MS).then(() => (alive ? afterFade() : undefined));
         tarotStore.createTarotMaps();

@@ -1,3 +1,4 @@
+import type { ConversionResult } from '../platform/attribution.types';
 import { FakeProductAnalytics } from '../platform/testing/fakeAnalytics';
 import { FakeAttribution } from '../platform/testing/fakeAttribution';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
@@ -189,6 +190,15 @@ describe('conversion data', () => {
     const result = { status: 'success' as const, data };
     onInstallConversionData(result);
     expect(logged()).toEqual(['onInstallConversionData: ' + JSON.stringify(result), line]);
+  });
+
+  it('reads a success without data as no first launch', () => {
+    const result = { status: 'success', data: null } as unknown as ConversionResult;
+    expect(() => onInstallConversionData(result)).not.toThrow();
+    expect(logged()).toEqual([
+      'onInstallConversionData: {"status":"success","data":null}',
+      'This is not first launch',
+    ]);
   });
 
   it('logs only the data of a failed conversion', () => {

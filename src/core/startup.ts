@@ -1,7 +1,11 @@
 import analytics from '../platform/analytics';
 import type { ProductAnalyticsApi } from '../platform/analytics.types';
 import attribution from '../platform/attribution';
-import type { AttributionApi, ConversionResult } from '../platform/attribution.types';
+import type {
+  AttributionApi,
+  ConversionData,
+  ConversionResult,
+} from '../platform/attribution.types';
 import { settings } from '../platform/config';
 import crashReports from '../platform/crashReports';
 import type { CrashReportsApi } from '../platform/crashReports.types';
@@ -46,8 +50,9 @@ const isTrue = (flag: unknown) => flag === true || flag === 'true';
 /** The attribution service's conversion-data callback: it only logs. */
 export function onInstallConversionData(result: ConversionResult): void {
   console.log('onInstallConversionData: ' + JSON.stringify(result));
-  if (result.status !== 'success') return;
-  const data = result.data;
+  if (result?.status !== 'success') return;
+  // A success without its data says nothing of a first launch.
+  const data: Partial<ConversionData> = result.data ?? {};
   if (!isTrue(data.is_first_launch)) {
     console.log('This is not first launch');
   } else if (data.install_status === 'Non-organic') {

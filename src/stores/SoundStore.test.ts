@@ -60,11 +60,14 @@ describe('play', () => {
     log.mockRestore();
   });
 
-  it('skips a name that is not one of the app files', () => {
-    const { store, sound } = setup();
-    expect(() => store.play('nope.mp3')).not.toThrow();
-    expect(sound.players).toHaveLength(0);
-  });
+  it.each(['nope.mp3', 'constructor', 'toString'])(
+    'skips %p, which is not one of the app files',
+    (file) => {
+      const { store, sound } = setup();
+      expect(() => store.play(file)).not.toThrow();
+      expect(sound.players).toHaveLength(0);
+    },
+  );
 });
 
 describe('background music', () => {

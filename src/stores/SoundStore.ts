@@ -32,6 +32,8 @@ export class SoundStore {
 
   /** Makes a player for one of the app's files, or null when there is no such file. */
   private makePlayer(file: string): SoundPlayer | null {
+    // Own entries only: a name such as "constructor" is no file of the app.
+    if (!Object.prototype.hasOwnProperty.call(this.deps.sounds, file)) return null;
     const source = this.deps.sounds[file];
     if (source === undefined) return null;
     try {

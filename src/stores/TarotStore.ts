@@ -467,9 +467,9 @@ const isTarotResult = (value: unknown): value is ReadingDetail =>
   value.readings.length === SLOT_COUNT &&
   value.readings.every(isRecord);
 
-// Until the inbox store has its own action for it, the shown reading is
-// cleared here; detail, type and title change together so the detail view
-// never shows one reading's title over another type's layout.
+// The app's inbox store, reached through its actions. Clearing the shown
+// reading changes detail, type and title together, so the detail view never
+// shows one reading's title over another type's layout.
 const defaultInbox: InboxPort = {
   setPreparing: (...args) => inboxStore.setPreparing(...args),
   setResult: (detail, type) => inboxStore.setResult(detail, type),

@@ -229,6 +229,7 @@ describe('setApiUser', () => {
     });
     expect(store.user?.gender).toBe(title);
     expect(store.user?.relationship_status).toBe(relTitle);
+    expect(log).toHaveBeenCalledWith('res', 'ok');
   });
 
   it('goes on past a failing service and logs it', async () => {
@@ -716,4 +717,23 @@ describe('profile updates', () => {
     await expect(store.updateRelation(true)).rejects.toThrow();
     expect(store.user?.relationship_status).toBe(false);
   });
+
+  it.each([
+    ['updateRelation', (s: UserStore) => s.updateRelation(true), { relationship_status: 'Taken' }],
+    [
+      'updateBirthdate',
+      (s: UserStore) => s.updateBirthdate('5/3/1990'),
+      { birth_date: '5/3/1990', horoscope: 'Cancer' },
+    ],
+  ])(
+    '%s keeps the confirmed value when the answer leaves the field out',
+    async (_n, run, after) => {
+      const { store, api, alerts } = setup();
+      store.user = { ...REGISTERED, gender: 'Woman', relationship_status: 'Single' };
+      api.reply('PUT', 'v2/users', { done: true, user: { _id: 'u1' } });
+      await run(store);
+      expect(store.user).toMatchObject(after);
+      expect(alerts).toHaveLength(1);
+    },
+  );
 });

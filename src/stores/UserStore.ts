@@ -370,7 +370,8 @@ export class UserStore {
       'UpdateRelation Error => ',
       () => ({ relationship_status }),
       (body) => {
-        const answer = userOf(body).relationship_status;
+        // An answer that leaves the field out keeps what the server confirmed.
+        const answer = userOf(body).relationship_status ?? relationship_status;
         this.patch({
           relationship_status: this.titleOf(
             this.deps.constants.RELATIONS,
@@ -415,7 +416,7 @@ export class UserStore {
         const answer = userOf(body);
         this.patch({
           birth_date: (answer.birth_date as string | undefined) ?? (sent.birth_date as string),
-          horoscope: answer.horoscope,
+          horoscope: answer.horoscope ?? this.user?.horoscope,
         });
       },
       true,

@@ -250,14 +250,24 @@ describe('five stars', () => {
     expect(calls).toEqual(['setAskRate(false)', 'showRateModal(false)']);
   });
 
-  it('closes and stores on Android even when the store page cannot open', async () => {
+  it.each([
+    ['rejects', false],
+    // What the platform does with an empty store address.
+    ['throws at once', true],
+  ])('closes and stores on Android even when opening the store page %s', async (_, atOnce) => {
     const { user, storage, linking } = await setup({ isAndroid: true });
-    linking.fail = new Error('no store');
+    const failure = new Error('no store');
+    if (atOnce) {
+      linking.openURL = () => {
+        throw failure;
+      };
+    } else linking.fail = failure;
     await press('rate-star-4');
     await press('rate-submit');
     await flush();
     expect(storage.data.get('askRate')).toBe('done');
     expect(user.show_rate_modal).toBe(false);
+    expect(log).toHaveBeenCalledWith('error => ', failure);
   });
 
   it('stays in the star step when the review request fails, and can submit again', async () => {

@@ -135,8 +135,13 @@ export class RatePrompt {
   }
 
   private openStorePage(): void {
-    // Not awaited: the prompt closes even when the page can't be opened.
-    this.services.linking.openURL(this.services.storePageUrl).catch(logError);
+    // Not awaited: the prompt closes even when the page can't be opened. The
+    // platform throws at once on an empty or malformed address, so catch that too.
+    try {
+      this.services.linking.openURL(this.services.storePageUrl).catch(logError);
+    } catch (error) {
+      logError(error);
+    }
   }
 
   setReviewText(text: string): void {
