@@ -76,6 +76,15 @@ it('rejects the load when the file fails', async () => {
   await expect(player.loaded).rejects.toThrow('sound failed to load');
 });
 
+it('gives up a sound that does not load within 10 s, so its player can be freed', async () => {
+  jest.useFakeTimers();
+  const { player } = setup();
+  const failed = player.loaded.catch((e: Error) => e.message);
+  jest.advanceTimersByTime(10000);
+  await expect(failed).resolves.toBe('sound did not load in time');
+  jest.useRealTimers();
+});
+
 it('reports the end of a one-shot sound, and a one-shot the browser blocks as ended', async () => {
   const { audio, player } = setup();
   const finished = jest.fn();

@@ -17,9 +17,12 @@ export type WebSoundDeps = {
   makeAudio: (uri: string) => AudioLike;
   uriOf: (source: SoundSource) => string;
   gestures: GestureTarget | undefined;
+  /** A sound not loaded by then is given up, as on phones. */
+  loadTimeoutMs?: number;
 };
 
 const HAVE_ENOUGH_DATA = 4;
+const LOAD_TIMEOUT_MS = 10000;
 const GESTURES = ['pointerdown', 'keydown'] as const;
 
 export function createSoundApi(deps: WebSoundDeps): SoundApi {
@@ -61,11 +64,24 @@ export function createSoundApi(deps: WebSoundDeps): SoundApi {
       };
 
       const loaded = new Promise<void>((resolve, reject) => {
-        if (audio.readyState >= HAVE_ENOUGH_DATA) resolve();
-        audio.addEventListener('canplaythrough', () => resolve(), { once: true });
-        audio.addEventListener('error', () => reject(new Error('sound failed to load')), {
-          once: true,
-        });
+        const timer = setTimeout(
+          () => reject(new Error('sound did not load in time')),
+          deps.loadTimeoutMs ?? LOAD_TIMEOUT_MS,
+        );
+        const ready = () => {
+          clearTimeout(timer);
+          resolve();
+        };
+        if (audio.readyState >= HAVE_ENOUGH_DATA) ready();
+        audio.addEventListener('canplaythrough', ready, { once: true });
+        audio.addEventListener(
+          'error',
+          () => {
+            clearTimeout(timer);
+            reject(new Error('sound failed to load'));
+          },
+          { once: true },
+        );
       });
       // Nobody may be listening; a failed load must not surface as an unhandled rejection.
       loaded.catch(() => undefined);

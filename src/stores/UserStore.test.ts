@@ -424,6 +424,22 @@ describe('initial', () => {
     await expect(store.initial()).rejects.toThrow('disk full');
   });
 
+  it('a retry after a later step failed does not count the start twice', async () => {
+    const { store, storage } = setup({ stored: { open_count: count(4) } });
+    const write = storage.setItem.bind(storage);
+    let failMute = true;
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === 'mute' && failMute) {
+        failMute = false;
+        throw new Error('disk full');
+      }
+      return write(key, value);
+    });
+    await expect(store.initial()).rejects.toThrow('disk full');
+    await store.initial();
+    expect(storage.data.get('open_count')).toBe(count(5));
+  });
+
   it('logs a failing notification check instead of leaving it unhandled', async () => {
     const failure = new Error('status');
     const { store } = setup({

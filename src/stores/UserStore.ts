@@ -112,6 +112,8 @@ export class UserStore {
   show_rate_modal = false;
   /** The number of this start; written by `initial`, read by nothing else. */
   open_count: number | undefined = undefined;
+  /** Whether this run's start is in "open_count" already. */
+  private startCounted = false;
 
   private readonly deps: UserStoreDeps;
 
@@ -136,7 +138,11 @@ export class UserStore {
       attribution: deps.attribution ?? attribution,
       crashReports: deps.crashReports ?? crashReports,
     };
-    makeAutoObservable<this, 'deps'>(this, { deps: false, open_count: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps' | 'startCounted'>(
+      this,
+      { deps: false, open_count: false, startCounted: false },
+      { autoBind: true },
+    );
   }
 
   /** Logs the device in and keeps the record. Rejects on any failure, so the caller can try again. */
@@ -180,13 +186,17 @@ export class UserStore {
     const [openCount, askRate, mute] = await storage.multiGet(['open_count', 'askRate', 'mute']);
 
     const count = readOpenCount(openCount);
-    if (count === null) {
+    if (this.startCounted) {
+      // A retry after a later step failed: this start is counted already.
+    } else if (count === null) {
       // First start, or a value that is no count: start counting again.
       await storage.setItem('open_count', JSON.stringify({ count: 1 }));
+      this.startCounted = true;
     } else {
       const n = count + 1;
       this.open_count = n;
       await storage.setItem('open_count', JSON.stringify({ count: n }));
+      this.startCounted = true;
       if (n % 3 === 0 && isRegistered(this.user)) {
         setTimeout(() => {
           this.deps.permission
