@@ -33,7 +33,31 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       },
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro' },
-    plugins: ['expo-asset', 'expo-audio', 'expo-localization', 'expo-image', 'expo-font'],
+    plugins: [
+      'expo-asset',
+      'expo-audio',
+      'expo-localization',
+      'expo-image',
+      'expo-font',
+      // The system asks with these texts before the palm and coffee cameras open.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Nuvela uses the camera to photograph your palm and your coffee cup.',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Nuvela lets you choose photos of your coffee cup from your library.',
+          cameraPermission: 'Nuvela uses the camera to photograph your palm and your coffee cup.',
+          microphonePermission: false,
+        },
+      ],
+      ['expo-notifications', { color: '#0C0E34' }],
+    ],
     extra: { settings },
   };
 };
