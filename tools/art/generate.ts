@@ -1,19 +1,23 @@
-// Draws every picture and animation of the app into src/assets and writes a
-// contact sheet for reviewers to tools/art/contact-sheet.png.
+// Draws every picture and animation of the app into src/assets, the launcher
+// icons and favicon into assets, and writes a contact sheet for reviewers to
+// tools/art/contact-sheet.png.
 //   npx tsx tools/art/generate.ts           write everything
 //   npx tsx tools/art/generate.ts --check   fail if a committed file differs
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { ANIMATIONS } from './animations';
+import { APP_ICONS, type AppIcon } from './appIcons';
 import { contactSheet } from './contactSheet';
 import { PICTURES, type Picture } from './pictures';
 import { renderPng } from './render';
 
 export const ASSETS = path.join(__dirname, '..', '..', 'src', 'assets');
+export const APP_ASSETS = path.join(__dirname, '..', '..', 'assets');
 export const SHEET = path.join(__dirname, 'contact-sheet.png');
 
 export const pictureTarget = (p: Picture): string => path.join(ASSETS, p.dir, p.file);
+export const appIconTarget = (i: AppIcon): string => path.join(APP_ASSETS, i.file);
 
 export type Output = { file: string; bytes: Buffer };
 
@@ -24,6 +28,11 @@ export function buildAll(): { outputs: Output[]; sheet: Buffer } {
     const png = renderPng(p.svg());
     outputs.push({ file: pictureTarget(p), bytes: png });
     thumbs.push({ label: p.entry ?? p.file, png });
+  }
+  for (const i of APP_ICONS) {
+    const png = renderPng(i.svg());
+    outputs.push({ file: appIconTarget(i), bytes: png });
+    thumbs.push({ label: i.file, png });
   }
   for (const a of ANIMATIONS) {
     const data = a.build();
