@@ -73,6 +73,11 @@ it('answers API routes only with a valid token', async () => {
   );
   const { token, user } = JSON.parse(login.body);
   expect(user.name).toBe('');
+  const inbox = (authorization: string) =>
+    call(port, 'GET', '/v2/users/inbox?type=tarot', { authorization });
+  expect((await inbox(`Bearer ${token}`)).status).toBe(200);
+  expect((await inbox(`Bearer ${token}x`)).status).toBe(401);
+  expect((await inbox(token)).status).toBe(401);
   expect(JSON.stringify(await (await call(port, 'GET', '/__dev/requests')).body)).not.toContain(
     token,
   );

@@ -52,7 +52,8 @@ describe('horoscope', () => {
     expect(horoscope.horoscopeDetail?.lucky_numbers).toMatch(/^\[\d+(,\d+)*\]$/);
     expect(horoscope.horoscopeDetail?.rating).toBeGreaterThanOrEqual(0);
     expect(horoscope.horoscopeDetail?.rating).toBeLessThanOrEqual(5);
-    for (const bar of horoscope.reportsBar ?? []) expect(bar.total).toBeGreaterThan(0);
+    expect(horoscope.reportsBar).toHaveLength(3);
+    for (const bar of horoscope.reportsBar!) expect(bar.total).toBeGreaterThan(0);
     expect(horoscope.dailyQuote?.text).toBeTruthy();
     // The seeded user is a Cancer.
     expect(horoscope.horoscope?.[1].text).toContain(lang === 'tr' ? 'Yengeç' : 'Cancer');

@@ -33,7 +33,8 @@ describe('Normalize', () => {
   });
 
   it('turns a fraction of the height into a positive diameter', () => {
-    expect(makeNormalize(375)(812 * 0.25)).toBeGreaterThan(0);
+    expect(makeNormalize(375)(812 * 0.25)).toBe(203);
+    expect(makeNormalize(414)(812 * 0.25)).toBe(224);
   });
 
   it('falls back to the design scale on a zero-width first layout', () => {

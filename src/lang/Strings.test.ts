@@ -25,6 +25,7 @@ describe('Strings', () => {
     expect(t.hello_human).toBe(' bir ');
     // a key only English holds is empty on a Turkish device, never undefined
     expect(t.get_start).toBe('');
-    expect(t.getLanguage as unknown as () => string).toBeInstanceOf(Function);
+    expect((s.getLanguage as unknown as () => string)()).toBe('en');
+    expect((t.getLanguage as unknown as () => string)()).toBe('tr');
   });
 });

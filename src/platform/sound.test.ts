@@ -43,6 +43,8 @@ it('is ready when the status says loaded, and reports the end of a sound once', 
   const { native, player, outcome } = setup();
   const finished = jest.fn();
   player.onFinish(finished);
+  await flushMicrotasks();
+  expect(outcome.loaded).toBe(false);
   native.emit({ isLoaded: true, didJustFinish: false, error: null });
   await flushMicrotasks();
   expect(outcome.loaded).toBe(true);

@@ -44,6 +44,10 @@ class FakeDocument {
 const blocked = () =>
   Promise.reject(Object.assign(new Error('autoplay'), { name: 'NotAllowedError' }));
 
+// Players a test leaves loading would keep their load timers running after it.
+const made: { release(): void }[] = [];
+afterEach(() => made.splice(0).forEach((p) => p.release()));
+
 function setup() {
   const audios: FakeAudio[] = [];
   const gestures = new FakeDocument();
@@ -57,6 +61,7 @@ function setup() {
     gestures: gestures as never,
   });
   const player = api.createPlayer(3);
+  made.push(player);
   return { audio: audios[0], gestures, player };
 }
 
@@ -65,6 +70,8 @@ it('loads the bundled file and is ready once the browser can play it through', a
   const ready = jest.fn();
   player.loaded.then(ready);
   expect(audio.src).toBe('/assets/3.mp3');
+  await flushMicrotasks();
+  expect(ready).not.toHaveBeenCalled();
   audio.fire('canplaythrough');
   await flushMicrotasks();
   expect(ready).toHaveBeenCalled();
@@ -79,13 +86,26 @@ it('rejects the load when the file fails', async () => {
 it('gives up a sound that does not load within 10 s, so its player can be freed', async () => {
   jest.useFakeTimers();
   const { player } = setup();
-  const failed = player.loaded.catch((e: Error) => e.message);
-  jest.advanceTimersByTime(10000);
+  let outcome = 'pending';
+  const failed = player.loaded.catch((e: Error) => (outcome = e.message));
+  jest.advanceTimersByTime(9999);
+  await flushMicrotasks();
+  expect(outcome).toBe('pending');
+  jest.advanceTimersByTime(1);
   await expect(failed).resolves.toBe('sound did not load in time');
   jest.useRealTimers();
 });
 
 it('reports the end of a one-shot sound, and a one-shot the browser blocks as ended', async () => {
+  const played = setup();
+  const end = jest.fn();
+  played.player.onFinish(end);
+  played.player.play();
+  await flushMicrotasks();
+  expect(end).not.toHaveBeenCalled();
+  played.audio.fire('ended');
+  expect(end).toHaveBeenCalledTimes(1);
+
   const { audio, player } = setup();
   const finished = jest.fn();
   player.onFinish(finished);

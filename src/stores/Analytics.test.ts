@@ -18,7 +18,10 @@ afterEach(() => jest.restoreAllMocks());
 
 it('hands the event to attribution, then product analytics, both without values', async () => {
   const { attribution, analytics, Analytics } = setup();
+  const logEvent = jest.spyOn(attribution, 'logEvent');
+  const track = jest.spyOn(analytics, 'track');
   await Analytics.trackEvent('tarot_started');
+  expect(logEvent.mock.invocationCallOrder[0]).toBeLessThan(track.mock.invocationCallOrder[0]);
   expect(attribution.events.map((e) => [e.name, e.values])).toEqual([['tarot_started', undefined]]);
   expect(analytics.calls).toEqual([['track', 'tarot_started', undefined]]);
   expect(log).toHaveBeenCalledWith('tarot_started', 'Success');

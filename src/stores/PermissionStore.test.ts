@@ -286,13 +286,17 @@ describe('checkNotification', () => {
 describe('notification flags', () => {
   it('checkNotificationPerm takes the service answer and keeps the field on failure', async () => {
     const { push, store } = setup();
-    push.answer({ permission: [false, new Error('gone')] });
+    push.answer({ permission: [false, true, new Error('gone')] });
     store.checkNotificationPerm();
     await flush();
     expect(store.user_notification).toBe(false);
     store.checkNotificationPerm();
     await flush();
-    expect(store.user_notification).toBe(false);
+    expect(store.user_notification).toBe(true);
+    store.checkNotificationPerm();
+    await flush();
+    expect(store.user_notification).toBe(true);
+    expect(log).toHaveBeenCalledWith('e', expect.any(Error));
   });
 
   it.each([

@@ -184,8 +184,9 @@ describe('slots', () => {
 
     let late: Parameters<NonNullable<MeasurableView['measure']>>[0] | undefined;
     store.setTarotProps('#tile#1', { measure: (cb) => (late = cb) });
+    expect(late).toBeInstanceOf(Function);
     store.setTarotProps('#tile#1', measured(10, 20));
-    late?.(0, 0, 1, 1, 999, 999);
+    late!(0, 0, 1, 1, 999, 999);
     expect(store.tileMaps['#tile#1'].position).toEqual({
       fx: 0,
       fy: 0,

@@ -356,6 +356,7 @@ describe('initial', () => {
 
   it('on the first start writes the count 1 and sound on, and runs no check', async () => {
     const { store, storage, deps } = setup();
+    store.user = { ...REGISTERED };
     await store.initial();
     expect(storage.writes).toEqual([
       ['open_count', '{"count":1}'],

@@ -137,11 +137,20 @@ describe('Avatar', () => {
 
   it('draws a picture of size − 2 but keeps the label circle at 60', async () => {
     const { rerender } = await render(
-      <Avatar source={{ uri: 'https://x.test/a.png' }} size={100} />,
+      <Avatar
+        source={{ uri: 'https://x.test/a.png' }}
+        size={100}
+        imageProps={{ testID: 'avatar-image' }}
+      />,
     );
     expect(flat(screen.getByTestId('avatar').props.style)).toMatchObject({
       width: 100,
       borderRadius: 50,
+    });
+    expect(flat(screen.getByTestId('avatar-image').props.style)).toMatchObject({
+      width: 98,
+      height: 98,
+      borderRadius: 49,
     });
     expect(screen.queryByTestId('avatar-label')).toBeNull();
     await rerender(<Avatar source={1} size={100} label="Ana" />);
@@ -178,5 +187,6 @@ describe('Loading and Button', () => {
     await fireEvent.press(screen.getByTestId('b'));
     expect(onPress).toHaveBeenCalled();
     expect(flat(screen.getByTestId('b').props.style).height).toBe(70);
+    expect(screen.getByTestId('b')).toBeEmptyElement();
   });
 });

@@ -55,6 +55,14 @@ it('Profile keeps route index 5 without the coffee button', async () => {
   await fireEvent.press(screen.getByTestId('tab-Profile'));
   expect(s.navigation.navigate).toHaveBeenCalledWith('Profile');
   expect(Analytics.trackEvent).toHaveBeenCalledWith('Profile_screen');
+
+  // Focus follows the navigator's index, not the button's place in the row.
+  await draw('en', 5);
+  const selected = screen
+    .getAllByRole('tab')
+    .filter((b) => b.props.accessibilityState?.selected)
+    .map((b) => b.props.testID);
+  expect(selected).toEqual(['tab-Profile']);
 });
 
 it('pressing the focused tab does nothing and sends no event', async () => {
@@ -74,4 +82,7 @@ it('opening Compatibility first refreshes the own sign index', async () => {
   expect(Analytics.trackEvent).toHaveBeenCalledWith('Compatibility_screen');
   expect(s.userStore.findMyHoroscopeIndex).toHaveBeenCalled();
   expect(s.navigation.navigate).toHaveBeenCalledWith('Compatibility');
+  const [refreshed] = s.userStore.findMyHoroscopeIndex.mock.invocationCallOrder;
+  const [navigated] = jest.mocked(s.navigation.navigate).mock.invocationCallOrder;
+  expect(refreshed).toBeLessThan(navigated);
 });
