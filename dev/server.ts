@@ -65,9 +65,12 @@ export function createDevServer(opts: DevServerOptions = {}) {
   const objects = new Map<string, { body: Buffer; type: string }>();
   const pushClients = new Map<string, Set<ServerResponse>>();
 
+  const baseUrl = `http://${host}:${port}/`;
   const ctx: DevContext = {
     users: new UserDirectory(),
-    baseUrl: `http://${host}:${port}/`,
+    baseUrl,
+    settings,
+    filesBase: `${baseUrl}${settings.bucketName}/`,
     options: { readingDelayMs: 3000 },
     record(kind, entry) {
       (records[kind] ??= []).push(entry);

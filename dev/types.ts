@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { BuildSettings } from '../src/platform/settings';
 import type { DevUser, UserDirectory } from './users';
 
 export type DevRequest = {
@@ -57,6 +58,10 @@ export type DevContext = {
   record(kind: string, entry: unknown): void;
   /** Base address of this server, e.g. "http://127.0.0.1:8080/". */
   baseUrl: string;
+  /** The build settings of this server's port: the keys the collectors check, the bucket. */
+  settings: BuildSettings;
+  /** Public address of the bucket's files, e.g. "http://127.0.0.1:8080/nuvela-dev/". */
+  filesBase: string;
   /** Current options of the run (reset and seed may change them). */
   options: { readingDelayMs: number };
 };

@@ -69,7 +69,9 @@ export const test = base.extend<Fixtures & { guardOutside: void }>({
 
 export { expect };
 
-export async function openApp(page: Page) {
+/** Resets the stand-in to `seed`, then opens the app on a fresh page load. */
+export async function openApp(page: Page, standIn: StandIn, seed: Seed = {}) {
+  await standIn.reset(seed);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { chromiumPath, INSTALL_HINT } from '../e2e/chromium';
 import { run } from './run';
@@ -52,6 +52,8 @@ async function main() {
   // The export serves the animation renderer from public/; make sure it is there.
   copyWasm();
   mkdirSync('test-results', { recursive: true });
+  // A run that dies before writing its report must not be counted from the last one's.
+  for (const f of ['jest.json', 'e2e.json']) rmSync(`test-results/${f}`, { force: true });
 
   step('typecheck', (await run('npm', ['run', '--silent', 'typecheck'])) === 0);
   step('lint', (await run('npm', ['run', '--silent', 'lint'])) === 0);
@@ -72,7 +74,7 @@ async function main() {
   if (exported) {
     await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
       CHROMIUM_PATH: browser,
-      E2E_PORT: String(port),
+      E2E_PORT: port,
     });
     countPlaywright('test-results/e2e.json');
   }

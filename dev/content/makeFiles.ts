@@ -1,8 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { renderPng } from '../../tools/art/render';
 import { ELEMENTS, PLANETS, SIGN_KEYS, SIGNS } from './signs';
-import { svgToPng } from './svgToPng';
 
 // Draws the stand-in's own pictures (feature icons, sample palm, cup and card
 // photos) into dev/content/files, which the bucket route serves. Run with
@@ -13,7 +13,7 @@ const OUT = path.join(__dirname, 'files');
 function write(rel: string, svg: string) {
   const file = path.join(OUT, rel);
   mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, svgToPng(svg));
+  writeFileSync(file, renderPng(svg));
 }
 
 const doc = (w: number, h: number, body: string) =>

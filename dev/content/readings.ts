@@ -3,7 +3,8 @@ import type { Lang } from './signs';
 // Sample readings for a seeded inbox. In reading texts the two characters
 // backslash and "n" stand for a line break, as the server writes them.
 
-const BR = '\\n';
+/** A line break in a reading text. */
+export const BR = '\\n';
 
 export const TAROT_SAMPLE: Record<Lang, string[]> = {
   en: [

@@ -3,6 +3,7 @@
 // the date range the server derives a sign from.
 
 import { SIGN_KEYS, type SignKey } from '../../src/stores/zodiac';
+import type { DevRequest } from '../types';
 
 export type Lang = 'en' | 'tr';
 export type Bilingual = { en: string; tr: string };
@@ -107,6 +108,10 @@ export const PLANETS: Record<PlanetKey, Bilingual> = {
 export function langOf(value: unknown): Lang {
   return value === 'tr' ? 'tr' : 'en';
 }
+
+/** The language of an answer: a `lang` or `device_locale` parameter, else the user's device. */
+export const langFor = (req: Pick<DevRequest, 'body' | 'user'>): Lang =>
+  langOf(req.body.lang ?? req.body.device_locale ?? req.user?.device_locale);
 
 /** The sign named `name` in either language (case and surrounding blanks ignored). */
 export function signKeyOf(name: unknown): SignKey | null {

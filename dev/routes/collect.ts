@@ -1,7 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { parseDsn } from '../../src/platform/crashReportsDsn';
-import { readBuildSettings } from '../../src/platform/settings';
 import type { DevResponse, RouteModule } from '../types';
 
 // The collectors of the three outside services: product analytics, install
@@ -31,8 +30,7 @@ export const collectRoutes: RouteModule = {
     attributionAnswer = s && typeof s === 'object' ? (s as AttributionSeed) : {};
   },
   routes(ctx) {
-    const port = new URL(ctx.baseUrl).port;
-    const settings = readBuildSettings({ ...process.env, PORT: port });
+    const { settings } = ctx;
     const crashKey = parseDsn(settings.crashReportDsn)?.publicKey;
 
     return [

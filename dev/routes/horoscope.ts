@@ -1,17 +1,12 @@
-import { readBuildSettings } from '../../src/platform/settings';
 import { compatibility } from '../content/compatibility';
 import { daily, features, monthly, risingSign, yearly } from '../content/horoscopes';
-import { langOf, type SignKey, signFromBirthDate, signKeyOf } from '../content/signs';
+import { langFor, type SignKey, signFromBirthDate, signKeyOf } from '../content/signs';
 import type { DevRequest, RouteModule } from '../types';
 
 // The horoscope sections of the user's sign and the compatibility check.
 // Seed keys: `compatibilityDone: false` answers every check with done false.
 
 let compatibilityDone = true;
-
-function langFor(req: DevRequest) {
-  return langOf(req.body.lang ?? req.body.device_locale ?? req.user?.device_locale);
-}
 
 /** The server knows the user's sign from the record, else from the birth date. */
 function signOf(req: DevRequest): SignKey {
@@ -29,7 +24,7 @@ export const horoscopeRoutes: RouteModule = {
     compatibilityDone = seed.compatibilityDone !== false;
   },
   routes: (ctx) => {
-    const filesBase = `${ctx.baseUrl}${readBuildSettings({ ...process.env }).bucketName}/`;
+    const { filesBase } = ctx;
     return [
       {
         method: 'GET',

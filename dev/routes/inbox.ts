@@ -1,4 +1,3 @@
-import { readBuildSettings } from '../../src/platform/settings';
 import { COFFEE_SAMPLE, PALM_SAMPLE, TAROT_SAMPLE } from '../content/readings';
 import { langOf } from '../content/signs';
 import { type InboxEntry, inboxData, type ReadingType } from '../inboxData';
@@ -99,10 +98,9 @@ export const inboxRoutes: RouteModule = {
     plan = planOf(seed);
   },
   routes: (ctx) => {
-    const filesBase = `${ctx.baseUrl}${readBuildSettings({ ...process.env }).bucketName}/`;
     const userOf = (u: DevUser | null): DevUser => {
       // Routes here all need a token, so the user is always there.
-      seedUser(u!, filesBase);
+      seedUser(u!, ctx.filesBase);
       return u!;
     };
     return [

@@ -1,12 +1,11 @@
-import { type Lang, langOf } from '../content/signs';
+import { BR } from '../content/readings';
+import { type Lang, langFor } from '../content/signs';
 import { inboxData } from '../inboxData';
-import type { DevContext, DevRequest, RouteModule } from '../types';
+import type { DevContext, RouteModule } from '../types';
 
 // Palm and coffee requests: each becomes a pending entry of the user's inbox,
 // and after ctx.options.readingDelayMs a ready, unread reading announced by a
 // push message whose `info` is the reading's id.
-
-const BR = '\\n';
 
 const TEXTS: Record<'palmistry' | 'coffee', Record<Lang, string[]>> = {
   palmistry: {
@@ -44,9 +43,6 @@ const PUSH: Record<'palmistry' | 'coffee', Record<Lang, { title: string; body: s
 
 const timers = new Set<ReturnType<typeof setTimeout>>();
 let served = 0;
-
-const langFor = (req: DevRequest) =>
-  langOf(req.body.device_locale ?? req.body.lang ?? req.user?.device_locale);
 
 const isUrl = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\/\S+$/.test(value);

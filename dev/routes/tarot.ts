@@ -1,16 +1,13 @@
 import { cardById, cardReading, DECK, type DeckCard } from '../content/tarot/deck';
 import { facePng } from '../content/tarot/faces';
-import { langOf } from '../content/signs';
+import { langFor } from '../content/signs';
 import { inboxData } from '../inboxData';
-import type { DevRequest, RouteModule } from '../types';
+import type { RouteModule } from '../types';
 
 // The tarot deck with its face pictures, and the reading of three cards,
 // answered at once and kept in the user's tarot inbox.
 
 const FACE_PATH = /^tarot\/faces\/([\w-]+)\.png$/;
-
-const langFor = (req: DevRequest) =>
-  langOf(req.body.lang ?? req.body.device_locale ?? req.user?.device_locale);
 
 export const tarotRoutes: RouteModule = {
   name: 'tarot',

@@ -4,8 +4,7 @@ test('the app logs in with the device facts and keeps every request on loopback'
   page,
   standIn,
 }) => {
-  await standIn.reset({ device: 'new' });
-  await openApp(page);
+  await openApp(page, standIn, { device: 'new' });
   const login = await standIn.waitForRequest('POST', 'v2/auth/login');
   expect(login.body).toMatchObject({
     platform: 'ios',
@@ -17,8 +16,7 @@ test('the app logs in with the device facts and keeps every request on loopback'
 });
 
 test('the device id survives a reload', async ({ page, standIn }) => {
-  await standIn.reset({ device: 'new' });
-  await openApp(page);
+  await openApp(page, standIn, { device: 'new' });
   await standIn.waitForRequest('POST', 'v2/auth/login');
   await page.reload();
   await expect

@@ -4,7 +4,6 @@ test('every third start of a registered user asks for notifications; allowing se
   page,
   standIn,
 }) => {
-  await standIn.reset({ device: 'registered' });
   await page.addInitScript(() => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('open_count', JSON.stringify({ count: 2 }));
@@ -17,7 +16,7 @@ test('every third start of a registered user asks for notifications; allowing se
     Object.defineProperty(Notification, 'permission', { get: () => state });
     Notification.requestPermission = async () => (state = 'granted');
   });
-  await openApp(page);
+  await openApp(page, standIn, { device: 'registered' });
   const modal = page.getByTestId('notification-modal');
   await expect(modal).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('notification-allow').click();
@@ -28,7 +27,6 @@ test('every third start of a registered user asks for notifications; allowing se
 });
 
 test('a muted user hears no start sound', async ({ page, standIn }) => {
-  await standIn.reset({ device: 'registered' });
   await page.addInitScript(() => {
     localStorage.setItem('mute', 'true');
     (window as unknown as { __played: string[] }).__played = [];
@@ -38,7 +36,7 @@ test('a muted user hears no start sound', async ({ page, standIn }) => {
       return play.call(this);
     };
   });
-  await openApp(page);
+  await openApp(page, standIn, { device: 'registered' });
   await expect
     .poll(async () =>
       ((await standIn.record()).analytics ?? []).some((e: { type?: string }) => e.type === 'start'),

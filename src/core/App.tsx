@@ -52,13 +52,9 @@ export default function App() {
 
 const styles = StyleSheet.create({
   // A wide browser shows the app as a phone-sized column, as the metrics assume.
-  root: IS_WEB
-    ? {
-        flex: 1,
-        width: '100%',
-        maxWidth: WIDTH,
-        marginHorizontal: 'auto',
-        backgroundColor: '#0C0E34',
-      }
-    : { flex: 1, backgroundColor: '#0C0E34' },
+  root: {
+    flex: 1,
+    backgroundColor: '#0C0E34',
+    ...(IS_WEB ? { width: '100%', maxWidth: WIDTH, marginHorizontal: 'auto' } : {}),
+  },
 });

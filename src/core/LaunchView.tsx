@@ -20,6 +20,7 @@ import { VectorAnimation } from '../platform/lottie';
 import { useStores } from '../stores';
 import { permissionStore } from '../stores/PermissionStore';
 import { soundStore } from '../stores/SoundStore';
+import { CTA_GRADIENT } from './components/BottomActionButton';
 import { HEIGHT, IS_ANDROID, IS_WEB, Normalize, WIDTH } from './Helpers';
 import {
   BUTTON_FADE_MS,
@@ -244,7 +245,7 @@ export function LaunchView({ navigation, deps: overrides }: LaunchViewProps) {
             accessibilityRole="button"
             accessibilityState={{ disabled: buttonState }}
           >
-            <GradientView colors={['#FD948D', '#FE6433']} style={styles.button}>
+            <GradientView colors={CTA_GRADIENT} style={styles.button}>
               <Text style={styles.buttonText}>{Strings.get_start}</Text>
               <Image source={Images.RightArrow} style={styles.arrow} />
             </GradientView>

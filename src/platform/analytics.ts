@@ -6,8 +6,8 @@ import type {
   ProductAnalyticsApi,
   ProductAnalyticsOptions,
 } from './analytics.types';
-import { type FetchLike, loadOrCreateId, postJson, StartGate } from './analyticsTransport';
-import storage from './storage';
+import { type FetchLike, postJson, StartGate } from './analyticsTransport';
+import storage, { loadOrCreateId } from './storage';
 import type { StorageApi } from './storage.types';
 
 // Product analytics as a thin client of its collector: every call becomes one

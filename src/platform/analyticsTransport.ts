@@ -1,5 +1,3 @@
-import type { StorageApi } from './storage.types';
-
 // The small HTTP client of the outside services' collectors (product analytics,
 // install attribution, crash reports). Keys travel in headers, never in the URL
 // or the body, so request logs never hold them.
@@ -40,19 +38,6 @@ export async function postJson(
   } finally {
     if (timer) clearTimeout(timer);
   }
-}
-
-/** An id kept in device storage; `created` tells whether this call made it. */
-export async function loadOrCreateId(
-  storage: Pick<StorageApi, 'getItem' | 'setItem'>,
-  key: string,
-  randomId: () => string,
-): Promise<{ id: string; created: boolean }> {
-  const stored = await storage.getItem(key);
-  if (stored) return { id: stored, created: false };
-  const id = randomId();
-  await storage.setItem(key, id);
-  return { id, created: true };
 }
 
 /**

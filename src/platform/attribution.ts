@@ -3,9 +3,9 @@ import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import type { AnalyticsValues } from './analytics.types';
-import { type FetchLike, loadOrCreateId, postJson, StartGate } from './analyticsTransport';
+import { type FetchLike, postJson, StartGate } from './analyticsTransport';
 import type { AttributionApi, AttributionOptions, ConversionResult } from './attribution.types';
-import storage from './storage';
+import storage, { loadOrCreateId } from './storage';
 import type { StorageApi } from './storage.types';
 
 // Install attribution as a thin client of its collector: the start tells it of

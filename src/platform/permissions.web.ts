@@ -3,6 +3,7 @@ import type { PermissionsApi, PermissionStatus } from './permissions.types';
 import { mediaPermissions } from './permissionsMedia';
 import {
   browserNotificationApi,
+  browserNotificationPermission,
   fromBrowserNotification,
   fromExpoAnswer,
 } from './permissionsStatus';
@@ -11,14 +12,9 @@ import {
 // needs no permission; where the browser has a Notification API its answer
 // still decides, so the app asks the user as it would on a phone.
 async function notifications(ask: boolean): Promise<PermissionStatus> {
-  const api = browserNotificationApi();
-  if (!api) return 'granted';
-  if (ask && api.permission === 'default') {
-    // Older Safari answers through a callback only and resolves with nothing.
-    const answer = await api.requestPermission();
-    return fromBrowserNotification(answer ?? api.permission);
-  }
-  return fromBrowserNotification(api.permission);
+  return fromBrowserNotification(
+    await browserNotificationPermission(browserNotificationApi(), ask),
+  );
 }
 
 const permissions = {

@@ -29,3 +29,17 @@ export function browserNotificationApi(): BrowserNotificationApi | null {
   const n = (globalThis as { Notification?: BrowserNotificationApi }).Notification;
   return n && typeof n.requestPermission === 'function' ? n : null;
 }
+
+/**
+ * The browser's notification answer, asking first when `ask` and it was never
+ * answered. Without the API the push channel needs no permission: "granted".
+ */
+export async function browserNotificationPermission(
+  api: BrowserNotificationApi | null,
+  ask: boolean,
+): Promise<string> {
+  if (!api) return 'granted';
+  if (!ask || api.permission !== 'default') return api.permission;
+  // Older Safari answers through a callback only and resolves with nothing.
+  return (await api.requestPermission()) ?? api.permission;
+}

@@ -1,5 +1,9 @@
 import { settings } from './config';
-import { type BrowserNotificationApi, browserNotificationApi } from './permissionsStatus';
+import {
+  type BrowserNotificationApi,
+  browserNotificationApi,
+  browserNotificationPermission,
+} from './permissionsStatus';
 import type { PushApi, PushData, PushMessage } from './push.types';
 import storage from './storage';
 import type { StorageApi } from './storage.types';
@@ -89,15 +93,10 @@ export function createWebPush(deps: WebPushDeps) {
 
   return {
     async hasPermission() {
-      const api = deps.notification();
-      return api ? api.permission === 'granted' : true;
+      return (await browserNotificationPermission(deps.notification(), false)) === 'granted';
     },
     async requestPermission() {
-      const api = deps.notification();
-      if (!api) return true;
-      if (api.permission !== 'default') return api.permission === 'granted';
-      const answer = await api.requestPermission();
-      return (answer ?? api.permission) === 'granted';
+      return (await browserNotificationPermission(deps.notification(), true)) === 'granted';
     },
     async getToken() {
       pending ??= register();

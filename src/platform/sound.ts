@@ -1,9 +1,7 @@
 import { type AudioStatus, createAudioPlayer } from 'expo-audio';
 
+import { LOAD_TIMEOUT_MS, loadSignal } from './soundLoad';
 import type { SoundApi, SoundPlayer, SoundSource } from './sound.types';
-
-/** A player that hasn't loaded by then counts as failed, so it can be released. */
-export const LOAD_TIMEOUT_MS = 10000;
 
 type NativePlayer = {
   volume: number;
@@ -26,47 +24,27 @@ export function createSoundApi(
     createPlayer(source: SoundSource): SoundPlayer {
       const player = create(source);
       let released = false;
-      let settled = false;
       let finish: (() => void) | null = null;
-      let resolveLoad!: () => void;
-      let rejectLoad!: (error: Error) => void;
-      const loaded = new Promise<void>((resolve, reject) => {
-        resolveLoad = resolve;
-        rejectLoad = reject;
-      });
-      // Nobody may be listening; a failed load must not surface as an unhandled rejection.
-      loaded.catch(() => undefined);
-
-      const settle = (error?: Error) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        if (error) rejectLoad(error);
-        else resolveLoad();
-      };
+      const load = loadSignal(loadTimeoutMs, () => player.isLoaded);
       const finished = () => {
         const callback = finish;
         finish = null;
         callback?.();
       };
-      const timer = setTimeout(
-        () => settle(player.isLoaded ? undefined : new Error('sound did not load in time')),
-        loadTimeoutMs,
-      );
 
       const subscription = player.addListener('playbackStatusUpdate', (status) => {
         if (status.error) {
-          settle(new Error(status.error));
+          load.settle(new Error(status.error));
           finished();
           return;
         }
-        if (status.isLoaded) settle();
+        if (status.isLoaded) load.settle();
         if (status.didJustFinish && !player.loop) finished();
       });
-      if (player.isLoaded) settle();
+      if (player.isLoaded) load.settle();
 
       return {
-        loaded,
+        loaded: load.promise,
         setVolume(volume) {
           if (!released) player.volume = volume;
         },
@@ -86,7 +64,7 @@ export function createSoundApi(
           if (released) return;
           released = true;
           finish = null;
-          settle(new Error('sound released'));
+          load.settle(new Error('sound released'));
           subscription.remove();
           player.remove();
         },

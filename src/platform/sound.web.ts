@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { LOAD_TIMEOUT_MS, loadSignal } from './soundLoad';
 import type { SoundApi, SoundPlayer, SoundSource } from './sound.types';
 
 // The browser's own audio element. It is used directly because its play()
@@ -22,7 +23,6 @@ export type WebSoundDeps = {
 };
 
 const HAVE_ENOUGH_DATA = 4;
-const LOAD_TIMEOUT_MS = 10000;
 const GESTURES = ['pointerdown', 'keydown'] as const;
 
 export function createSoundApi(deps: WebSoundDeps): SoundApi {
@@ -63,34 +63,18 @@ export function createSoundApi(deps: WebSoundDeps): SoundApi {
         });
       };
 
-      const loaded = new Promise<void>((resolve, reject) => {
-        const timer = setTimeout(
-          () => reject(new Error('sound did not load in time')),
-          deps.loadTimeoutMs ?? LOAD_TIMEOUT_MS,
-        );
-        const ready = () => {
-          clearTimeout(timer);
-          resolve();
-        };
-        if (audio.readyState >= HAVE_ENOUGH_DATA) ready();
-        audio.addEventListener('canplaythrough', ready, { once: true });
-        audio.addEventListener(
-          'error',
-          () => {
-            clearTimeout(timer);
-            reject(new Error('sound failed to load'));
-          },
-          { once: true },
-        );
+      const load = loadSignal(deps.loadTimeoutMs ?? LOAD_TIMEOUT_MS);
+      if (audio.readyState >= HAVE_ENOUGH_DATA) load.settle();
+      audio.addEventListener('canplaythrough', () => load.settle(), { once: true });
+      audio.addEventListener('error', () => load.settle(new Error('sound failed to load')), {
+        once: true,
       });
-      // Nobody may be listening; a failed load must not surface as an unhandled rejection.
-      loaded.catch(() => undefined);
       audio.addEventListener('ended', () => {
         if (!audio.loop) finished();
       });
 
       return {
-        loaded,
+        loaded: load.promise,
         setVolume(volume) {
           if (!released) audio.volume = Math.min(1, Math.max(0, volume));
         },
@@ -115,6 +99,7 @@ export function createSoundApi(deps: WebSoundDeps): SoundApi {
           if (released) return;
           released = true;
           finish = null;
+          load.settle(new Error('sound released'));
           stopWaiting();
           audio.pause();
           // Dropping the source frees the media element's decoder and buffers.

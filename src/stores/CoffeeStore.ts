@@ -3,6 +3,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { type LocalizedStrings, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
 import { Analytics } from './Analytics';
+import { isRefused } from './answers';
 import { safeError } from './safeError';
 
 /** A cup photo: a camera capture carries `uri`, a gallery pick `path`; other fields ride along. */
@@ -143,9 +144,5 @@ export class CoffeeStore {
       .catch((error) => this.deps.log('Coffee Event Error => ', safeError(error)));
   }
 }
-
-/** An answer that says `done` false is a refusal, not a success. */
-export const isRefused = (body: unknown): boolean =>
-  typeof body === 'object' && body !== null && (body as { done?: unknown }).done === false;
 
 export const coffeeStore = new CoffeeStore();

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { type LocalizedStrings, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
+import { isRecord, listOf } from './answers';
 import { type InboxStore, inboxStore } from './InboxStore';
 import type {
   CompatibilityParagraph,
@@ -23,12 +24,6 @@ export type HoroscopeStoreDeps = {
   inbox: InboxPort;
   strings: LocalizedStrings;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 const numberOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { type LocalizedStrings, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
 import { type ActivityStore, activityStore } from './ActivityStore';
+import { isRecord, isRefused, listOf } from './answers';
 import { safeError } from './safeError';
 import {
   type InboxHistory,
@@ -21,12 +22,6 @@ export type InboxStoreDeps = {
   strings: LocalizedStrings;
   log: (...args: unknown[]) => void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOf = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -184,8 +179,7 @@ export class InboxStore {
       { type, type_id: id },
       'DELETE',
     );
-    if (isRecord(body) && body.done === false)
-      throw new Error('Inbox delete: the server refused the deletion');
+    if (isRefused(body)) throw new Error('Inbox delete: the server refused the deletion');
     return true;
   }
 

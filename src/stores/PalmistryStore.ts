@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { type LocalizedStrings, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
 import { Analytics } from './Analytics';
+import { isRefused } from './answers';
 import { safeError } from './safeError';
 
 export type AnalyticsPort = { trackEvent(name: string): Promise<void> };
@@ -84,9 +85,5 @@ export class PalmistryStore {
     this.sending = false;
   }
 }
-
-// An answer that says `done` false is a refusal, not a success.
-const isRefused = (body: unknown): boolean =>
-  typeof body === 'object' && body !== null && (body as { done?: unknown }).done === false;
 
 export const palmistryStore = new PalmistryStore();

@@ -6,10 +6,11 @@ import { type LocalizedStrings, Strings } from '../lang/Strings';
 import { apiManager, type ApiClient } from '../platform/api';
 import defaultStorage, { type StorageApi } from '../platform/storage';
 import { Analytics } from './Analytics';
+import { isRecord } from './answers';
 import { type InboxStore, inboxStore } from './InboxStore';
 import { safeError } from './safeError';
 import { type SoundStore, soundStore } from './SoundStore';
-import type { ReadingDetail, ReadingType } from './types';
+import type { ReadingDetail } from './types';
 
 /** One card of the deck as the server sends it, plus the app's `isSelected`. */
 export type TarotCard = {
@@ -61,10 +62,7 @@ export type ReleaseEvent = {
  */
 export type TarotSendState = 'idle' | 'sending' | 'taken' | 'not_taken' | 'failed';
 
-export type InboxPort = Pick<InboxStore, 'setPreparing' | 'setResult'> & {
-  /** Takes the shown reading away, so an old one never stands in for a new one. */
-  clearResult(type: ReadingType): void;
-};
+export type InboxPort = Pick<InboxStore, 'setPreparing' | 'setResult' | 'clearResult'>;
 export type SoundPort = Pick<SoundStore, 'play'>;
 export type AnalyticsPort = { trackEvent(name: string): Promise<void> };
 
@@ -87,9 +85,6 @@ export const TAROT_OPEN_COUNT_KEY = 'tarot_open_count';
 const REVEAL_DELAY_MS = 500;
 const TUTORIAL_DELAY_MS = 50;
 const SLOT_COUNT = 3;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const isCard = (value: unknown): value is TarotCard =>
   isRecord(value) && typeof value._id === 'string' && value._id !== '';
@@ -154,7 +149,6 @@ export class TarotStore {
   tarotFlag = false;
   scrollState = false;
   viewableItems: unknown[] = [];
-  tarotCount = 0;
   showTarotModal = false;
   showHandAnimation = false;
   tarotBadge = true;
@@ -172,7 +166,7 @@ export class TarotStore {
       api: deps.api ?? apiManager,
       storage: deps.storage ?? defaultStorage,
       strings: deps.strings ?? Strings,
-      inbox: deps.inbox ?? defaultInbox,
+      inbox: deps.inbox ?? inboxStore,
       sound: deps.sound ?? soundStore,
       analytics: deps.analytics ?? Analytics,
       random: deps.random ?? Math.random,
@@ -197,6 +191,11 @@ export class TarotStore {
       },
       { autoBind: true },
     );
+  }
+
+  /** The number of cards placed in the current selection, 0 to 3. */
+  get tarotCount(): number {
+    return this.selectedCards.filter(isCard).length;
   }
 
   /** Builds the three slots, or with `reset` empties them keeping titles and frames. */
@@ -284,13 +283,12 @@ export class TarotStore {
     return this.setSelected(index, tile.title, key);
   }
 
-  /** Second half of a placement: counts the card and files it under its slot's entry. */
+  /** Second half of a placement: files the card under its slot's entry. */
   setSelected(index: number, title: string, key?: string): boolean {
     const card = this.tarotCards[index];
     const entry = this.entryFor(title, key);
     if (!card || this.tarotCount >= SLOT_COUNT || isCard(this.selectedCards[entry])) return false;
     if (this.tarotCount === 0) this.track('tarot_started');
-    this.tarotCount += 1;
     this.deps.sound.play('tarot_card.mp3', 0.01);
     this.selectedCards[entry] = card;
     if (this.tarotCount === SLOT_COUNT) {
@@ -317,7 +315,6 @@ export class TarotStore {
     runInAction(() => {
       this.cancelReveal();
       this.selectedCards = emptySelection();
-      this.tarotCount = 0;
       this.tarotCards = shuffle(deck, this.deps.random);
     });
   }
@@ -330,7 +327,6 @@ export class TarotStore {
       this.cancelReveal();
       for (const card of this.tarotCards) card.isSelected = false;
       this.selectedCards = emptySelection();
-      this.tarotCount = 0;
       this.tarotCards = shuffle(this.tarotCards, this.deps.random);
     });
     return true;
@@ -421,7 +417,7 @@ export class TarotStore {
 
   private isFullSelection(): boolean {
     const ids = this.selectedCards.map((c) => (isCard(c) ? c._id : ''));
-    return this.tarotCount === SLOT_COUNT && ids.every(Boolean) && new Set(ids).size === SLOT_COUNT;
+    return ids.every(Boolean) && new Set(ids).size === SLOT_COUNT;
   }
 
   private isPlaced(id: string): boolean {
@@ -466,14 +462,5 @@ const isTarotResult = (value: unknown): value is ReadingDetail =>
   Array.isArray(value.readings) &&
   value.readings.length === SLOT_COUNT &&
   value.readings.every(isRecord);
-
-// The app's inbox store, reached through its actions. Clearing the shown
-// reading changes detail, type and title together, so the detail view never
-// shows one reading's title over another type's layout.
-const defaultInbox: InboxPort = {
-  setPreparing: (...args) => inboxStore.setPreparing(...args),
-  setResult: (detail, type) => inboxStore.setResult(detail, type),
-  clearResult: (type) => inboxStore.clearResult(type),
-};
 
 export const tarotStore = new TarotStore();

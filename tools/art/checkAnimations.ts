@@ -5,15 +5,18 @@
 //   npx tsx tools/art/checkAnimations.ts
 import { chromium } from 'playwright-core';
 
+import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../../e2e/chromium';
 import { ArtPage, LIMITS, SANDTIME, SCANNER, lottieNames } from './animationChecks';
 import { startPreview } from './preview';
 
 async function main(): Promise<void> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.error(INSTALL_HINT);
+    process.exit(2);
+  }
   const preview = await startPreview();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const failures: string[] = [];
   const check = (ok: boolean, what: string) => {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${what}`);

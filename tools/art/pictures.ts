@@ -104,6 +104,10 @@ const headerIcon = (glyph: string) => () =>
     circle(17.5, 17.5, 16.5, `fill="${C.white}" fill-opacity="0.12"`),
   );
 
+/** The sound header button: the speaker with a cross or sound waves laid over it. */
+const speakerIcon = (mark: string) => () =>
+  headerIcon('speaker')().replace('</svg>', glyphAt(mark, 7, 7, 21, C.white) + '</svg>');
+
 function medallion(sign: SignKey): string {
   const [light, dark] = SIGN_HUES[sign];
   const r = rng(seedOf(sign));
@@ -224,6 +228,10 @@ export function cardBack(): string {
     circle(48, 95, 1.2, `fill="${C.gold}"`)
   );
 }
+
+/** The card back centred on (x, y), turned and scaled. */
+const placedCard = (x: number, y: number, rot: number, sc: number): string =>
+  `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${sc}) translate(-48 -73.5)">${cardBack()}</g>`;
 
 const cardDefs = () =>
   linear('cardFill', [
@@ -515,8 +523,6 @@ function tarotSpread(): string {
     [167, 100, 150, C.plum, 0.6],
     [167, 60, 70, C.goldLight, 0.15],
   ]);
-  const card = (x: number, y: number, rot: number, sc: number) =>
-    `<g transform="translate(${x} ${y}) rotate(${rot}) scale(${sc}) translate(-48 -73.5)">${cardBack()}</g>`;
   return doc(
     w,
     h,
@@ -534,9 +540,9 @@ function tarotSpread(): string {
       neb.body +
       starField(seedOf('tarotbig'), w, h, 90, { sparkles: 5 }) +
       moonMark(167, 36, 14) +
-      card(112, 118, -16, 0.85) +
-      card(222, 118, 16, 0.85) +
-      card(167, 112, 0, 0.95),
+      placedCard(112, 118, -16, 0.85) +
+      placedCard(222, 118, 16, 0.85) +
+      placedCard(167, 112, 0, 0.95),
   );
 }
 
@@ -686,8 +692,6 @@ function pointingHand(): string {
 }
 
 function dragHint(): string {
-  const mini = (x: number, y: number, rot: number) =>
-    `<g transform="translate(${x} ${y}) rotate(${rot}) scale(0.3) translate(-48 -73.5)">${cardBack()}</g>`;
   return doc(
     225,
     80,
@@ -700,7 +704,7 @@ function dragHint(): string {
           ),
         )
         .join('') +
-      mini(42, 26, -12) +
+      placedCard(42, 26, -12, 0.3) +
       path('M62,14 C78,-2 100,0 113,14', stroke(C.gold, 1.8, 'stroke-dasharray="4 3"')) +
       path('M105,14 L113,15 L112,7', stroke(C.gold, 1.8)) +
       path(sparklePath(133, 24, 4), `fill="${C.gold}" fill-opacity="0.8"`),
@@ -1159,26 +1163,8 @@ v2('ColoredStar', 'dolustar.png', 25, 25, starIcon(25, true, 'daily'));
 v2('EmptyStar', 'bosstar.png', 25, 25, starIcon(25, false, 'daily'));
 v2('History', 'gecmis.png', 35, 35, headerIcon('history'));
 v2('Trash', 'trash.png', 35, 35, headerIcon('trash'));
-v2('MuteIcon', 'sessiz.png', 35, 35, () =>
-  iconDoc(
-    35,
-    35,
-    'speaker',
-    C.white,
-    0.6,
-    circle(17.5, 17.5, 16.5, `fill="${C.white}" fill-opacity="0.12"`),
-  ).replace('</svg>', glyphAt('cross', 7, 7, 21, C.white) + '</svg>'),
-);
-v2('UnMuteIcon', 'sesli.png', 35, 35, () =>
-  iconDoc(
-    35,
-    35,
-    'speaker',
-    C.white,
-    0.6,
-    circle(17.5, 17.5, 16.5, `fill="${C.white}" fill-opacity="0.12"`),
-  ).replace('</svg>', glyphAt('waves', 7, 7, 21, C.white) + '</svg>'),
-);
+v2('MuteIcon', 'sessiz.png', 35, 35, speakerIcon('cross'));
+v2('UnMuteIcon', 'sesli.png', 35, 35, speakerIcon('waves'));
 v2('LeftArrow', 'left_arrow.png', 35, 35, () => iconDoc(35, 35, 'chevronLeft', C.white, 0.62));
 v2('RightArrow', 'right_arrow.png', 40, 40, () => iconDoc(40, 40, 'arrowRight', C.white, 0.7));
 v2('RightArrowProfile', 'right_arrow_profile.png', 12, 21, () =>

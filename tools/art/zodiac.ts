@@ -1,17 +1,7 @@
 // The twelve sign symbols as stroke paths in a 100 × 100 box, drawn by hand.
-export type SignKey =
-  | 'capricorn'
-  | 'aquarius'
-  | 'pisces'
-  | 'aries'
-  | 'taurus'
-  | 'gemini'
-  | 'cancer'
-  | 'leo'
-  | 'virgo'
-  | 'libra'
-  | 'scorpio'
-  | 'sagittarius';
+import type { SignKey } from '../../src/stores/zodiac';
+
+export type { SignKey };
 
 const circleD = (cx: number, cy: number, r: number): string =>
   `M${cx - r},${cy}A${r},${r} 0 1 0 ${cx + r},${cy}A${r},${r} 0 1 0 ${cx - r},${cy}Z`;
@@ -43,21 +33,6 @@ export const SIGN_PATHS: Record<SignKey, string> = {
     'M12,40 L26,30 L40,40 L54,30 L68,40 L82,30 L88,34 M12,66 L26,56 L40,66 L54,56 L68,66 L82,56 L88,60',
   pisces: 'M26,14 C46,30 46,70 26,86 M74,14 C54,30 54,70 74,86 M24,50 H76',
 };
-
-export const SIGNS: SignKey[] = [
-  'capricorn',
-  'aquarius',
-  'pisces',
-  'aries',
-  'taurus',
-  'gemini',
-  'cancer',
-  'leo',
-  'virgo',
-  'libra',
-  'scorpio',
-  'sagittarius',
-];
 
 /** Each medallion gets its own hue so the carousel reads at a glance. */
 export const SIGN_HUES: Record<SignKey, [string, string]> = {

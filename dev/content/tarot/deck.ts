@@ -1,8 +1,8 @@
+import { BR } from '../readings';
 import type { Bilingual, Lang } from '../signs';
 
 // The stand-in's tarot deck: the 22 major arcana with a short bilingual
-// meaning and advice each. In reading texts the two characters backslash and
-// "n" stand for a line break, as the server writes them.
+// meaning and advice each.
 
 export type Emblem =
   | 'fool'
@@ -224,8 +224,6 @@ export const DECK: DeckCard[] = ROWS.map(([symbol, tone, name, meaning, advice],
 }));
 
 export const cardById = (id: unknown): DeckCard | undefined => DECK.find((c) => c._id === id);
-
-const BR = '\\n';
 
 const POSITION: Record<Lang, ((name: string, meaning: string) => string)[]> = {
   en: [

@@ -1,4 +1,4 @@
-import { svgToPng } from '../svgToPng';
+import { renderPng } from '../../../tools/art/render';
 import type { DeckCard, Emblem } from './deck';
 
 // Face pictures of the stand-in's tarot cards, drawn in code and rendered to
@@ -153,10 +153,10 @@ export function faceSvg(card: DeckCard): string {
     `<rect width="${W}" height="${H}" rx="20" fill="url(#bg)"/>` +
     `<rect x="12" y="12" width="${W - 24}" height="${H - 24}" rx="14" fill="none" stroke="${GOLD}" stroke-width="4"/>` +
     `<rect x="22" y="22" width="${W - 44}" height="${H - 44}" rx="10" fill="none" stroke="${GOLD}" stroke-width="1.5" opacity="0.6"/>` +
-    `<text x="144" y="72" font-size="34" text-anchor="middle" fill="${GOLD}">${roman(card.number)}</text>` +
+    `<text x="144" y="72" font-size="34" font-weight="700" text-anchor="middle" fill="${GOLD}">${roman(card.number)}</text>` +
     emblem(card.symbol, card.tone) +
-    `<text x="144" y="358" font-size="24" text-anchor="middle" fill="${GOLD}">${escape(card.name.en)}</text>` +
-    `<text x="144" y="392" font-size="19" text-anchor="middle" fill="#FFFFFF" opacity="0.8">${escape(card.name.tr)}</text>` +
+    `<text x="144" y="358" font-size="24" font-weight="700" text-anchor="middle" fill="${GOLD}">${escape(card.name.en)}</text>` +
+    `<text x="144" y="392" font-size="19" font-weight="700" text-anchor="middle" fill="#FFFFFF" opacity="0.8">${escape(card.name.tr)}</text>` +
     '</svg>'
   );
 }
@@ -167,7 +167,7 @@ const cache = new Map<string, Buffer>();
 export function facePng(card: DeckCard): Buffer {
   let png = cache.get(card._id);
   if (!png) {
-    png = svgToPng(faceSvg(card));
+    png = renderPng(faceSvg(card));
     cache.set(card._id, png);
   }
   return png;

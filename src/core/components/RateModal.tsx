@@ -12,7 +12,7 @@ import storeReview from '../../platform/storeReview';
 import { useStores } from '../../stores';
 import { Helpers, IS_ANDROID, IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
 import { Text, TextInput, TouchableOpacity } from '../ui';
-import { NoticeButton, noticeStyles } from './NoticeButton';
+import { NOTICE_BACKDROP, NoticeButton, noticeStyles } from './NoticeButton';
 import { RatePrompt, type RateServices, REVIEW_LIMIT } from './RatePrompt';
 
 export type RateModalProps = {
@@ -51,16 +51,13 @@ export const RateModal = observer(function RateModal({ services }: RateModalProp
         testID="rate-backdrop"
       />
       {prompt.done ? (
-        <View style={styles.finishLayer} pointerEvents="none">
+        <View style={styles.layer} pointerEvents="none">
           <View style={styles.finishBox} testID="rate-finish">
             <Text style={styles.finishText}>{Strings.rate_modal_finish}</Text>
           </View>
         </View>
       ) : (
-        <View
-          style={[styles.cardLayer, !prompt.isRate && styles.cardLayerTop]}
-          pointerEvents="box-none"
-        >
+        <View style={[styles.layer, !prompt.isRate && styles.layerTop]} pointerEvents="box-none">
           <View style={noticeStyles.card} onStartShouldSetResponder={() => true} testID="rate-card">
             <Image source={Images.RateIcon} style={noticeStyles.picture} resizeMode="contain" />
             <Text style={noticeStyles.title} numberOfLines={1} adjustsFontSizeToFit>
@@ -143,18 +140,13 @@ const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePr
 const STAR = (WIDTH - 200) / 5;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#2d2d2daa' },
-  cardLayer: {
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NOTICE_BACKDROP },
+  layer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  cardLayerTop: { justifyContent: 'flex-start', paddingTop: IS_IPHONEX ? 50 : 20 },
-  finishLayer: {
-    ...StyleSheet.absoluteFill,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  layerTop: { justifyContent: 'flex-start', paddingTop: IS_IPHONEX ? 50 : 20 },
   finishBox: {
     backgroundColor: 'rgba(0,0,0,0.9)',
     borderRadius: 20,

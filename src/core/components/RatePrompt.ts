@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '../../platform/api';
 import type { KeyboardApi } from '../../platform/keyboard';
+import type { LinkingApi } from '../../platform/linking';
 import type { StorageApi } from '../../platform/storage.types';
 import type { StoreReviewApi } from '../../platform/storeReview';
 
@@ -21,7 +22,7 @@ export type RateServices = {
   api: Pick<ApiClient, 'request'>;
   storage: Pick<StorageApi, 'setItem'>;
   storeReview: StoreReviewApi;
-  linking: { openURL(url: string): Promise<void> };
+  linking: Pick<LinkingApi, 'openURL'>;
   keyboard: KeyboardApi;
   isAndroid: boolean;
   /** The app's page in the store, a build setting. */

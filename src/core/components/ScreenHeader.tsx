@@ -66,7 +66,7 @@ export const ScreenHeader = observer(function ScreenHeader({
       {left && (
         <TouchableOpacity
           onPress={back.onPress}
-          style={styles.leftButton}
+          style={[styles.button, styles.left]}
           accessibilityRole="button"
           testID="header-back"
         >
@@ -76,7 +76,7 @@ export const ScreenHeader = observer(function ScreenHeader({
       {right && (
         <TouchableOpacity
           onPress={action.onPress}
-          style={styles.rightButton}
+          style={[styles.button, styles.right]}
           accessibilityRole="button"
           testID="header-right"
         >
@@ -113,20 +113,9 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 10,
   },
-  leftButton: {
-    position: 'absolute',
-    left: 10,
-    top: (BAR_HEIGHT - 35) / 2,
-    width: 35,
-    height: 35,
-  },
-  rightButton: {
-    position: 'absolute',
-    right: 0,
-    top: (BAR_HEIGHT - 35) / 2,
-    width: 35,
-    height: 35,
-  },
+  button: { position: 'absolute', top: (BAR_HEIGHT - 35) / 2, width: 35, height: 35 },
+  left: { left: 10 },
+  right: { right: 0 },
   icon: { width: 35, height: 35 },
   badge: {
     position: 'absolute',

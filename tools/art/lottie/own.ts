@@ -13,11 +13,12 @@ import {
   ks,
   nullLayer,
   rectItem,
-  rgb,
   shapeLayer,
   still,
+  tr,
   type Asset,
   type Json,
+  type Vec,
 } from './kit';
 
 // ---------------------------------------------------------------- logo
@@ -469,58 +470,44 @@ export const SCANNER = { circle: 1011, color: [0.31, 0.8, 1, 1], fromY: 84, toY:
 
 export function scannerLottie(): Json {
   const op = 50;
-  const s0 = (k: unknown) => ({ a: 0, k });
   const dy = SCANNER.toY - SCANNER.fromY;
-  const tr4 = (p: unknown) => ({
-    ty: 'tr',
-    p: s0(p),
-    a: s0([0, 0]),
-    s: s0([100, 100]),
-    r: s0(0),
-    o: s0(100),
-    sk: s0(0),
-    sa: s0(0),
-    nm: 'Transform',
-  });
-  const ks4 = (p: unknown) => ({
-    o: s0(100),
-    r: s0(0),
-    p,
-    a: s0([0, 0, 0]),
-    s: s0([100, 100, 100]),
-  });
-  const circleShapes = [
-    {
-      ty: 'gr',
-      nm: 'circle',
-      it: [
-        {
-          ty: 'el',
-          d: 1,
-          s: s0([SCANNER.circle, SCANNER.circle]),
-          p: s0([0, 0]),
-          nm: 'Ellipse Path 1',
-        },
-        { ty: 'fl', c: s0(SCANNER.color), o: s0(100), r: 1, nm: 'Fill 1' },
-        tr4([0, 0]),
-      ],
-    },
-  ];
-  const circleLayer = (ind: number) => ({
+  // Older layer form: one group per layer, named like it, and no item counts.
+  type Links = { parent?: number; td?: 1; tt?: 1 };
+  const layer = (ind: number, nm: string, links: Links, p: Json, items: Json[]): Json => ({
     ddd: 0,
     ind,
     ty: 4,
-    nm: 'circle',
-    tt: 1,
-    ks: ks4(s0([800, 600, 0])),
+    nm,
+    ...links,
+    ks: ks({ p }),
     ao: 0,
-    shapes: circleShapes,
+    shapes: [{ ty: 'gr', nm, it: [...items, tr()] }],
     ip: 0,
     op,
     st: 0,
     bm: 0,
     sr: 1,
   });
+  const rect = (size: Vec, p: Vec, r: number): Json => ({
+    ty: 'rc',
+    d: 1,
+    s: still(size),
+    p: still(p),
+    r: still(r),
+    nm: 'Rectangle Path 1',
+  });
+  const solid = (c: Vec): Json => ({ ty: 'fl', c: still(c), o: still(100), r: 1, nm: 'Fill 1' });
+  const circleLayer = (ind: number) =>
+    layer(ind, 'circle', { tt: 1 }, still([800, 600, 0]), [
+      {
+        ty: 'el',
+        d: 1,
+        s: still([SCANNER.circle, SCANNER.circle]),
+        p: still([0, 0]),
+        nm: 'Ellipse Path 1',
+      },
+      solid(SCANNER.color),
+    ]);
   // Older keyframe form: start and end value in each keyframe plus the curve's name.
   const bandPosition = {
     a: 1,
@@ -548,81 +535,24 @@ export function scannerLottie(): Json {
     ddd: 0,
     assets: [],
     layers: [
-      {
-        ddd: 0,
-        ind: 1,
-        ty: 4,
-        nm: 'line',
-        parent: 3,
-        td: 1,
-        ks: ks4(s0([0, 0, 0])),
-        ao: 0,
-        shapes: [
-          {
-            ty: 'gr',
-            nm: 'line',
-            it: [
-              {
-                ty: 'rc',
-                d: 1,
-                s: s0([1100, 14]),
-                p: s0([0, 0]),
-                r: s0(7),
-                nm: 'Rectangle Path 1',
-              },
-              { ty: 'fl', c: s0([1, 1, 1, 1]), o: s0(100), r: 1, nm: 'Fill 1' },
-              tr4([0, 0]),
-            ],
-          },
-        ],
-        ip: 0,
-        op,
-        st: 0,
-        bm: 0,
-        sr: 1,
-      },
+      layer(1, 'line', { parent: 3, td: 1 }, still([0, 0, 0]), [
+        rect([1100, 14], [0, 0], 7),
+        solid([1, 1, 1, 1]),
+      ]),
       circleLayer(2),
-      {
-        ddd: 0,
-        ind: 3,
-        ty: 4,
-        nm: 'band',
-        td: 1,
-        ks: ks4(bandPosition),
-        ao: 0,
-        shapes: [
-          {
-            ty: 'gr',
-            nm: 'band',
-            it: [
-              {
-                ty: 'rc',
-                d: 1,
-                s: s0([1200, 400]),
-                p: s0([0, -200]),
-                r: s0(0),
-                nm: 'Rectangle Path 1',
-              },
-              {
-                ty: 'gf',
-                o: s0(30),
-                r: 1,
-                g: { p: 3, k: s0([0, 1, 1, 1, 0.5, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0.5, 0.2, 1, 0.4]) },
-                s: s0([0, -400]),
-                e: s0([0, 0]),
-                t: 1,
-                nm: 'Gradient Fill 1',
-              },
-              tr4([0, 0]),
-            ],
-          },
-        ],
-        ip: 0,
-        op,
-        st: 0,
-        bm: 0,
-        sr: 1,
-      },
+      layer(3, 'band', { td: 1 }, bandPosition, [
+        rect([1200, 400], [0, -200], 0),
+        {
+          ty: 'gf',
+          o: still(30),
+          r: 1,
+          g: { p: 3, k: still([0, 1, 1, 1, 0.5, 1, 1, 1, 1, 1, 1, 1, 0, 0, 0.5, 0.2, 1, 0.4]) },
+          s: still([0, -400]),
+          e: still([0, 0]),
+          t: 1,
+          nm: 'Gradient Fill 1',
+        },
+      ]),
       circleLayer(4),
     ],
   };
@@ -651,12 +581,7 @@ export function typingDotsLottie(): Json {
           3,
         ),
       }),
-      shapes: [
-        group('dot', [
-          ellipseItem(TYPING.diameter),
-          { ...fill('#9B9B9B'), c: still(rgb('#9B9B9B')) },
-        ]),
-      ],
+      shapes: [group('dot', [ellipseItem(TYPING.diameter), fill('#9B9B9B')])],
     });
   });
   return composition({ v: '5.4.2', fr: 29.97, ip: 0, op, w: 500, h: 500, nm: 'typing', layers });

@@ -21,89 +21,94 @@ import {
 
 const V = '5.7.3';
 
-/** Scale-in disc with a tick drawn on top; rests on the finished tick. */
-export function cameraTick(): Json {
-  const op = 45;
+type LayerSpec = { nm: string; ks: Json; shapes: Json[] };
+
+/** A 30 fps loop of `op` frames; its shape layers are numbered from the top down. */
+function loop(nm: string, w: number, h: number, op: number, layers: LayerSpec[]): Json {
   return composition({
     v: V,
     fr: 30,
     ip: 0,
     op,
-    w: 200,
-    h: 200,
-    nm: 'camera tick',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'tick',
-        ip: 0,
-        op,
-        ks: ks({ p: still([100, 100, 0]) }),
-        shapes: [
-          group('tick', [
-            pathItem([
-              [-34, 2],
-              [-10, 26],
-              [36, -22],
-            ]),
-            trim(
-              0,
-              anim([
-                { t: 12, s: 0 },
-                { t: 30, s: 100 },
-              ]),
-            ),
-            strokeItem(C.white, 14),
-          ]),
-        ],
-      }),
-      shapeLayer({
-        ind: 2,
-        nm: 'disc',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([100, 100, 0]),
-          s: anim(
-            [
-              { t: 0, s: [0, 0, 100] },
-              { t: 10, s: [112, 112, 100] },
-              { t: 16, s: [100, 100, 100] },
-            ],
-            3,
-          ),
-        }),
-        shapes: [group('disc', [ellipseItem(170), fill(C.orange)])],
-      }),
-      shapeLayer({
-        ind: 3,
-        nm: 'ring',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([100, 100, 0]),
-          o: anim([
-            { t: 0, s: 0, hold: true },
-            { t: 6, s: 80 },
-            { t: 26, s: 0 },
-          ]),
-          s: anim(
-            [
-              { t: 6, s: [90, 90, 100] },
-              { t: 26, s: [115, 115, 100] },
-            ],
-            3,
-          ),
-        }),
-        shapes: [group('ring', [ellipseItem(170), strokeItem(C.peach, 6)])],
-      }),
-    ],
+    w,
+    h,
+    nm,
+    layers: layers.map((l, i) => shapeLayer({ ind: i + 1, ip: 0, op, ...l })),
   });
+}
+
+/** Uniform scale keys in per cent. */
+const scale = (keys: { t: number; s: number; hold?: boolean }[]): Json =>
+  anim(
+    keys.map((k) => ({ ...k, s: [k.s, k.s, 100] })),
+    3,
+  );
+
+/** 0 to 100 between two frames, for trims. */
+const ramp = (from: number, to: number): Json =>
+  anim([
+    { t: from, s: 0 },
+    { t: to, s: 100 },
+  ]);
+
+/** A tick stroked on between two frames. */
+const tick = (points: Vec[], from: number, to: number, color: string, width: number): Json =>
+  group('tick', [pathItem(points), trim(0, ramp(from, to)), strokeItem(color, width)]);
+
+/** Scale-in disc with a tick drawn on top; rests on the finished tick. */
+export function cameraTick(): Json {
+  const p = still([100, 100, 0]);
+  return loop('camera tick', 200, 200, 45, [
+    {
+      nm: 'tick',
+      ks: ks({ p }),
+      shapes: [
+        tick(
+          [
+            [-34, 2],
+            [-10, 26],
+            [36, -22],
+          ],
+          12,
+          30,
+          C.white,
+          14,
+        ),
+      ],
+    },
+    {
+      nm: 'disc',
+      ks: ks({
+        p,
+        s: scale([
+          { t: 0, s: 0 },
+          { t: 10, s: 112 },
+          { t: 16, s: 100 },
+        ]),
+      }),
+      shapes: [group('disc', [ellipseItem(170), fill(C.orange)])],
+    },
+    {
+      nm: 'ring',
+      ks: ks({
+        p,
+        o: anim([
+          { t: 0, s: 0, hold: true },
+          { t: 6, s: 80 },
+          { t: 26, s: 0 },
+        ]),
+        s: scale([
+          { t: 6, s: 90 },
+          { t: 26, s: 115 },
+        ]),
+      }),
+      shapes: [group('ring', [ellipseItem(170), strokeItem(C.peach, 6)])],
+    },
+  ]);
 }
 
 /** The end of the analysis: a golden seal with a tick and a burst of sparkles. */
 export function doneAnim(): Json {
-  const op = 60;
   const sparks = Array.from({ length: 8 }, (_, i) => {
     const a = (i * Math.PI) / 4;
     const to = [Math.cos(a) * 125, Math.sin(a) * 125];
@@ -122,74 +127,46 @@ export function doneAnim(): Json {
       ]),
     });
   });
-  return composition({
-    v: V,
-    fr: 30,
-    ip: 0,
-    op,
-    w: 300,
-    h: 300,
-    nm: 'done',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'tick',
-        ip: 0,
-        op,
-        ks: ks({ p: still([150, 150, 0]) }),
-        shapes: [
-          group('tick', [
-            pathItem([
-              [-42, 2],
-              [-12, 32],
-              [44, -28],
-            ]),
-            trim(
-              0,
-              anim([
-                { t: 14, s: 0 },
-                { t: 34, s: 100 },
-              ]),
-            ),
-            strokeItem(C.navy, 16),
-          ]),
-        ],
+  const p = still([150, 150, 0]);
+  return loop('done', 300, 300, 60, [
+    {
+      nm: 'tick',
+      ks: ks({ p }),
+      shapes: [
+        tick(
+          [
+            [-42, 2],
+            [-12, 32],
+            [44, -28],
+          ],
+          14,
+          34,
+          C.navy,
+          16,
+        ),
+      ],
+    },
+    {
+      nm: 'seal',
+      ks: ks({
+        p,
+        s: scale([
+          { t: 0, s: 0 },
+          { t: 12, s: 110 },
+          { t: 20, s: 100 },
+        ]),
+        r: anim([
+          { t: 0, s: -40 },
+          { t: 20, s: 0 },
+        ]),
       }),
-      shapeLayer({
-        ind: 2,
-        nm: 'seal',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([150, 150, 0]),
-          s: anim(
-            [
-              { t: 0, s: [0, 0, 100] },
-              { t: 12, s: [110, 110, 100] },
-              { t: 20, s: [100, 100, 100] },
-            ],
-            3,
-          ),
-          r: anim([
-            { t: 0, s: -40 },
-            { t: 20, s: 0 },
-          ]),
-        }),
-        shapes: [
-          group('rim', [pathItem(starPoints(110, 96, 12, -90), true), fill(C.goldLight)]),
-          group('face', [ellipseItem(176), fill(C.gold)]),
-        ],
-      }),
-      shapeLayer({
-        ind: 3,
-        nm: 'sparks',
-        ip: 0,
-        op,
-        ks: ks({ p: still([150, 150, 0]) }),
-        shapes: sparks,
-      }),
-    ],
-  });
+      shapes: [
+        group('rim', [pathItem(starPoints(110, 96, 12, -90), true), fill(C.goldLight)]),
+        group('face', [ellipseItem(176), fill(C.gold)]),
+      ],
+    },
+    { nm: 'sparks', ks: ks({ p }), shapes: sparks },
+  ]);
 }
 
 /** Twinkling stars over a whole phone screen, with a shooting star now and then. */
@@ -198,7 +175,7 @@ export function starSkin(): Json {
   const w = 375;
   const h = 812;
   const r = rng(seedOf('starskin'));
-  const layers: Json[] = [];
+  const layers: LayerSpec[] = [];
   for (let l = 0; l < 4; l++) {
     const stars = Array.from({ length: 12 }, (_, i) => {
       const phase = Math.round(r() * 100);
@@ -219,36 +196,21 @@ export function starSkin(): Json {
         o: anim(keys),
       });
     });
-    layers.push(
-      shapeLayer({ ind: l + 1, nm: `stars ${l + 1}`, ip: 0, op, ks: ks(), shapes: stars }),
-    );
+    layers.push({ nm: `stars ${l + 1}`, ks: ks(), shapes: stars });
   }
-  const shooting = (ind: number, from: Vec, to: Vec, t0: number) =>
-    shapeLayer({
-      ind,
-      nm: `shooting star ${ind}`,
-      ip: 0,
-      op,
-      ks: ks(),
-      shapes: [
-        group('trail', [
-          pathItem([from, to]),
-          trim(
-            anim([
-              { t: t0 + 6, s: 0 },
-              { t: t0 + 22, s: 100 },
-            ]),
-            anim([
-              { t: t0, s: 0 },
-              { t: t0 + 16, s: 100 },
-            ]),
-          ),
-          strokeItem(C.goldLight, 2.5, 90),
-        ]),
-      ],
-    });
+  const shooting = (n: number, from: Vec, to: Vec, t0: number): LayerSpec => ({
+    nm: `shooting star ${n}`,
+    ks: ks(),
+    shapes: [
+      group('trail', [
+        pathItem([from, to]),
+        trim(ramp(t0 + 6, t0 + 22), ramp(t0, t0 + 16)),
+        strokeItem(C.goldLight, 2.5, 90),
+      ]),
+    ],
+  });
   layers.push(shooting(5, [300, 120], [150, 260], 30), shooting(6, [120, 430], [10, 540], 100));
-  return composition({ v: V, fr: 30, ip: 0, op, w, h, nm: 'star skin', layers });
+  return loop('star skin', w, h, op, layers);
 }
 
 /** Two streams of hearts meeting in a beating heart, along the long axis. */
@@ -297,80 +259,57 @@ export function compatibility(): Json {
         },
       );
     });
-  return composition({
-    v: V,
-    fr: 30,
-    ip: 0,
-    op,
-    w: 500,
-    h: 200,
-    nm: 'compatibility',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'heart',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([250, 100, 0]),
-          s: anim(
-            [
-              { t: 0, s: [100, 100, 100] },
-              { t: 10, s: [125, 125, 100] },
-              { t: 20, s: [100, 100, 100] },
-              { t: 30, s: [118, 118, 100] },
-              { t: 42, s: [100, 100, 100] },
-            ],
-            3,
-          ),
-        }),
-        shapes: [group('heart', [heartPath(), fill(C.orange), strokeItem(C.goldLight, 3)])],
+  const p = still([250, 100, 0]);
+  return loop('compatibility', 500, 200, op, [
+    {
+      nm: 'heart',
+      ks: ks({
+        p,
+        s: scale([
+          { t: 0, s: 100 },
+          { t: 10, s: 125 },
+          { t: 20, s: 100 },
+          { t: 30, s: 118 },
+          { t: 42, s: 100 },
+        ]),
       }),
-      shapeLayer({
-        ind: 2,
-        nm: 'halo',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([250, 100, 0]),
-          o: anim([
-            { t: 0, s: 70 },
-            { t: 30, s: 0 },
-            { t: 31, s: 70 },
-            { t: 60, s: 0 },
+      shapes: [group('heart', [heartPath(), fill(C.orange), strokeItem(C.goldLight, 3)])],
+    },
+    {
+      nm: 'halo',
+      ks: ks({
+        p,
+        o: anim([
+          { t: 0, s: 70 },
+          { t: 30, s: 0 },
+          { t: 31, s: 70 },
+          { t: 60, s: 0 },
+        ]),
+        s: scale([
+          { t: 0, s: 60 },
+          { t: 30, s: 140, hold: true },
+          { t: 31, s: 60 },
+          { t: 60, s: 140 },
+        ]),
+      }),
+      shapes: [group('halo', [ellipseItem(120), strokeItem(C.rose, 4)])],
+    },
+    {
+      nm: 'flow',
+      ks: ks({ p }),
+      shapes: [
+        ...flow(-1),
+        ...flow(1),
+        group('axis', [
+          pathItem([
+            [-240, 0],
+            [240, 0],
           ]),
-          s: anim(
-            [
-              { t: 0, s: [60, 60, 100] },
-              { t: 30, s: [140, 140, 100], hold: true },
-              { t: 31, s: [60, 60, 100] },
-              { t: 60, s: [140, 140, 100] },
-            ],
-            3,
-          ),
-        }),
-        shapes: [group('halo', [ellipseItem(120), strokeItem(C.rose, 4)])],
-      }),
-      shapeLayer({
-        ind: 3,
-        nm: 'flow',
-        ip: 0,
-        op,
-        ks: ks({ p: still([250, 100, 0]) }),
-        shapes: [
-          ...flow(-1),
-          ...flow(1),
-          group('axis', [
-            pathItem([
-              [-240, 0],
-              [240, 0],
-            ]),
-            strokeItem(C.lavender, 2, 35),
-          ]),
-        ],
-      }),
-    ],
-  });
+          strokeItem(C.lavender, 2, 35),
+        ]),
+      ],
+    },
+  ]);
 }
 
 /** An aura behind a revealed card: turning rays, a breathing glow, a few sparkles. */
@@ -401,79 +340,55 @@ export function tarotAura(): Json {
       ]),
     });
   });
-  return composition({
-    v: V,
-    fr: 30,
-    ip: 0,
-    op,
-    w: 500,
-    h: 500,
-    nm: 'tarot aura',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'sparkles',
-        ip: 0,
-        op,
-        ks: ks({ p: still([250, 250, 0]) }),
-        shapes: sparkles,
+  const p = still([250, 250, 0]);
+  return loop('tarot aura', 500, 500, op, [
+    { nm: 'sparkles', ks: ks({ p }), shapes: sparkles },
+    {
+      nm: 'rays',
+      ks: ks({
+        p,
+        r: anim([
+          { t: 0, s: 0, lin: true },
+          { t: op, s: 30 },
+        ]),
       }),
-      shapeLayer({
-        ind: 2,
-        nm: 'rays',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([250, 250, 0]),
-          r: anim([
-            { t: 0, s: 0, lin: true },
-            { t: op, s: 30 },
-          ]),
-        }),
-        shapes: rays,
+      shapes: rays,
+    },
+    {
+      nm: 'glow',
+      ks: ks({
+        p,
+        s: scale([
+          { t: 0, s: 90 },
+          { t: 45, s: 105 },
+          { t: 90, s: 90 },
+        ]),
       }),
-      shapeLayer({
-        ind: 3,
-        nm: 'glow',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([250, 250, 0]),
-          s: anim(
-            [
-              { t: 0, s: [90, 90, 100] },
-              { t: 45, s: [105, 105, 100] },
-              { t: 90, s: [90, 90, 100] },
-            ],
-            3,
-          ),
-        }),
-        shapes: [
-          group('glow', [
-            ellipseItem(340),
-            {
-              ty: 'gf',
-              o: still(100),
-              r: 1,
-              g: {
-                p: 3,
-                k: still([
-                  0, 1, 0.94, 0.76, 0.5, 0.95, 0.81, 0.49, 1, 0.36, 0.25, 0.62, 0, 0.7, 0.5, 0.35,
-                  1, 0,
-                ]),
-              },
-              s: still([0, 0]),
-              e: still([170, 0]),
-              t: 2,
-              h: still(0),
-              a: still(0),
-              nm: 'Gradient',
+      shapes: [
+        group('glow', [
+          ellipseItem(340),
+          {
+            ty: 'gf',
+            o: still(100),
+            r: 1,
+            g: {
+              p: 3,
+              k: still([
+                0, 1, 0.94, 0.76, 0.5, 0.95, 0.81, 0.49, 1, 0.36, 0.25, 0.62, 0, 0.7, 0.5, 0.35, 1,
+                0,
+              ]),
             },
-          ]),
-        ],
-      }),
-    ],
-  });
+            s: still([0, 0]),
+            e: still([170, 0]),
+            t: 2,
+            h: still(0),
+            a: still(0),
+            nm: 'Gradient',
+          },
+        ]),
+      ],
+    },
+  ]);
 }
 
 /** Empty history: a sleepy crescent rocking among three stars. */
@@ -493,40 +408,22 @@ export function emptyList(): Json {
       ]),
     }),
   );
-  return composition({
-    v: V,
-    fr: 30,
-    ip: 0,
-    op,
-    w: 148,
-    h: 150,
-    nm: 'empty',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'stars',
-        ip: 0,
-        op,
-        ks: ks({ p: still([74, 75, 0]) }),
-        shapes: stars,
+  const p = still([74, 75, 0]);
+  return loop('empty', 148, 150, op, [
+    { nm: 'stars', ks: ks({ p }), shapes: stars },
+    {
+      nm: 'moon',
+      ks: ks({
+        p,
+        r: anim([
+          { t: 0, s: -12 },
+          { t: 45, s: 12 },
+          { t: 90, s: -12 },
+        ]),
       }),
-      shapeLayer({
-        ind: 2,
-        nm: 'moon',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([74, 75, 0]),
-          r: anim([
-            { t: 0, s: -12 },
-            { t: 45, s: 12 },
-            { t: 90, s: -12 },
-          ]),
-        }),
-        shapes: [group('moon', [pathItem(crescentPoints(32, 18, -10), true), fill(C.lavender)])],
-      }),
-    ],
-  });
+      shapes: [group('moon', [pathItem(crescentPoints(32, 18, -10), true), fill(C.lavender)])],
+    },
+  ]);
 }
 
 /** Outline of a disc of radius r with a same-sized disc offset by (dx, dy) bitten out. */
@@ -575,164 +472,117 @@ export function coffeeCup(): Json {
         ],
       ),
       // A wisp rises out of the cup and thins away, each a third of a loop apart.
-      trim(
-        anim([
-          { t: i * 12, s: 0 },
-          { t: i * 12 + 36, s: 100 },
-        ]),
-        anim([
-          { t: i * 12, s: 0 },
-          { t: i * 12 + 22, s: 100 },
-        ]),
-      ),
+      trim(ramp(i * 12, i * 12 + 36), ramp(i * 12, i * 12 + 22)),
       strokeItem(C.plum, 7),
     ]),
   );
-  return composition({
-    v: V,
-    fr: 30,
-    ip: 0,
-    op,
-    w: 300,
-    h: 300,
-    nm: 'coffee',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'steam',
-        ip: 0,
-        op,
-        ks: ks({ p: still([150, 130, 0]) }),
-        shapes: steam,
+  return loop('coffee', 300, 300, op, [
+    { nm: 'steam', ks: ks({ p: still([150, 130, 0]) }), shapes: steam },
+    {
+      nm: 'cup',
+      ks: ks({
+        p: still([150, 180, 0]),
+        r: anim([
+          { t: 0, s: -3 },
+          { t: 30, s: 3 },
+          { t: 60, s: -3 },
+        ]),
       }),
-      shapeLayer({
-        ind: 2,
-        nm: 'cup',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([150, 180, 0]),
-          r: anim([
-            { t: 0, s: -3 },
-            { t: 30, s: 3 },
-            { t: 60, s: -3 },
-          ]),
-        }),
-        shapes: [
-          group('coffee', [ellipseItem([104, 14], [0, -40]), fill('#5A3418')]),
-          group('cup', [
-            pathItem(
-              [
-                [-56, -40],
-                [56, -40],
-                [0, 50],
-              ],
-              true,
-              [
-                [0, 0],
-                [4, -40],
-                [46, 0],
-              ],
-              [
-                [-4, -40],
-                [0, 0],
-                [-46, 0],
-              ],
-            ),
-            strokeItem(C.ink, 7),
-            fill('#F3ECFF'),
-          ]),
-          group('handle', [
-            pathItem(
-              [
-                [52, -20],
-                [40, 24],
-              ],
-              false,
-              [
-                [0, 0],
-                [30, 6],
-              ],
-              [
-                [34, -6],
-                [0, 0],
-              ],
-            ),
-            strokeItem(C.ink, 7),
-          ]),
-          group('saucer', [ellipseItem([170, 22], [0, 56]), strokeItem(C.ink, 7), fill(C.gold)]),
-        ],
-      }),
-    ],
-  });
+      shapes: [
+        group('coffee', [ellipseItem([104, 14], [0, -40]), fill('#5A3418')]),
+        group('cup', [
+          pathItem(
+            [
+              [-56, -40],
+              [56, -40],
+              [0, 50],
+            ],
+            true,
+            [
+              [0, 0],
+              [4, -40],
+              [46, 0],
+            ],
+            [
+              [-4, -40],
+              [0, 0],
+              [-46, 0],
+            ],
+          ),
+          strokeItem(C.ink, 7),
+          fill('#F3ECFF'),
+        ]),
+        group('handle', [
+          pathItem(
+            [
+              [52, -20],
+              [40, 24],
+            ],
+            false,
+            [
+              [0, 0],
+              [30, 6],
+            ],
+            [
+              [34, -6],
+              [0, 0],
+            ],
+          ),
+          strokeItem(C.ink, 7),
+        ]),
+        group('saucer', [ellipseItem([170, 22], [0, 56]), strokeItem(C.ink, 7), fill(C.gold)]),
+      ],
+    },
+  ]);
 }
 
 function swipingHand(axis: 'x' | 'y'): Json {
   const op = 60;
   const move = (d: number): Vec => (axis === 'x' ? [150 + d, 160, 0] : [150, 150 + d, 0]);
-  return composition({
-    v: V,
-    fr: 30,
-    ip: 0,
-    op,
-    w: 300,
-    h: 300,
-    nm: axis === 'x' ? 'hand swipe horizontal' : 'hand swipe vertical',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'hand',
-        ip: 0,
-        op,
-        ks: ks({
-          p: anim(
-            [
-              { t: 0, s: move(-70) },
-              { t: 30, s: move(70) },
-              { t: 60, s: move(-70) },
-            ],
-            3,
-          ),
-        }),
-        shapes: [
-          group('finger', [
-            rectItem([22, 64], [0, -30], 11),
-            fill(C.white),
-            strokeItem(C.indigo, 3),
-          ]),
-          group('palm', [rectItem([58, 54], [6, 18], 18), fill(C.white), strokeItem(C.indigo, 3)]),
-        ],
+  return loop(axis === 'x' ? 'hand swipe horizontal' : 'hand swipe vertical', 300, 300, op, [
+    {
+      nm: 'hand',
+      ks: ks({
+        p: anim(
+          [
+            { t: 0, s: move(-70) },
+            { t: 30, s: move(70) },
+            { t: 60, s: move(-70) },
+          ],
+          3,
+        ),
       }),
-      shapeLayer({
-        ind: 2,
-        nm: 'trail',
-        ip: 0,
-        op,
-        ks: ks({ p: still([150, axis === 'x' ? 100 : 150, 0]), r: still(axis === 'x' ? 0 : 90) }),
-        shapes: [
-          group('trail', [
-            pathItem([
-              [-90, 0],
-              [90, 0],
+      shapes: [
+        group('finger', [rectItem([22, 64], [0, -30], 11), fill(C.white), strokeItem(C.indigo, 3)]),
+        group('palm', [rectItem([58, 54], [6, 18], 18), fill(C.white), strokeItem(C.indigo, 3)]),
+      ],
+    },
+    {
+      nm: 'trail',
+      ks: ks({ p: still([150, axis === 'x' ? 100 : 150, 0]), r: still(axis === 'x' ? 0 : 90) }),
+      shapes: [
+        group('trail', [
+          pathItem([
+            [-90, 0],
+            [90, 0],
+          ]),
+          trim(
+            anim([
+              { t: 6, s: 0 },
+              { t: 30, s: 100, hold: true },
+              { t: 31, s: 0 },
             ]),
-            trim(
-              anim([
-                { t: 6, s: 0 },
-                { t: 30, s: 100, hold: true },
-                { t: 31, s: 0 },
-              ]),
-              anim([
-                { t: 0, s: 0 },
-                { t: 24, s: 100, hold: true },
-                { t: 31, s: 0 },
-              ]),
-            ),
-            strokeItem(C.gold, 6, 80),
-          ]),
-        ],
-      }),
-    ],
-  });
+            anim([
+              { t: 0, s: 0 },
+              { t: 24, s: 100, hold: true },
+              { t: 31, s: 0 },
+            ]),
+          ),
+          strokeItem(C.gold, 6, 80),
+        ]),
+      ],
+    },
+  ]);
 }
 
 export const handSwipeHorizontal = () => swipingHand('x');
@@ -741,45 +591,31 @@ export const handSwipeVertical = () => swipingHand('y');
 /** Three dots chasing round a ring. */
 export function loading(): Json {
   const op = 40;
-  return composition({
-    v: V,
-    fr: 30,
-    ip: 0,
-    op,
-    w: 200,
-    h: 200,
-    nm: 'loading',
-    layers: [
-      shapeLayer({
-        ind: 1,
-        nm: 'dots',
-        ip: 0,
-        op,
-        ks: ks({
-          p: still([100, 100, 0]),
-          r: anim([
-            { t: 0, s: 0, lin: true },
-            { t: op, s: 360 },
-          ]),
-        }),
-        shapes: [0, 1, 2].map((i) =>
-          group(
-            `dot ${i + 1}`,
-            [ellipseItem(26 - i * 6), fill(i === 0 ? C.gold : C.lavender, 100 - i * 25)],
-            {
-              p: still([Math.cos(-i * 0.55) * 60, Math.sin(-i * 0.55) * 60]),
-            },
-          ),
+  const p = still([100, 100, 0]);
+  return loop('loading', 200, 200, op, [
+    {
+      nm: 'dots',
+      ks: ks({
+        p,
+        r: anim([
+          { t: 0, s: 0, lin: true },
+          { t: op, s: 360 },
+        ]),
+      }),
+      shapes: [0, 1, 2].map((i) =>
+        group(
+          `dot ${i + 1}`,
+          [ellipseItem(26 - i * 6), fill(i === 0 ? C.gold : C.lavender, 100 - i * 25)],
+          {
+            p: still([Math.cos(-i * 0.55) * 60, Math.sin(-i * 0.55) * 60]),
+          },
         ),
-      }),
-      shapeLayer({
-        ind: 2,
-        nm: 'ring',
-        ip: 0,
-        op,
-        ks: ks({ p: still([100, 100, 0]) }),
-        shapes: [group('ring', [ellipseItem(120), strokeItem(C.lavender, 3, 30)])],
-      }),
-    ],
-  });
+      ),
+    },
+    {
+      nm: 'ring',
+      ks: ks({ p }),
+      shapes: [group('ring', [ellipseItem(120), strokeItem(C.lavender, 3, 30)])],
+    },
+  ]);
 }
