@@ -24,7 +24,8 @@ export function ProgressRingView({
 
   useEffect(() => {
     // JS-driven and redrawn on each step: the same path works on phones and the web.
-    const id = fill.addListener(({ value }) => setShown(value));
+    // Half-percent steps: a 10 s fill redraws some 200 times, not at every frame.
+    const id = fill.addListener(({ value }) => setShown(Math.round(value * 2) / 2));
     const run = Animated.timing(fill, {
       toValue: progress,
       duration,
