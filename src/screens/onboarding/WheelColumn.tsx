@@ -66,11 +66,15 @@ export function WheelColumn({
   const list = useRef<ScrollView>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
   const first = useRef(item);
+  // The offset of the opening scroll: its echo is no edit of the user's.
+  const opening = useRef<number | null>(null);
 
   useEffect(() => {
     const start = first.current;
     const timer = setTimeout(() => {
-      if (start > 0) list.current?.scrollTo({ y: start * itemHeight, animated: false });
+      if (start <= 0) return;
+      opening.current = start * itemHeight;
+      list.current?.scrollTo({ y: start * itemHeight, animated: false });
     }, 1);
     return () => {
       clearTimeout(timer);
@@ -85,7 +89,11 @@ export function WheelColumn({
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = indexAtOffset(event.nativeEvent.contentOffset.y, itemHeight);
+    const y = event.nativeEvent.contentOffset.y;
+    const echo = opening.current !== null && Math.abs(y - opening.current) < 0.5;
+    opening.current = null;
+    if (echo) return;
+    const i = indexAtOffset(y, itemHeight);
     if (i >= 0 && i < items.length) {
       current.current = items[i];
       onChange?.(items[i]);

@@ -98,6 +98,15 @@ describe('WheelPickerColumns', () => {
     );
   });
 
+  it('the echo of the opening scroll reports nothing; the same offset scrolled again does', async () => {
+    const onChange = await renderColumns(date(4, 10, 1996));
+    await act(async () => jest.advanceTimersByTime(1));
+    await scroll('year', 96 * 60);
+    expect(onChange).not.toHaveBeenCalled();
+    await scroll('year', 96 * 60);
+    expect(onChange).toHaveBeenCalledWith(date(4, 10, 1996));
+  });
+
   it.each([
     ['not numbers', date('x', undefined, NaN)],
     ['outside the columns', date(0, 13, 1890)],
