@@ -37,8 +37,10 @@ export function takeFault(
  * and never ends it: the exchange hangs until the client gives up.
  */
 export function stallBody(res: ServerResponse): void {
+  let flushed = false;
   const flush = () => {
-    if (!res.headersSent) res.flushHeaders();
+    if (!flushed) res.flushHeaders();
+    flushed = true;
   };
   res.write = ((..._args: unknown[]) => {
     flush();
