@@ -6,7 +6,7 @@ import nodePath from 'node:path';
 
 import { sign, UNSIGNED_PAYLOAD } from '../src/platform/api/sigv4';
 import { readBuildSettings } from '../src/platform/settings';
-import { call, type StandIn, startStandIn } from './testing';
+import { call, logIn, type StandIn, startStandIn } from './testing';
 
 let port: number;
 let server: StandIn;
@@ -113,4 +113,17 @@ it('answers API routes only with a valid token', async () => {
   expect(JSON.stringify(await (await call(port, 'GET', '/__dev/requests')).body)).not.toContain(
     token,
   );
+});
+
+it("keeps each server's state to itself", async () => {
+  const other = await startStandIn({ distDir: __dirname });
+  try {
+    server.reset({});
+    other.reset({ failLogins: 1 });
+    const { user } = await logIn(server, 'own-device', 'en');
+    expect(user._id).toEqual(expect.any(String));
+    expect(other.ctx.users.all()).toEqual([]);
+  } finally {
+    await other.close();
+  }
 });
