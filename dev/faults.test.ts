@@ -24,7 +24,7 @@ afterAll(() => standIn.close());
 type Step = {
   method: string;
   path: string;
-  body?: Record<string, unknown>;
+  body?: Record<string, unknown> | null;
   /** Needs the session token of a registered user. */
   auth?: boolean;
   status: number;
@@ -38,7 +38,7 @@ type Answer = { status: number; ms: number; ended: boolean };
 
 function send(step: Step, token: string): Promise<Answer> {
   const started = Date.now();
-  const body = step.body ? JSON.stringify(step.body) : undefined;
+  const body = step.body !== undefined ? JSON.stringify(step.body) : undefined;
   return new Promise((resolve, reject) => {
     const req = request(
       {
@@ -119,6 +119,14 @@ it.each<[string, Fault[], Step[]]>([
     [
       { method: 'GET', path: 'v2/horoscopes/?section=daily', auth: true, status: 502 },
       { method: 'GET', path: 'v2/horoscopes/', auth: true, status: 400 },
+    ],
+  ],
+  [
+    'bodyHas never hits a body that is no object',
+    [{ path: 'v2/auth/login', bodyHas: 'device_id', status: 503 }],
+    [
+      { ...login, body: null, status: 400 },
+      { ...login, status: 503 },
     ],
   ],
   [

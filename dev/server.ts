@@ -121,7 +121,9 @@ export function createDevServer(opts: DevServerOptions = {}) {
     let notJson = false;
     if (rawBody.length > 0) {
       try {
-        body = JSON.parse(rawBody.toString('utf8'));
+        const parsed: unknown = JSON.parse(rawBody.toString('utf8'));
+        // A bare value or null carries no keys for the routes to read.
+        if (parsed && typeof parsed === 'object') body = parsed as Record<string, any>;
       } catch {
         notJson = true;
       }
@@ -129,6 +131,17 @@ export function createDevServer(opts: DevServerOptions = {}) {
       body = Object.fromEntries(url.searchParams);
     }
     const bearer = /^Bearer (.+)$/.exec(String(req.headers.authorization ?? ''))?.[1];
+
+    const devRequest = (): DevRequest => ({
+      method,
+      path: p,
+      rawUrl: target.replace(/^\/+/, '/'),
+      query: url.searchParams,
+      body,
+      rawBody,
+      headers: req.headers,
+      user: ctx.users.fromToken(bearer),
+    });
 
     function log(status: number, fault: FaultHit | null) {
       ctx.requests.push({
@@ -185,19 +198,6 @@ export function createDevServer(opts: DevServerOptions = {}) {
     }
     const status = send(res, out);
     if (logged || fault) log(status, fault);
-
-    function devRequest(): DevRequest {
-      return {
-        method,
-        path: p,
-        rawUrl: target.replace(/^\/+/, '/'),
-        query: url.searchParams,
-        body,
-        rawBody,
-        headers: req.headers,
-        user: ctx.users.fromToken(bearer),
-      };
-    }
   }
 
   const server: Server = createServer((req, res) => {
