@@ -83,6 +83,7 @@ function userStore(lang: 'en' | 'tr', deviceId: string) {
     analytics: { identify: () => {}, setUserProperties: () => {}, alias: () => {} },
     attribution: { setCustomerUserId: () => {}, getDeviceId: (cb) => cb(null, 'af-device-1') },
     crashReports: { setUser: () => {} },
+    log: (...a: unknown[]) => console.log(...a),
   });
   return { store, api };
 }

@@ -19,4 +19,3 @@ export class ActivityStore {
   }
 }
 
-export const activityStore = new ActivityStore();

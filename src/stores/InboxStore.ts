@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type LocalizedStrings, Strings } from '../lang/Strings';
-import { apiManager, type ApiClient } from '../platform/api';
-import { type ActivityStore, activityStore } from './ActivityStore';
+import type { LocalizedStrings } from '../lang/Strings';
+import type { ApiClient } from '../platform/api';
+import type { ActivityStore } from './ActivityStore';
 import { isRecord, isRefused, listOf } from './answers';
+import { type Needs, required } from './required';
 import { safeError } from './safeError';
 import {
   type InboxHistory,
@@ -22,6 +23,8 @@ export type InboxStoreDeps = {
   strings: LocalizedStrings;
   log: (...args: unknown[]) => void;
 };
+
+const NEEDS: Needs<InboxStoreDeps> = { api: true, activity: true, strings: true, log: true };
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -52,13 +55,8 @@ export class InboxStore {
 
   private readonly deps: InboxStoreDeps;
 
-  constructor(deps: Partial<InboxStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      activity: deps.activity ?? activityStore,
-      strings: deps.strings ?? Strings,
-      log: deps.log ?? ((...args) => console.log(...args)),
-    };
+  constructor(deps: InboxStoreDeps) {
+    this.deps = required('InboxStore', deps, NEEDS);
     // Lists and details are replaced whole, never edited in place: keep them as received.
     makeAutoObservable(
       this,
@@ -212,4 +210,3 @@ export class InboxStore {
   }
 }
 
-export const inboxStore = new InboxStore();
