@@ -133,7 +133,8 @@ export class UserStore {
     this.deps = required('UserStore', deps, NEEDS);
     makeAutoObservable<this, 'deps' | 'startCounted'>(
       this,
-      { deps: false, open_count: false, startCounted: false },
+      // The feedback post changes nothing here; the prompt keeps its own state.
+      { deps: false, open_count: false, startCounted: false, sendFeedback: false },
       { autoBind: true },
     );
   }
