@@ -32,18 +32,18 @@ export default function App() {
 
   return (
     <AppProvider stores={appStores} services={appServices}>
-    <View style={styles.root} testID="app-root">
-      <StatusBar hidden={!IS_IPHONEX} />
-      {ready ? (
-        <>
-          <AppNavigator
-            navigatorRef={navigatorRef}
-            onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
-          />
-          <RootOverlays />
-        </>
-      ) : null}
-    </View>
+      <View style={styles.root} testID="app-root">
+        <StatusBar hidden={!IS_IPHONEX} />
+        {ready ? (
+          <>
+            <AppNavigator
+              navigatorRef={navigatorRef}
+              onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+            />
+            <RootOverlays />
+          </>
+        ) : null}
+      </View>
     </AppProvider>
   );
 }

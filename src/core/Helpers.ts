@@ -1,5 +1,14 @@
 import { apiManager } from '../platform/api';
-import { HEIGHT, IS_ANDROID, IS_IPHONEX, IS_WEB, isIpad, modelId, Normalize, WIDTH } from '../platform/facts';
+import {
+  HEIGHT,
+  IS_ANDROID,
+  IS_IPHONEX,
+  IS_WEB,
+  isIpad,
+  modelId,
+  Normalize,
+  WIDTH,
+} from '../platform/facts';
 
 // The facade's shared helpers; the platform facts come from src/platform/facts.
 export { HEIGHT, IS_ANDROID, IS_IPHONEX, IS_WEB, isIpad, modelId, Normalize, WIDTH };

@@ -44,7 +44,8 @@ export const facts: Facts = readFacts();
 /** For tests: overrides some facts of the shared record (read at call time, not by the constants below). */
 export function setFacts(next: Partial<Facts>): void {
   Object.assign(facts, next);
-  if (next.modelId !== undefined && next.isIpad === undefined) facts.isIpad = isIpadModel(next.modelId);
+  if (next.modelId !== undefined && next.isIpad === undefined)
+    facts.isIpad = isIpadModel(next.modelId);
 }
 
 export const WIDTH = facts.WIDTH;

@@ -18,4 +18,3 @@ export class ActivityStore {
     this.is_active_2 = flag;
   }
 }
-

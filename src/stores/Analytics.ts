@@ -35,4 +35,3 @@ export function createAnalytics(deps: AnalyticsDeps): EventsPort {
     },
   };
 }
-

@@ -142,4 +142,3 @@ export class CoffeeStore {
       .catch((error) => this.deps.log('Coffee Event Error => ', safeError(error)));
   }
 }
-

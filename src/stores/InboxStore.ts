@@ -209,4 +209,3 @@ export class InboxStore {
     return type === 'palmistry' ? s.palm_result : s.coffee_result;
   }
 }
-

@@ -310,4 +310,3 @@ export class PermissionStore {
       .catch((e: unknown) => this.deps.log('e', safeError(e)));
   }
 }
-

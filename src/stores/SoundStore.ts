@@ -112,4 +112,3 @@ export class SoundStore {
     if (persist) await this.deps.storage.setItem(MUTE_KEY, 'false');
   }
 }
-

@@ -465,4 +465,3 @@ const isTarotResult = (value: unknown): value is ReadingDetail =>
   Array.isArray(value.readings) &&
   value.readings.length === SLOT_COUNT &&
   value.readings.every(isRecord);
-

@@ -165,7 +165,9 @@ export class UserStore {
         // The badges can wait for the next load; the start must not.
         this.deps.log('getUnreadContents Error => ', safeError(e));
       }
-      this.setApiUser(user).catch((e: unknown) => this.deps.log('setApiUser Error =< ', safeError(e)));
+      this.setApiUser(user).catch((e: unknown) =>
+        this.deps.log('setApiUser Error =< ', safeError(e)),
+      );
     } else {
       runInAction(() => {
         this.user = user;
@@ -466,7 +468,9 @@ export class UserStore {
       (body) => {
         const answer = userOf(body);
         if (!hadPlace) {
-          this.setApiUser(answer).catch((e: unknown) => this.deps.log('setApiUser Error =< ', safeError(e)));
+          this.setApiUser(answer).catch((e: unknown) =>
+            this.deps.log('setApiUser Error =< ', safeError(e)),
+          );
           return;
         }
         // The ids go with the city: later updates send them back with it.
@@ -528,4 +532,3 @@ export class UserStore {
     return button ? button.title : key;
   }
 }
-

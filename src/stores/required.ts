@@ -7,7 +7,11 @@ export type Needs<T> = Record<keyof T, true>;
  */
 export function required<T extends object>(store: string, deps: T | undefined, needs: Needs<T>): T {
   for (const key of Object.keys(needs)) {
-    if (deps === undefined || deps === null || (deps as Record<string, unknown>)[key] === undefined) {
+    if (
+      deps === undefined ||
+      deps === null ||
+      (deps as Record<string, unknown>)[key] === undefined
+    ) {
       throw new Error(`${store}: the required collaborator "${key}" is missing`);
     }
   }

@@ -60,7 +60,7 @@ describe.each(['en', 'tr'] as const)('badge rule in %s', (lang) => {
     ['tarot title without a right button', 'tarot', false, null],
     ['a title of no reading type', 'profile', true, null],
   ])('%s', async (_, key, right, shown) => {
-    const { inbox, wiring } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 120 });
+    const { wiring } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 120 });
     await renderWithStores(<ScreenHeader title={mockTexts[lang][key]} right={right} />, {
       ...wiring,
     });
@@ -69,7 +69,7 @@ describe.each(['en', 'tr'] as const)('badge rule in %s', (lang) => {
   });
 
   it('shows no badge for a zero count', async () => {
-    const { inbox, wiring } = await inboxWith({ palmistry: 0, coffee: 0, tarot: 0 });
+    const { wiring } = await inboxWith({ palmistry: 0, coffee: 0, tarot: 0 });
     await renderWithStores(<ScreenHeader title={mockTexts[lang].tarot} right />, {
       ...wiring,
     });
@@ -79,7 +79,7 @@ describe.each(['en', 'tr'] as const)('badge rule in %s', (lang) => {
 
 it('compares with the texts of the current language only', async () => {
   mockLang = 'tr';
-  const { inbox, wiring } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 3 });
+  const { wiring } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 3 });
   await renderWithStores(<ScreenHeader title={mockTexts.en.tarot} right />, {
     ...wiring,
   });
