@@ -26,10 +26,11 @@ import {
   termsFontSize,
   termsUrl,
 } from './launchSteps';
+import type { ScreenProps } from './navigation/types';
 import { Text, TouchableOpacity } from './ui';
 
 export type LaunchViewProps = {
-  navigation: { navigate: (route: 'Main' | 'Register') => void };
+  navigation: Pick<ScreenProps<'Launch'>['navigation'], 'navigate'>;
 };
 
 const useNativeDriver = !IS_WEB;
