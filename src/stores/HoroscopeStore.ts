@@ -36,7 +36,7 @@ const textOf = (value: unknown): string =>
 
 class MalformedAnswer extends Error {
   constructor(what: string) {
-    super(`Horoscope: the answer has no ${what}`);
+    super(`v2/horoscopes/: the answer has no ${what}`);
     this.name = 'MalformedAnswer';
   }
 }

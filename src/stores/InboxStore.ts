@@ -135,7 +135,7 @@ export class InboxStore {
         'POST',
       );
       if (!isRecord(body) || !isRecord(body.result))
-        throw new Error('Inbox detail: the answer has no result');
+        throw new Error('v2/users/inbox/detail: the answer has no result');
     } catch (error) {
       this.deps.activity.setActive(false);
       throw error;
@@ -162,7 +162,7 @@ export class InboxStore {
   /** Loads the unread counts behind the badges; missing counts read as 0. */
   async getUnreadContents(): Promise<void> {
     const body: unknown = await this.deps.api.request('v2/users/inbox/unread');
-    if (!isRecord(body)) throw new Error('Unread counts: the answer is not an object');
+    if (!isRecord(body)) throw new Error('v2/users/inbox/unread: the answer is not an object');
     runInAction(() => {
       this.unread_palmistry = count(body.unread_palmistry_count);
       this.unread_coffee = count(body.unread_coffee_count);

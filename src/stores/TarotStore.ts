@@ -306,7 +306,7 @@ export class TarotStore {
     await this.tutorialStep(hint);
     const body: unknown = await this.deps.api.request('v2/cards');
     const list = isRecord(body) && isRecord(body.cards) ? body.cards.cards : undefined;
-    if (!Array.isArray(list)) throw new Error('Tarot deck: the answer has no card list');
+    if (!Array.isArray(list)) throw new Error('v2/cards: the answer has no card list');
     const seen = new Set<string>();
     const deck: TarotCard[] = [];
     for (const item of list) {
