@@ -6,8 +6,11 @@ import { AppProvider, type Services, type Stores } from '../../stores';
 import { makeTestStores } from '../../stores/testing';
 
 export type RenderWithStoresOptions = {
-  /** The stores in reach of `useStores()`; default: `makeTestStores()`'s. */
-  stores?: Stores;
+  /**
+   * The stores in reach of `useStores()`: default `makeTestStores()`'s; the
+   * ones given replace those (build them on the same services).
+   */
+  stores?: Partial<Stores>;
   /** The services of `useServices()`; default: those the stores were built on. */
   services?: Services;
   /** Wrap in a NavigationContainer, for components that use navigation hooks. */
@@ -17,9 +20,9 @@ export type RenderWithStoresOptions = {
 /** RNTL's render inside the app's provider, on real stores over recording fakes by default. */
 export function renderWithStores(ui: ReactElement, options: RenderWithStoresOptions = {}) {
   const { navigation = false } = options;
-  const built = options.stores && options.services ? null : makeTestStores(options.services);
-  const stores = options.stores ?? built!.stores;
-  const services = options.services ?? built!.services;
+  const built = makeTestStores(options.services);
+  const stores: Stores = { ...built.stores, ...options.stores };
+  const services = built.services;
   function Wrapper({ children }: { children: ReactNode }) {
     const inner = (
       <AppProvider stores={stores} services={services}>
