@@ -4,38 +4,27 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { Images } from '../../assets/Images';
 import { Strings } from '../../lang/Strings';
-import { settings } from '../../platform/config';
-import keyboard from '../../platform/keyboard';
-import linking from '../../platform/linking';
-import storage from '../../platform/storage';
-import storeReview from '../../platform/storeReview';
-import { useStores } from '../../stores';
-import { Helpers, IS_ANDROID, IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
+import { useServices, useStores } from '../../stores';
+import { IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
 import { Text, TextInput, TouchableOpacity } from '../ui';
 import { NOTICE_BACKDROP, NoticeButton, noticeStyles } from './NoticeButton';
-import { RatePrompt, type RateServices, REVIEW_LIMIT } from './RatePrompt';
-
-export type RateModalProps = {
-  /** Replaces the platform services, for tests. */
-  services?: Partial<RateServices>;
-};
-
-function defaultServices(): RateServices {
-  return {
-    api: Helpers.ApiManager,
-    storage,
-    storeReview,
-    linking,
-    keyboard,
-    isAndroid: IS_ANDROID,
-    storePageUrl: settings.storePageUrl,
-  };
-}
+import { RatePrompt, REVIEW_LIMIT } from './RatePrompt';
 
 /** The rating prompt; the root draws it while `show_rate_modal` is true. */
-export const RateModal = observer(function RateModal({ services }: RateModalProps) {
+export const RateModal = observer(function RateModal() {
   const { userStore } = useStores();
-  const [prompt] = useState(() => new RatePrompt(userStore, { ...defaultServices(), ...services }));
+  const services = useServices();
+  const [prompt] = useState(
+    () =>
+      new RatePrompt(userStore, {
+        storage: services.storage,
+        storeReview: services.storeReview,
+        linking: services.linking,
+        keyboard: services.keyboard,
+        isAndroid: services.facts.IS_ANDROID,
+        storePageUrl: services.storePageUrl,
+      }),
+  );
 
   useEffect(() => {
     prompt.start();

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../lang/Strings';
-import { Analytics } from '../../stores/Analytics';
 import { useStores } from '../../stores';
 import { IS_IPHONEX, Normalize } from '../Helpers';
 import { Text, TouchableOpacity } from '../ui';
@@ -19,7 +18,7 @@ export const MainTabBar = observer(function MainTabBar({
   navigation,
   language = RUN_LANGUAGE,
 }: MainTabBarProps) {
-  const { inboxStore, tarotStore, palmistryStore, coffeeStore, userStore } = useStores();
+  const { inboxStore, tarotStore, palmistryStore, coffeeStore, userStore, events } = useStores();
   const facts = {
     unread_tarot: inboxStore.unread_tarot,
     unread_palmistry: inboxStore.unread_palmistry,
@@ -30,7 +29,7 @@ export const MainTabBar = observer(function MainTabBar({
   };
 
   const press = (route: TabRoute) => {
-    Analytics.trackEvent(`${route}_screen`).catch(() => {});
+    events.trackEvent(`${route}_screen`).catch(() => {});
     if (route === 'Compatibility') userStore.findMyHoroscopeIndex();
     navigation.navigate(route);
   };
