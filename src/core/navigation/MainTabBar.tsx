@@ -6,6 +6,7 @@ import { Strings } from '../../lang/Strings';
 import { Analytics } from '../../stores/Analytics';
 import { useStores } from '../../stores';
 import { IS_IPHONEX, Normalize } from '../Helpers';
+import { colors, fonts } from '../screen/theme';
 import { Text, TouchableOpacity } from '../ui';
 import { hasBadge, showsTab, TABS, tabBarHeight, type TabRoute } from './tabs';
 
@@ -74,7 +75,7 @@ const bar = tabBarHeight(IS_IPHONEX);
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#0C0E34',
+    backgroundColor: colors.night,
     height: bar.height,
     paddingBottom: bar.paddingBottom,
     elevation: 5,
@@ -90,8 +91,8 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   label: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     fontSize: Normalize(10),
     textAlign: 'center',
     marginTop: 11,
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   focusedLabel: {
-    textShadowColor: 'rgba(255, 255, 255, 0.7)',
+    textShadowColor: colors.glowTab,
     textShadowRadius: 5,
     textShadowOffset: { width: 0, height: 0 },
   },
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#BD144F',
+    backgroundColor: colors.badge,
   },
 });
