@@ -27,6 +27,7 @@ import {
   termsUrl,
 } from './launchSteps';
 import type { ScreenProps } from './navigation/types';
+import { colors, fonts } from './screen/theme';
 import { Text, TouchableOpacity } from './ui';
 
 export type LaunchViewProps = {
@@ -266,24 +267,24 @@ const styles = StyleSheet.create({
   },
   welcome: { marginHorizontal: 20, marginBottom: 40, alignItems: 'center' },
   hello: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    color: colors.white,
+    fontFamily: fonts.medium,
     fontSize: Normalize(26),
     textAlign: 'center',
-    textShadowColor: 'rgba(255, 255, 255, 0.8)',
+    textShadowColor: colors.glowBright,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },
   desc: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     width: WIDTH - 50,
     lineHeight: 33,
     textAlign: 'center',
   },
   terms: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     textAlign: 'center',
     width: WIDTH - 80,
     alignSelf: 'center',
@@ -299,6 +300,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontFamily: 'RobotoSlab-Medium', fontSize: Normalize(18) },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: Normalize(18) },
   arrow: { width: 30, height: 30, position: 'absolute', right: 14 },
 });

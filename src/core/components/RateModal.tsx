@@ -6,8 +6,10 @@ import { Images } from '../../assets/Images';
 import { Strings } from '../../lang/Strings';
 import { useServices, useStores } from '../../stores';
 import { IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
+import { NoticeCard } from '../screen/NoticeCard';
+import { colors, fonts } from '../screen/theme';
 import { Text, TextInput, TouchableOpacity } from '../ui';
-import { NOTICE_BACKDROP, NoticeButton, noticeStyles } from './NoticeButton';
+import { NOTICE_BACKDROP, NoticeButton } from './NoticeButton';
 import { RatePrompt, REVIEW_LIMIT } from './RatePrompt';
 
 /** The rating prompt; the root draws it while `show_rate_modal` is true. */
@@ -47,16 +49,15 @@ export const RateModal = observer(function RateModal() {
         </View>
       ) : (
         <View style={[styles.layer, !prompt.isRate && styles.layerTop]} pointerEvents="box-none">
-          <View style={noticeStyles.card} onStartShouldSetResponder={() => true} testID="rate-card">
-            <Image source={Images.RateIcon} style={noticeStyles.picture} resizeMode="contain" />
-            <Text style={noticeStyles.title} numberOfLines={1} adjustsFontSizeToFit>
-              {prompt.isRate ? Strings.rate_modal_title : Strings.rate_modal_input_title}
-            </Text>
-            <Text style={noticeStyles.desc} numberOfLines={2} adjustsFontSizeToFit>
-              {prompt.isRate ? Strings.rate_modal_desc : Strings.rate_modal_input_desc}
-            </Text>
+          <NoticeCard
+            picture={Images.RateIcon}
+            title={prompt.isRate ? Strings.rate_modal_title : Strings.rate_modal_input_title}
+            desc={prompt.isRate ? Strings.rate_modal_desc : Strings.rate_modal_input_desc}
+            descLines={2}
+            testID="rate-card"
+          >
             {prompt.isRate ? <StarStep prompt={prompt} /> : <FeedbackStep prompt={prompt} />}
-          </View>
+          </NoticeCard>
         </View>
       )}
     </View>
@@ -137,15 +138,15 @@ const styles = StyleSheet.create({
   },
   layerTop: { justifyContent: 'flex-start', paddingTop: IS_IPHONEX ? 50 : 20 },
   finishBox: {
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: colors.toast,
     borderRadius: 20,
     paddingVertical: 24,
     paddingHorizontal: 30,
     maxWidth: WIDTH - 50,
   },
   finishText: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Bold',
+    color: colors.white,
+    fontFamily: fonts.bold,
     fontSize: Normalize(16),
     textAlign: 'center',
   },
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   inputBox: {
     width: WIDTH - 100,
     height: 130,
-    backgroundColor: '#F2F2F5',
+    backgroundColor: colors.field,
     borderRadius: 10,
     padding: 10,
     paddingBottom: 24,
@@ -169,16 +170,16 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(14),
-    color: '#2d2d2d',
+    color: colors.text,
   },
   counter: {
     position: 'absolute',
     right: 10,
     bottom: 6,
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(11),
-    color: '#8a8a8a',
+    color: colors.muted,
   },
 });

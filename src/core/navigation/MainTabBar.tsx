@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Strings } from '../../lang/Strings';
 import { useStores } from '../../stores';
 import { IS_IPHONEX, Normalize } from '../Helpers';
+import { colors, fonts } from '../screen/theme';
 import { Text, TouchableOpacity } from '../ui';
 import { hasBadge, showsTab, TABS, tabBarHeight, type TabRoute } from './tabs';
 
@@ -73,7 +74,7 @@ const bar = tabBarHeight(IS_IPHONEX);
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#0C0E34',
+    backgroundColor: colors.night,
     height: bar.height,
     paddingBottom: bar.paddingBottom,
     elevation: 5,
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   label: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     fontSize: Normalize(10),
     textAlign: 'center',
     marginTop: 11,
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   focusedLabel: {
-    textShadowColor: 'rgba(255, 255, 255, 0.7)',
+    textShadowColor: colors.glowTab,
     textShadowRadius: 5,
     textShadowOffset: { width: 0, height: 0 },
   },
@@ -111,6 +112,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#BD144F',
+    backgroundColor: colors.badge,
   },
 });
