@@ -5,12 +5,12 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';
 import { HEIGHT, Normalize, WIDTH } from '../../core/Helpers';
 import { Text } from '../../core/ui';
+import { fonts } from '../../core/screen/theme';
 import { Strings } from '../../lang/Strings';
 import { VectorAnimation } from '../../platform/lottie';
-import { useStores } from '../../stores';
-import { formFacts } from './formFacts';
+import type { Facts } from '../../platform/facts';
+import { useServices, useStores } from '../../stores';
 import { ProgressRing } from './ProgressRing';
-import { useNamedTimers } from './useNamedTimers';
 
 export const PERCENT_TIMER = 'percent';
 export const PERCENT_MS = 90;
@@ -46,7 +46,7 @@ export const AnalysisProgress = observer(function AnalysisProgress({
   onProgressChange,
 }: AnalysisProgressProps) {
   const { permissionStore } = useStores();
-  const timers = useNamedTimers();
+  const { namedTimers: timers, facts } = useServices();
   const [progress, setProgress] = useState(0);
   const [processingIndex, setProcessingIndex] = useState(0);
   const count = useRef(0);
@@ -78,13 +78,13 @@ export const AnalysisProgress = observer(function AnalysisProgress({
 
   if (hidden) return null;
 
-  const { IS_IPHONEX, IS_ANDROID } = formFacts;
+  const { IS_IPHONEX, IS_ANDROID } = facts;
   const size = IS_IPHONEX ? WIDTH : IS_ANDROID ? Normalize(HEIGHT / 2.6) : Normalize(HEIGHT / 3);
   const done = progress >= 100;
   return (
     <View style={[styles.wrap, { marginTop: IS_ANDROID ? -25 : -20 }]} testID="analysis-progress">
       <ProgressRing size={size} radius={0.4 * size} progress={100} duration={RING_MS}>
-        {done ? <DoneMark /> : <Count progress={progress} />}
+        {done ? <DoneMark facts={facts} /> : <Count progress={progress} facts={facts} />}
       </ProgressRing>
       {done ? (
         <Text
@@ -100,8 +100,8 @@ export const AnalysisProgress = observer(function AnalysisProgress({
   );
 });
 
-function Count({ progress }: { progress: number }) {
-  const { IS_IPHONEX, IS_ANDROID } = formFacts;
+function Count({ progress, facts }: { progress: number; facts: Facts }) {
+  const { IS_IPHONEX, IS_ANDROID } = facts;
   const v = IS_IPHONEX ? WIDTH : IS_ANDROID ? Normalize(HEIGHT / 3.6) : Normalize(HEIGHT / 4);
   return (
     <View style={styles.countBox}>
@@ -123,8 +123,8 @@ function Count({ progress }: { progress: number }) {
   );
 }
 
-function DoneMark() {
-  const { IS_IPHONEX, IS_ANDROID } = formFacts;
+function DoneMark({ facts }: { facts: Facts }) {
+  const { IS_IPHONEX, IS_ANDROID } = facts;
   const side = IS_IPHONEX ? 200 : IS_ANDROID ? 135 : 150;
   return (
     <VectorAnimation
@@ -165,11 +165,11 @@ const shadow = {
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', justifyContent: 'center' },
   countBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flex: 1 },
-  count: { color: 'white', fontFamily: 'RobotoSlab-Bold', ...shadow },
+  count: { color: 'white', fontFamily: fonts.bold, ...shadow },
   percent: {
     position: 'absolute',
     color: 'white',
-    fontFamily: 'RobotoSlab-Bold',
+    fontFamily: fonts.bold,
     fontSize: Normalize(21),
     ...shadow,
   },
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
     width: WIDTH - 150,
     textAlign: 'center',
     color: '#646464',
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(15),
     marginVertical: 4,
   },
@@ -186,14 +186,14 @@ const styles = StyleSheet.create({
     width: WIDTH - 150,
     textAlign: 'center',
     color: '#969696',
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(12),
     marginVertical: 4,
   },
   ready: {
     textAlign: 'center',
     color: READY_COLOR,
-    fontFamily: 'RobotoSlab-Medium',
+    fontFamily: fonts.medium,
     fontSize: Normalize(17),
   },
   readyLowered: { marginTop: 15 },

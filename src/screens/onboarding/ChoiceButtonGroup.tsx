@@ -5,6 +5,7 @@ import { ImageBackground, LayoutAnimation, StyleSheet, View } from 'react-native
 import { Images } from '../../assets/Images';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { Text, TouchableOpacity } from '../../core/ui';
+import { fonts } from '../../core/screen/theme';
 import { useStores } from '../../stores';
 import type { ChoiceButton } from '../../stores/types';
 import { formStyles } from './formStyles';
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    fontFamily: fonts.medium,
     fontSize: Normalize(18),
     paddingHorizontal: 20,
   },

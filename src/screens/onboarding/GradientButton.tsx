@@ -4,9 +4,10 @@ import { Images } from '../../assets/Images';
 import { useGuardedPress } from '../../core/components';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { Text, TouchableOpacity } from '../../core/ui';
+import { fonts, gradients } from '../../core/screen/theme';
 import { GradientView } from '../../platform/gradient';
 
-export const GRADIENT_ON = ['#FD948D', '#FE6433'] as const;
+export const GRADIENT_ON = gradients.cta;
 export const FILL_OFF = '#1A1B33';
 
 export type GradientButtonProps = {
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
   },
   label: {
     color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    fontFamily: fonts.medium,
     fontSize: Normalize(16),
     paddingHorizontal: 70,
   },

@@ -2,14 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HEIGHT } from '../../core/Helpers';
-import progressRing from '../../platform/progressRing';
-import type { ProgressRingApi, ProgressRingViewProps } from '../../platform/progressRing.types';
-import { formFacts } from './formFacts';
+import type { ProgressRingViewProps } from '../../platform/progressRing.types';
+import { useServices } from '../../stores';
 
 export type ProgressRingProps = Omit<ProgressRingViewProps, 'testID'> & {
   children?: ReactNode;
   testID?: string;
-  ring?: ProgressRingApi;
 };
 
 /** The circular ring with a child in its middle. */
@@ -17,10 +15,10 @@ export function ProgressRing({
   size,
   children,
   testID = 'progress-ring',
-  ring = progressRing,
   ...rest
 }: ProgressRingProps) {
-  const frameHeight = formFacts.IS_IPHONEX ? HEIGHT / 2.65 : HEIGHT / 3;
+  const { facts, progressRing: ring } = useServices();
+  const frameHeight = facts.IS_IPHONEX ? HEIGHT / 2.65 : HEIGHT / 3;
   const inset = {
     top: 0.14 * size,
     left: 0.13 * size,

@@ -3,8 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../../assets/Images';
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import { deferred } from '../../platform/testing/deferred';
-import { formFacts } from './formFacts';
-import { flat } from './testSupport';
+import { flat, renderOn } from './testSupport';
 import { TitledTextInput, type TitledTextInputProps } from './TitledTextInput';
 
 const base: TitledTextInputProps = {
@@ -13,11 +12,6 @@ const base: TitledTextInputProps = {
   value: 'Ada',
   handleChangeText: () => {},
 };
-
-const realAndroid = formFacts.IS_ANDROID;
-afterEach(() => {
-  formFacts.IS_ANDROID = realAndroid;
-});
 
 describe('TitledTextInput', () => {
   it.each([
@@ -68,18 +62,18 @@ describe('TitledTextInput', () => {
   });
 
   it('has no next button off Android', async () => {
-    formFacts.IS_ANDROID = false;
-    await renderWithStores(<TitledTextInput {...base} action={jest.fn()} />);
+    await renderOn(<TitledTextInput {...base} action={jest.fn()} />, {
+      facts: { IS_ANDROID: false },
+    });
     expect(screen.queryByTestId('titled-input-next')).toBeNull();
   });
 
   it('on Android the next button is inactive while disabled, then runs action once a press', async () => {
-    formFacts.IS_ANDROID = true;
     const action = jest.fn();
     const ui = (disabled: boolean) => (
       <TitledTextInput {...base} action={action} disabled={disabled} />
     );
-    const view = await renderWithStores(ui(true));
+    const { view } = await renderOn(ui(true), { facts: { IS_ANDROID: true } });
     expect(screen.getByTestId('titled-input-next-image').props.source).toBe(
       Images.AndroidPassiveButton,
     );
@@ -95,10 +89,11 @@ describe('TitledTextInput', () => {
   });
 
   it('on Android a press while the action runs does nothing', async () => {
-    formFacts.IS_ANDROID = true;
     const save = deferred<void>();
     const action = jest.fn(() => save.promise);
-    await renderWithStores(<TitledTextInput {...base} action={action} disabled={false} />);
+    await renderOn(<TitledTextInput {...base} action={action} disabled={false} />, {
+      facts: { IS_ANDROID: true },
+    });
     await fireEvent.press(screen.getByTestId('titled-input-next'));
     await fireEvent.press(screen.getByTestId('titled-input-next'));
     expect(action).toHaveBeenCalledTimes(1);

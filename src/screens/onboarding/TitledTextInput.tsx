@@ -4,7 +4,8 @@ import { Images } from '../../assets/Images';
 import { useGuardedPress } from '../../core/components';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { Text, TextInput, TouchableOpacity } from '../../core/ui';
-import { formFacts } from './formFacts';
+import { fonts } from '../../core/screen/theme';
+import { useServices } from '../../stores';
 import { formStyles } from './formStyles';
 
 export const DEFAULT_PLACE_COLOR = '#1A1B33';
@@ -40,6 +41,7 @@ export function TitledTextInput({
   disabled = false,
   testID = 'titled-input',
 }: TitledTextInputProps) {
+  const { facts } = useServices();
   const color = placeColor ?? DEFAULT_PLACE_COLOR;
   return (
     <View style={styles.wrap} testID={testID}>
@@ -60,7 +62,7 @@ export function TitledTextInput({
           style={[styles.field, { borderBottomColor: color }]}
           testID={`${testID}-field`}
         />
-        {formFacts.IS_ANDROID ? (
+        {facts.IS_ANDROID ? (
           <NextButton action={action} disabled={disabled} testID={`${testID}-next`} />
         ) : null}
       </View>
@@ -103,7 +105,7 @@ const styles = StyleSheet.create({
   fieldRow: { width: WIDTH - 50 },
   field: {
     color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(32),
     borderBottomWidth: 1,
     paddingVertical: 10,

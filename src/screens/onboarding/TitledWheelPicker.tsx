@@ -2,10 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Normalize } from '../../core/Helpers';
 import { Text } from '../../core/ui';
-import wheelPicker from '../../platform/wheelPicker';
-import type { WheelPickerApi } from '../../platform/wheelPicker.types';
+import { fonts } from '../../core/screen/theme';
+import { useServices } from '../../stores';
 import type { PickerRange, PickerValue } from '../../stores/types';
-import { formFacts } from './formFacts';
 import { formStyles } from './formStyles';
 import { BirthdateCaptions, WheelPickerColumns } from './WheelPickerColumns';
 
@@ -24,8 +23,6 @@ export type TitledWheelPickerProps = {
   /** "birthdate" adds the day, month and year captions. */
   type?: string;
   testID?: string;
-  /** The system wheel adapter; the app's own by default. */
-  picker?: WheelPickerApi;
 };
 
 /** A title over the wheels: the system's on iOS, the app's own on Android and the web. */
@@ -38,9 +35,9 @@ export function TitledWheelPicker({
   fontSize = Normalize(26),
   type,
   testID = 'wheel-picker',
-  picker = wheelPicker,
 }: TitledWheelPickerProps) {
-  const own = formFacts.IS_ANDROID || formFacts.IS_WEB;
+  const { facts, wheelPicker: picker } = useServices();
+  const own = facts.IS_ANDROID || facts.IS_WEB;
   return (
     <View style={styles.wrap} testID={testID}>
       <Text style={[formStyles.title, styles.title]}>{title}</Text>
@@ -60,10 +57,7 @@ export function TitledWheelPicker({
           {type === 'birthdate' ? (
             <BirthdateCaptions
               style={styles.caption}
-              rowStyle={[
-                styles.systemCaptions,
-                { marginHorizontal: formFacts.IS_IPHONEX ? 30 : 55 },
-              ]}
+              rowStyle={[styles.systemCaptions, { marginHorizontal: facts.IS_IPHONEX ? 30 : 55 }]}
             />
           ) : null}
           <picker.MultiWheelPicker
@@ -87,7 +81,7 @@ const styles = StyleSheet.create({
   systemCaptions: { width: undefined, alignSelf: 'stretch' },
   caption: {
     color: CAPTION_COLOR,
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(18),
   },
 });

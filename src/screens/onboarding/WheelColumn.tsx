@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { Text } from '../../core/ui';
+import { useServices } from '../../stores';
 import type { PickerRange } from '../../stores/types';
-import { formFacts } from './formFacts';
 import { range } from './range';
 
 export const COLUMN_HEIGHT = 200;
@@ -58,6 +58,7 @@ export function WheelColumn({
   onChange,
   testID = `wheel-${picker.id}`,
 }: WheelColumnProps) {
+  const { facts } = useServices();
   const [items] = useState(() => range(picker.min, picker.max));
   const [itemHeight] = useState(givenHeight);
   const [item, setItem] = useState(() => indexOfValue(items, value));
@@ -98,7 +99,7 @@ export function WheelColumn({
       current.current = items[i];
       onChange?.(items[i]);
     }
-    if (formFacts.IS_WEB) {
+    if (facts.IS_WEB) {
       if (rest.current !== null) clearTimeout(rest.current);
       rest.current = setTimeout(() => {
         rest.current = null;

@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import { Normalize } from '../../core/Helpers';
+import { colors, fonts } from '../../core/screen/theme';
 
 // The soft white glow the form titles share.
 export const formStyles = StyleSheet.create({
   title: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Bold',
+    color: colors.white,
+    fontFamily: fonts.bold,
     fontSize: Normalize(24),
     textAlign: 'center',
-    textShadowColor: 'rgba(255,255,255,0.6)',
+    textShadowColor: colors.glow,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 10,
   },

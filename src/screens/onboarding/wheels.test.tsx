@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderWithStores } from '../../core/testing/renderWithStores';
 import { Strings } from '../../lang/Strings';
-import { FakeWheelPicker } from '../../platform/testing/fakeWheelPicker';
+import type { Facts } from '../../platform/facts';
 import type { PickerRange, PickerValue } from '../../stores/types';
-import { formFacts } from './formFacts';
-import { flat } from './testSupport';
+import { flat, renderOn } from './testSupport';
 import { TitledWheelPicker } from './TitledWheelPicker';
 import { DIM_ITEM, indexAtOffset, WEB_REST_MS } from './WheelColumn';
 import { WheelPickerColumns } from './WheelPickerColumns';
@@ -45,19 +43,15 @@ const colour = (id: string, n: number) =>
 const highlighted = (id: string, items: number[]) =>
   items.filter((n) => colour(id, n) !== DIM_ITEM);
 
-const facts = { ...formFacts };
 beforeEach(() => {
   jest.useFakeTimers();
   scrollTo.mockClear();
 });
-afterEach(() => {
-  Object.assign(formFacts, facts);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
-async function renderColumns(values: PickerValue[], data = BIRTHDATE) {
+async function renderColumns(values: PickerValue[], data = BIRTHDATE, facts: Partial<Facts> = {}) {
   const onChange = jest.fn();
-  await renderWithStores(
+  await renderOn(
     <WheelPickerColumns
       data={data}
       values={values}
@@ -66,6 +60,7 @@ async function renderColumns(values: PickerValue[], data = BIRTHDATE) {
       type="birthdate"
       onChange={onChange}
     />,
+    { facts },
   );
   return onChange;
 }
@@ -171,8 +166,7 @@ describe('WheelPickerColumns', () => {
   });
 
   it('on the web a scroll that has rested 150 ms goes to its value', async () => {
-    formFacts.IS_WEB = true;
-    await renderColumns(date(4, 10, 1996));
+    await renderColumns(date(4, 10, 1996), BIRTHDATE, { IS_WEB: true });
     await act(async () => jest.advanceTimersByTime(1));
     await scroll('day', 6 * 60 + 10);
     await act(async () => jest.advanceTimersByTime(WEB_REST_MS - 10));
@@ -190,11 +184,9 @@ describe('TitledWheelPicker', () => {
   it.each([
     ['Android', { IS_ANDROID: true, IS_WEB: false }],
     ['the web', { IS_ANDROID: false, IS_WEB: true }],
-  ])('on %s draws the app wheels, 60 high items in a box `width` wide', async (_, flags) => {
-    Object.assign(formFacts, flags);
-    const picker = new FakeWheelPicker();
+  ])('on %s draws the app wheels, 60 high items in a box `width` wide', async (_, facts) => {
     const onChange = jest.fn();
-    await renderWithStores(
+    const { t } = await renderOn(
       <TitledWheelPicker
         title="Birth date"
         time={BIRTHDATE}
@@ -202,10 +194,10 @@ describe('TitledWheelPicker', () => {
         onChange={onChange}
         width={110}
         type="birthdate"
-        picker={picker}
       />,
+      { facts },
     );
-    expect(picker.renders).toHaveLength(0);
+    expect(t.fakes.wheelPicker.renders).toHaveLength(0);
     const item = screen.getByTestId('wheel-picker-columns-day-item-4');
     expect(flat(item.props.style)).toMatchObject({ height: 60, fontSize: 24 });
     expect(flat(screen.getByTestId('wheel-picker-columns-day').props.style).width).toBe(110);
@@ -214,11 +206,9 @@ describe('TitledWheelPicker', () => {
   });
 
   it('on iOS draws the system wheel and passes its whole updated list on', async () => {
-    Object.assign(formFacts, { IS_ANDROID: false, IS_WEB: false });
-    const picker = new FakeWheelPicker();
     const onChange = jest.fn();
     const given = date(4, 10, 1996);
-    await renderWithStores(
+    const { t } = await renderOn(
       <TitledWheelPicker
         title="Birth date"
         time={BIRTHDATE}
@@ -227,9 +217,10 @@ describe('TitledWheelPicker', () => {
         width={110}
         fontSize={30}
         type="birthdate"
-        picker={picker}
       />,
+      { facts: { IS_ANDROID: false, IS_WEB: false } },
     );
+    const picker = t.fakes.wheelPicker;
     expect(picker.last).toMatchObject({
       columns: BIRTHDATE,
       values: given,
@@ -241,11 +232,11 @@ describe('TitledWheelPicker', () => {
     expect(screen.queryByTestId('wheel-picker-columns')).toBeNull();
     await picker.turn('month', 11);
     expect(onChange).toHaveBeenCalledWith(date(4, 11, 1996));
+    expect(given).toEqual(date(4, 10, 1996));
   });
 
   it('without type "birthdate" has no captions', async () => {
-    Object.assign(formFacts, { IS_ANDROID: true });
-    await renderWithStores(
+    await renderOn(
       <TitledWheelPicker
         title="Daily"
         time={PUSHTIME}
@@ -255,6 +246,7 @@ describe('TitledWheelPicker', () => {
         ]}
         onChange={jest.fn()}
       />,
+      { facts: { IS_ANDROID: true } },
     );
     expect(screen.queryByText(Strings.day)).toBeNull();
   });
