@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { spy } from 'mobx';
 
 import { deferred } from '../../platform/testing/deferred';
@@ -9,7 +10,7 @@ import { FakeStorage } from '../../platform/testing/fakeStorage';
 import { FakeStoreReview } from '../../platform/testing/fakeStoreReview';
 import { UserStore } from '../../stores/UserStore';
 import { renderWithStores } from '../testing/renderWithStores';
-import { RateModal } from './RateModal';
+import { RateModal, STAR_ROW_HEIGHT, STAR_ROW_WIDTH } from './RateModal';
 import { FINISH_MS, REVIEW_LIMIT, UNLOCK_MS } from './RatePrompt';
 
 // The real store; MobX's spy records the prompt's calls into it, in order.
@@ -299,5 +300,27 @@ describe('five stars', () => {
     expect(storeReview.requests).toBe(1);
     pending.resolve();
     await flush();
+  });
+});
+
+describe('layout', () => {
+  const flat = (id: string) =>
+    (StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<TextStyle>) ??
+      {}) as Record<string, unknown>;
+
+  it("sizes the star panel to the card by the picture's aspect, not its pixels", async () => {
+    await setup();
+    expect(STAR_ROW_HEIGHT / STAR_ROW_WIDTH).toBeCloseTo(240 / 825);
+    expect(flat('rate-stars')).toMatchObject({ width: STAR_ROW_WIDTH, height: STAR_ROW_HEIGHT });
+  });
+
+  it('gives the feedback field an inner padding and no focus ring', async () => {
+    await setup();
+    await toFeedback(3);
+    expect(flat('rate-input')).toMatchObject({
+      paddingHorizontal: expect.any(Number),
+      paddingVertical: expect.any(Number),
+      outlineStyle: 'none',
+    });
   });
 });
