@@ -340,7 +340,7 @@ function cloudBank(w: number, h: number): string {
           path(cloudsPath(w, base, seed, amp), `fill="url(#${fill})"`) +
           path(
             cloudsCrest(w, base, seed, amp),
-            `fill="none" stroke="${C.lilac}" stroke-opacity="0.28" stroke-width="1.2"`,
+            `fill="none" stroke="${C.lilac}" stroke-opacity="0.2" stroke-width="1.2"`,
           ),
       )
       .join('') +

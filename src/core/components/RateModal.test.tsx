@@ -311,7 +311,11 @@ describe('layout', () => {
   it("sizes the star panel to the card by the picture's aspect, not its pixels", async () => {
     await setup();
     expect(STAR_ROW_HEIGHT / STAR_ROW_WIDTH).toBeCloseTo(240 / 825);
-    expect(flat('rate-stars')).toMatchObject({ width: STAR_ROW_WIDTH, height: STAR_ROW_HEIGHT });
+    const size = { width: STAR_ROW_WIDTH, height: STAR_ROW_HEIGHT };
+    // The picture, and the panel that holds the stars over it.
+    const picture = screen.getByTestId('rate-stars');
+    expect(flat('rate-stars')).toMatchObject(size);
+    expect(StyleSheet.flatten(picture.parent?.props.style)).toMatchObject(size);
   });
 
   it('gives the feedback field an inner padding and no focus ring', async () => {

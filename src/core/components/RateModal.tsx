@@ -82,7 +82,6 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
         source={Images.StarBackground}
         style={styles.starRow}
         resizeMode="stretch"
-        imageStyle={styles.starPicture}
         testID="rate-stars"
       >
         {prompt.point.map((filled, i) => (
@@ -179,7 +178,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 18,
   },
-  starPicture: { width: STAR_ROW_WIDTH, height: STAR_ROW_HEIGHT },
   star: { width: STAR, height: STAR },
   inputBox: {
     width: WIDTH - 100,
