@@ -1,6 +1,6 @@
 import { settings } from '../platform/config';
 import { isLoopbackUrl } from '../platform/settings';
-import { stores } from '../stores';
+import { appStores } from './appServices';
 
 export type DevHooks = {
   /** Opens the rating prompt, which no built screen opens yet. */
@@ -13,6 +13,6 @@ export type DevHooks = {
  */
 export function installDevHooks(): void {
   if (!isLoopbackUrl(settings.apiBaseUrl)) return;
-  const hooks: DevHooks = { showRatePrompt: () => stores.userStore.showRateModal(true) };
+  const hooks: DevHooks = { showRatePrompt: () => appStores.userStore.showRateModal(true) };
   (globalThis as { __nuvelaDev?: DevHooks }).__nuvelaDev = hooks;
 }
