@@ -4,7 +4,7 @@ import {
   NavigationContainer,
   type NavigationContainerRef,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Ref } from 'react';
 
 import { MainTabBar } from './MainTabBar';
@@ -14,7 +14,8 @@ import { TABS } from './tabs';
 import type { MainStackParamList, TabParamList } from './types';
 
 const Switch = createSwitchNavigator();
-const Stack = createStackNavigator<MainStackParamList>();
+// The platform's own stack: its default transitions and back gesture.
+const Stack = createNativeStackNavigator<MainStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: '#0C0E34' } };
