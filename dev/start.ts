@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { run } from '../tools/run';
 import { createDevServer } from './server';
 import { copyWasm } from '../tools/copy-wasm';
+import { exportBuild } from '../tools/export';
 
 // npm start: export the web build when it is missing or older than its
 // sources, then serve it with the stand-in on 127.0.0.1.
@@ -32,13 +32,7 @@ async function main() {
     SOURCES.some((s) => newest(path.join(root, s)) > statSync(built).mtimeMs);
   if (stale) {
     console.log('Building the web export…');
-    const code = await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      {
-        PORT: String(port),
-      },
-    );
+    const code = await exportBuild('web', 'dist', { PORT: String(port) });
     if (code !== 0) process.exit(code);
     writeFileSync(stamp, '');
   }

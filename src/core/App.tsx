@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { useAppFonts } from '../assets/fonts';
+import { FONTS } from '../assets/fonts';
 import { apiManager } from '../platform/api';
 import { settings } from '../platform/config';
 import { configureApi } from './configureApi';
@@ -12,24 +12,15 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { RootOverlays } from './RootOverlays';
 import { startUpOnce } from './startup';
+import { fontWait } from './ui/fontWait';
 
 // Once per run, before the first mount.
 configureApi(apiManager, settings);
-
-const FONT_WAIT_MS = 3000;
+// The fonts load alongside the first screen; each text waits for its own.
+fontWait.start(FONTS);
 
 export default function App() {
   const navigatorRef = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
-  // No text is drawn before the fonts are in; a font that never answers must
-  // not hold the app on a blank screen, so the wait is bounded.
-  const fontsReady = useAppFonts();
-  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
-  useEffect(() => {
-    const t = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
-    return () => clearTimeout(t);
-  }, []);
-  const ready = fontsReady || waitedLongEnough;
-
   useEffect(() => {
     void startUpOnce();
   }, []);
@@ -37,15 +28,11 @@ export default function App() {
   return (
     <View style={styles.root} testID="app-root">
       <StatusBar hidden={!IS_IPHONEX} />
-      {ready ? (
-        <>
-          <AppNavigator
-            navigatorRef={navigatorRef}
-            onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
-          />
-          <RootOverlays />
-        </>
-      ) : null}
+      <AppNavigator
+        navigatorRef={navigatorRef}
+        onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+      />
+      <RootOverlays />
     </View>
   );
 }

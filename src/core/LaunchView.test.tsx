@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { deferred } from '../platform/testing/deferred';
 import { FakeAppState } from '../platform/testing/fakeAppState';
 import type { Stores } from '../stores';
 import { LaunchView, type LaunchDeps } from './LaunchView';
@@ -27,6 +28,7 @@ function setup({ name = '', login, initial }: { name?: string; login?: Fn; initi
     apiBaseUrl: 'https://api.test/',
     isAndroid: false,
     modelId: 'iPhone14,2',
+    prefetch: jest.fn(),
   };
   // Only the members the launch screen reads.
   const stores = { userStore, horoscopeStore, tarotStore } as unknown as Partial<Stores>;
@@ -69,6 +71,22 @@ it('a registered user goes to Main after the fade, the bookkeeping and the daily
   await advance(5000);
   expect(isLocked()).toBe(true);
   expect(s.navigation.navigate).not.toHaveBeenCalledWith('Register');
+});
+
+it.each([
+  ['Deniz', 'Main'],
+  ['', 'Register'],
+])('with the name %j the login starts loading %s before the sequence runs', async (name, stage) => {
+  const login = deferred<unknown>();
+  const s = setup({ name, login: jest.fn(() => login.promise) });
+  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
+    stores: s.stores,
+  });
+  await advance(0);
+  expect(s.deps.prefetch).not.toHaveBeenCalled();
+  await act(async () => login.resolve(true));
+  expect((s.deps.prefetch as jest.Mock).mock.calls).toEqual([[stage]]);
+  expect(s.userStore.initial).not.toHaveBeenCalled();
 });
 
 it('a new user gets the start button only after 1800 + 500 + 250 ms of welcome animation', async () => {

@@ -21,6 +21,7 @@ import { useStores } from '../stores';
 import { permissionStore } from '../stores/PermissionStore';
 import { soundStore } from '../stores/SoundStore';
 import { CTA_GRADIENT } from './components/BottomActionButton';
+import { prefetchStage, type StageName } from './navigation/stages';
 import { HEIGHT, IS_ANDROID, IS_WEB, Normalize, WIDTH } from './Helpers';
 import {
   BUTTON_FADE_MS,
@@ -43,6 +44,8 @@ export type LaunchDeps = {
   apiBaseUrl: string;
   isAndroid: boolean;
   modelId: string;
+  /** Starts loading the screens of the stage the launch will lead to. */
+  prefetch: (stage: StageName) => void;
 };
 
 const defaultDeps: LaunchDeps = {
@@ -54,6 +57,7 @@ const defaultDeps: LaunchDeps = {
   apiBaseUrl: settings.apiBaseUrl,
   isAndroid: IS_ANDROID,
   modelId: device.getModelId(),
+  prefetch: prefetchStage,
 };
 
 export type LaunchViewProps = {
@@ -146,6 +150,8 @@ export function LaunchView({ navigation, deps: overrides }: LaunchViewProps) {
     (async () => {
       // A screen that went away during the login starts nothing more.
       if (!(await retrying(() => userStore.login(), 'login error')) || !alive) return;
+      // The stage the login answer points to loads while the sequence runs.
+      d.prefetch(userStore.user?.name ? 'Main' : 'Register');
       try {
         void animate(opacity, 1, LOGO_FADE_MS).then(() => (alive ? afterFade() : undefined));
         tarotStore.createTarotMaps();

@@ -1,31 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { LaunchView } from '../LaunchView';
-import { PlaceholderView } from './PlaceholderView';
-import type { MainStackParamList, RootParamList, TabParamList } from './types';
 
-// The screen of every route. Routes whose screens are not built yet show a
-// titled placeholder; each screen replaces its entry here when it lands.
-type Screens<T> = Record<Exclude<keyof T, 'Main' | 'AppBottomTabStack'>, ComponentType<any>>;
-
-export const rootScreens: Screens<RootParamList> = {
+// The screen the first frame draws. The screens of "Register" and "Main" live
+// in screens.register.ts and screens.main.ts, chunks loaded on demand (stages.ts).
+export const rootScreens: { Launch: ComponentType<any> } = {
   Launch: LaunchView,
-  Register: PlaceholderView,
-};
-
-export const stackScreens: Screens<MainStackParamList> = {
-  History: PlaceholderView,
-  HistoryDetail: PlaceholderView,
-  ProfileEdit: PlaceholderView,
-  BirthTimeAndPlace: PlaceholderView,
-  CompatibilityResult: PlaceholderView,
-};
-
-export const tabScreens: Screens<TabParamList> = {
-  Horoscope: PlaceholderView,
-  Compatibility: PlaceholderView,
-  Tarot: PlaceholderView,
-  Palmistry: PlaceholderView,
-  CoffeeScreen: PlaceholderView,
-  Profile: PlaceholderView,
 };
