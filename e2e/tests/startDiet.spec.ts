@@ -54,8 +54,8 @@ test('a new device loads neither the player nor another screen before its first 
   });
   await openApp(page, standIn, { device: 'new' });
   const atFirstFrame = await page
-    .waitForFunction(() => (window as { atFirstFrame?: string[] }).atFirstFrame)
-    .then((h) => h.jsonValue());
+    .waitForFunction(() => (window as { atFirstFrame?: string[] }).atFirstFrame ?? false)
+    .then((h) => h.jsonValue() as Promise<string[]>);
   expect(atFirstFrame.filter((p) => /MainStack|\.wasm$|\.ttf$|Black|\.json$/.test(p))).toEqual([]);
   await expect(page.getByTestId('launch-start')).toBeEnabled({ timeout: 10_000 });
   const all = await page.evaluate(() =>
