@@ -11,7 +11,16 @@ import { exportBuild } from '../tools/export';
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 const port = Number(process.env.PORT) > 0 ? Number(process.env.PORT) : 8080;
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'public', 'package.json', 'metro.config.js'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'public',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+  'tools/exportEnv.ts',
+];
 
 function newest(p: string): number {
   if (!existsSync(p)) return 0;

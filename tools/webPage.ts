@@ -12,7 +12,8 @@ const MARK = 'id="launch-backdrop"';
 export function withLaunchBackdrop(html: string, pictureUrl: string): string {
   if (html.includes(MARK)) return html;
   const style =
-    `<style ${MARK}>#root{width:100%;max-width:430px;margin:0 auto;` +
+    // No body margin yet at this point: the app's own style reset comes with its script.
+    `<style ${MARK}>body{margin:0}#root{width:100%;max-width:430px;margin:0 auto;` +
     `background:#0C0E34 url(${JSON.stringify(pictureUrl)}) center/cover no-repeat}</style>`;
   return html.replace('</head>', `${style}</head>`);
 }
