@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { run } from '../tools/run';
 import { createDevServer, portFromEnv } from './server';
 import { copyWasm } from '../tools/copy-wasm';
+import { exportBuild } from '../tools/export';
 
 // npm start: export the web build when it is missing or older than its
 // sources, then serve it with the stand-in on 127.0.0.1.
@@ -11,7 +11,16 @@ import { copyWasm } from '../tools/copy-wasm';
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 const port = portFromEnv();
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'public', 'package.json', 'metro.config.js'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'public',
+  'package.json',
+  'metro.config.js',
+  'babel.config.js',
+  'tools/exportEnv.ts',
+];
 
 function newest(p: string): number {
   if (!existsSync(p)) return 0;
@@ -32,13 +41,7 @@ async function main() {
     SOURCES.some((s) => newest(path.join(root, s)) > statSync(built).mtimeMs);
   if (stale) {
     console.log('Building the web export…');
-    const code = await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-      {
-        PORT: String(port),
-      },
-    );
+    const code = await exportBuild('web', 'dist', { PORT: String(port) });
     if (code !== 0) process.exit(code);
     writeFileSync(stamp, '');
   }

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node
 import { chromiumPath, INSTALL_HINT } from '../e2e/chromium';
 import { run } from './run';
 import { copyWasm } from './copy-wasm';
+import { exportBuild } from './export';
 
 // npm test: type check, lint, Jest, the web export for the browser tests, and
 // the Playwright suite. Counts every Jest and Playwright test plus each step,
@@ -57,19 +58,13 @@ async function main() {
 
   step('typecheck', (await run('npm', ['run', '--silent', 'typecheck'])) === 0);
   step('lint', (await run('npm', ['run', '--silent', 'lint'])) === 0);
+  step('web fonts current', (await run('npx', ['tsx', 'tools/fonts.ts', '--check'])) === 0);
 
   await run('npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
   countJest('test-results/jest.json', 'jest');
 
   const port = process.env.E2E_PORT || '8181';
-  const exported =
-    (await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
-      {
-        PORT: port,
-      },
-    )) === 0;
+  const exported = (await exportBuild('web', 'dist-e2e', { PORT: port })) === 0;
   step('web export', exported);
   if (exported) {
     await run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {

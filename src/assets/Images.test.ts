@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { PICTURES } from '../../tools/art/pictures';
+import { isHandle, type AnimationSource } from '../platform/animationSource';
 import { Images } from './Images';
 
 const HERE = __dirname;
@@ -161,8 +162,10 @@ const requires = Object.fromEntries(
   [
     ...fs
       .readFileSync(path.join(HERE, 'Images.ts'), 'utf8')
-      .matchAll(/(\w+): require\('\.\/([^']+)'\)/g),
-  ].map((m) => [m[1], m[2]]),
+      .matchAll(
+        /(\w+): (?:require\('\.\/([^']+)'\)|onDemand\(\s*'\w+',\s*\(\) => import\('\.\/([^']+)'\),?\s*\))/g,
+      ),
+  ].map((m) => [m[1], m[2] ?? m[3]]),
 );
 
 const pngSize = (file: string) => {
@@ -191,16 +194,25 @@ describe('Images', () => {
     );
   });
 
-  it('holds the animations as parsed data from files of their own', () => {
+  // The launch screen's animation is data at once; every other one is a handle
+  // resolved on first use (loaded and parsed once per run rather than when the
+  // catalogue loads), giving the same data as its file.
+  it('holds the animations as parsed data from files of their own', async () => {
     for (const entry of ANIMATION_ENTRIES) {
       const file = requires[entry];
       expect(file).toMatch(/^lottie\/\w+\.json$/);
-      const data = Images[entry as keyof typeof Images] as { v?: string; layers?: unknown[] };
+      const source = Images[entry as keyof typeof Images] as AnimationSource;
+      expect([entry, isHandle(source)]).toEqual([entry, entry !== 'StarSkinLottie']);
+      const data = (isHandle(source) ? await source.load() : source) as {
+        v?: string;
+        layers?: unknown[];
+      };
       expect(typeof data.v).toBe('string');
       expect(Array.isArray(data.layers)).toBe(true);
       // The same object every player gets, not a copy.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      expect(data).toBe(require(`./${file}`));
+      expect(data).toEqual(require(`./${file}`));
+      if (isHandle(source)) expect(await source.load()).toBe(data);
     }
   });
 

@@ -1,8 +1,10 @@
-// The app's named media. Pictures are static requires so Metro bundles them;
-// animations are parsed once here and every player shares the same data.
+// The app's named media. Pictures are static requires so Metro bundles them.
+// The launch screen's animation is data; every other one is an on-demand
+// handle the player resolves on first use (parsed once, shared by all players).
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AnimationData } from '../platform/lottie.types';
+import { onDemand } from '../platform/animationSource';
 
 export const Images = {
   Capricorn: require('./assets_v2/oglak.png') as ImageSourcePropType,
@@ -107,19 +109,26 @@ export const Images = {
   ProfileActive: require('./assets_v2/profile_aktif.png') as ImageSourcePropType,
   ProfilePassive: require('./assets_v2/profile_pasif.png') as ImageSourcePropType,
 
-  NuvelaLottie: require('./lottie/nuvela.json') as AnimationData,
-  PrepareLottie: require('./lottie/sandtime.json') as AnimationData,
-  ScannerLottie: require('./lottie/scanner.json') as AnimationData,
-  CameraTick: require('./lottie/camera_tick.json') as AnimationData,
-  CoffeeLottie: require('./lottie/coffee.json') as AnimationData,
-  CompatilityLottie: require('./lottie/compatibility.json') as AnimationData,
-  DoneAnim: require('./lottie/done.json') as AnimationData,
-  Empty: require('./lottie/empty.json') as AnimationData,
+  NuvelaLottie: onDemand('nuvela', () => import('./lottie/nuvela.json')),
+  PrepareLottie: onDemand('sandtime', () => import('./lottie/sandtime.json')),
+  ScannerLottie: onDemand('scanner', () => import('./lottie/scanner.json')),
+  CameraTick: onDemand('camera_tick', () => import('./lottie/camera_tick.json')),
+  CoffeeLottie: onDemand('coffee', () => import('./lottie/coffee.json')),
+  CompatilityLottie: onDemand('compatibility', () => import('./lottie/compatibility.json')),
+  DoneAnim: onDemand('done', () => import('./lottie/done.json')),
+  Empty: onDemand('empty', () => import('./lottie/empty.json')),
+  // The launch screen draws this one in its first frame.
   StarSkinLottie: require('./lottie/star_skin.json') as AnimationData,
-  TarotLottie: require('./lottie/tarot.json') as AnimationData,
-  HandSwipeHorizontal: require('./lottie/hand_swipe_horizontal.json') as AnimationData,
-  HandSwipeVertical: require('./lottie/hand_swipe_vertical.json') as AnimationData,
-  LoadingLottiee: require('./lottie/loading.json') as AnimationData,
+  TarotLottie: onDemand('tarot', () => import('./lottie/tarot.json')),
+  HandSwipeHorizontal: onDemand(
+    'hand_swipe_horizontal',
+    () => import('./lottie/hand_swipe_horizontal.json'),
+  ),
+  HandSwipeVertical: onDemand(
+    'hand_swipe_vertical',
+    () => import('./lottie/hand_swipe_vertical.json'),
+  ),
+  LoadingLottiee: onDemand('loading', () => import('./lottie/loading.json')),
 } as const;
 
 export type ImageName = keyof typeof Images;

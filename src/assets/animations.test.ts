@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isHandle } from '../platform/animationSource';
 import { Images } from './Images';
 import { TypingDotsAnimation } from './TypingDotsAnimation';
 
@@ -43,6 +44,18 @@ type Doc = {
 };
 
 const asDoc = (d: unknown) => d as Doc;
+/**
+ * The data an on-demand entry gives. Describe blocks read it while the tests
+ * are collected, before anything async runs, so this reads the handle's file;
+ * the test below checks that the handle resolves to exactly that data.
+ */
+const docOf = (source: unknown) =>
+  asDoc(
+    isHandle(source as never)
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require(`./lottie/${(source as { name: string }).name}.json`)
+      : source,
+  );
 const keys = (p: Prop) => p.k as Key[];
 const kinds = (d: Doc) => d.layers.map((l) => l.ty);
 const count = (d: Doc, ty: number) => kinds(d).filter((k) => k === ty).length;
@@ -65,6 +78,16 @@ const mattePairs = (d: Doc) =>
     });
 
 describe('animation data', () => {
+  it.each(['NuvelaLottie', 'PrepareLottie', 'ScannerLottie'] as const)(
+    '%s resolves, once, to the data of its file',
+    async (entry) => {
+      const handle = Images[entry];
+      const data = await handle.load();
+      expect(data).toEqual(docOf(handle));
+      expect(await handle.load()).toBe(data);
+    },
+  );
+
   it('parses every file with the fields a player needs', () => {
     const dir = path.join(__dirname, 'lottie');
     const files = fs.readdirSync(dir);
@@ -84,7 +107,7 @@ describe('animation data', () => {
   });
 
   it('gives the logo its two centred pictures, the lines fading in by frame 72', () => {
-    const d = asDoc(Images.NuvelaLottie);
+    const d = docOf(Images.NuvelaLottie);
     expect([d.v, d.nm, d.w, d.h, d.fr, d.ip, d.op, d.markers]).toEqual([
       '5.5.7',
       'Comp 1',
@@ -111,7 +134,7 @@ describe('animation data', () => {
   });
 
   describe('the hourglass', () => {
-    const d = asDoc(Images.PrepareLottie);
+    const d = docOf(Images.PrepareLottie);
     const nul = d.layers.find((l) => l.ty === 3)!;
 
     it('has the figures of the sandtime composition', () => {
@@ -195,7 +218,7 @@ describe('animation data', () => {
   });
 
   describe('the scanner', () => {
-    const d = asDoc(Images.ScannerLottie);
+    const d = docOf(Images.ScannerLottie);
 
     it('has its canvas, timing and four shape layers in two matte pairs', () => {
       expect([d.v, d.nm, d.w, d.h, d.fr, d.ip, d.op, d.assets]).toEqual([

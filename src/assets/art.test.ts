@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import { PNG } from 'pngjs';
 
 import { ANIMATIONS } from '../../tools/art/animations';
-import { pictureTarget } from '../../tools/art/generate';
+import { isFullScreen, pictureBytes, pictureTarget } from '../../tools/art/generate';
 import { PICTURES } from '../../tools/art/pictures';
 import { renderPng } from '../../tools/art/render';
 
@@ -17,11 +17,23 @@ describe('art generator', () => {
     'draws %s to the same bytes every time, matching the committed file',
     (name) => {
       const picture = PICTURES.find((p) => (p.entry ?? p.file) === name)!;
-      const first = renderPng(picture.svg());
-      expect(renderPng(picture.svg()).equals(first)).toBe(true);
+      const first = pictureBytes(picture);
+      expect(pictureBytes(picture).equals(first)).toBe(true);
       expect(fs.readFileSync(pictureTarget(picture)).equals(first)).toBe(true);
     },
   );
+
+  it('stores the full-screen backgrounds losslessly optimised: the same pixels, fewer bytes', () => {
+    const picture = PICTURES.find((p) => p.entry === 'LaunchScreen')!;
+    expect(isFullScreen(picture)).toBe(true);
+    const drawn = renderPng(picture.svg());
+    const stored = fs.readFileSync(pictureTarget(picture));
+    expect(stored.length).toBeLessThan(drawn.length * 0.8);
+    const a = PNG.sync.read(drawn);
+    const b = PNG.sync.read(stored);
+    expect([b.width, b.height]).toEqual([a.width, a.height]);
+    expect(b.data.equals(a.data)).toBe(true);
+  });
 
   it('builds the animation files as committed', () => {
     for (const a of ANIMATIONS) {

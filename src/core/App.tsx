@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { useAppFonts } from '../assets/fonts';
+import { FONTS } from '../assets/fonts';
 import { AppProvider } from '../stores';
 import { appServices, appStores } from './appServices';
 import { IS_IPHONEX, IS_WEB, WIDTH } from './Helpers';
@@ -11,21 +11,13 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { RootOverlays } from './RootOverlays';
 import { defaultStartUpDeps, startUpOnce } from './startup';
+import { fontWait } from './ui/fontWait';
 
-const FONT_WAIT_MS = 3000;
+// The fonts load alongside the first screen; each text waits for its own.
+fontWait.start(FONTS);
 
 export default function App() {
   const navigatorRef = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
-  // No text is drawn before the fonts are in; a font that never answers must
-  // not hold the app on a blank screen, so the wait is bounded.
-  const fontsReady = useAppFonts();
-  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
-  useEffect(() => {
-    const t = setTimeout(() => setWaitedLongEnough(true), FONT_WAIT_MS);
-    return () => clearTimeout(t);
-  }, []);
-  const ready = fontsReady || waitedLongEnough;
-
   useEffect(() => {
     void startUpOnce(defaultStartUpDeps(appStores.soundStore));
   }, []);
@@ -34,15 +26,11 @@ export default function App() {
     <AppProvider stores={appStores} services={appServices}>
       <View style={styles.root} testID="app-root">
         <StatusBar hidden={!IS_IPHONEX} />
-        {ready ? (
-          <>
-            <AppNavigator
-              navigatorRef={navigatorRef}
-              onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
-            />
-            <RootOverlays />
-          </>
-        ) : null}
+        <AppNavigator
+          navigatorRef={navigatorRef}
+          onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+        />
+        <RootOverlays />
       </View>
     </AppProvider>
   );

@@ -4,6 +4,7 @@ import { facts } from '../platform/facts';
 import type { ResponseBody } from '../platform/api/ApiManager';
 import { makeTestStores } from '../stores/testing';
 import { LaunchView } from './LaunchView';
+import { deferred } from '../platform/testing/deferred';
 import { renderWithStores } from './testing/renderWithStores';
 
 jest.mock('../platform/lottie', () => ({ VectorAnimation: () => null }));
@@ -35,9 +36,11 @@ function setup({
     return multiGet(keys);
   };
   const navigation = { navigate: jest.fn() };
+  const prefetch = jest.fn();
   return {
     ...t,
     navigation,
+    prefetch,
     appState: t.fakes.appState,
     linking,
     logins: () => api.calls('POST', LOGIN).length,
@@ -48,7 +51,7 @@ function setup({
     tokenAsked: () => push.calls.includes('hasPermission'),
     clicks: () => sound.players.filter((p) => p.source === 2).length,
     draw: () =>
-      renderWithStores(<LaunchView navigation={navigation} />, {
+      renderWithStores(<LaunchView navigation={navigation} prefetch={prefetch} />, {
         stores: t.stores,
         services: t.services,
       }),
@@ -89,6 +92,20 @@ it('a registered user goes to Main after the fade, the bookkeeping and the daily
   await advance(5000);
   expect(isLocked()).toBe(true);
   expect(s.navigation.navigate).not.toHaveBeenCalledWith('Register');
+});
+
+it.each([
+  ['Deniz', 'Main'],
+  ['', 'Register'],
+])('with the name %j the login starts loading %s before the sequence runs', async (name, stage) => {
+  const login = deferred<ResponseBody>();
+  const s = setup({ name, login: [() => login.promise] });
+  await s.draw();
+  await advance(0);
+  expect(s.prefetch).not.toHaveBeenCalled();
+  await act(async () => login.resolve({ user: { _id: 'u1', name }, token: 'tok' }));
+  expect(s.prefetch.mock.calls).toEqual([[stage]]);
+  expect(s.bookkeepings()).toBe(0);
 });
 
 it('a new user gets the start button only after 1800 + 500 + 250 ms of welcome animation', async () => {

@@ -15,6 +15,7 @@ import { VectorAnimation } from '../platform/lottie';
 import { useServices, useStores } from '../stores';
 import { CTA_GRADIENT } from './components/BottomActionButton';
 import { HEIGHT, IS_WEB, Normalize, WIDTH } from './Helpers';
+import { prefetchStage, type StageName } from './navigation/stages';
 import {
   BUTTON_FADE_MS,
   descriptionFontSize,
@@ -32,11 +33,13 @@ import { Text, TouchableOpacity } from './ui';
 
 export type LaunchViewProps = {
   navigation: Pick<ScreenProps<'Launch'>['navigation'], 'navigate'>;
+  /** Starts loading the screens of the stage the launch will lead to. */
+  prefetch?: (stage: StageName) => void;
 };
 
 const useNativeDriver = !IS_WEB;
 
-export function LaunchView({ navigation }: LaunchViewProps) {
+export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewProps) {
   const { userStore, tarotStore, horoscopeStore, permissionStore, soundStore } = useStores();
   const services = useServices();
   // Fixed for the life of the screen, like the stores it talks to.
@@ -49,6 +52,7 @@ export function LaunchView({ navigation }: LaunchViewProps) {
     apiBaseUrl: services.apiBaseUrl,
     isAndroid: services.facts.IS_ANDROID,
     modelId: services.facts.modelId,
+    prefetch,
   }));
   const [buttonState, setButtonState] = useState(true);
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
@@ -129,6 +133,8 @@ export function LaunchView({ navigation }: LaunchViewProps) {
     (async () => {
       // A screen that went away during the login starts nothing more.
       if (!(await retrying(() => userStore.login(), 'login error')) || !alive) return;
+      // The stage the login answer points to loads while the sequence runs.
+      d.prefetch(userStore.user?.name ? 'Main' : 'Register');
       try {
         void animate(opacity, 1, LOGO_FADE_MS).then(() => (alive ? afterFade() : undefined));
         tarotStore.createTarotMaps();

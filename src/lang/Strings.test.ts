@@ -1,4 +1,4 @@
-import { languageFromTag } from '../platform/language';
+import { deviceLanguage, languageFromTag } from '../platform/language';
 import { createStrings } from './Strings';
 
 describe('Strings', () => {
@@ -27,5 +27,27 @@ describe('Strings', () => {
     expect(t.get_start).toBe('');
     expect((s.getLanguage as unknown as () => string)()).toBe('en');
     expect((t.getLanguage as unknown as () => string)()).toBe('tr');
+  });
+});
+
+describe('deviceLanguage', () => {
+  const getLocales = jest.spyOn(jest.requireActual('expo-localization'), 'getLocales');
+  beforeEach(() => getLocales.mockClear());
+  afterEach(() => getLocales.mockReset());
+
+  it.each([
+    [{ languages: ['tr-TR', 'en-US'], language: 'en-US' }, 'tr'],
+    [{ languages: [], language: 'tr' }, 'tr'],
+    [{ language: 'de-DE' }, 'en'],
+  ])('reads the browser languages %j without asking for the locales: %s', (nav, code) => {
+    expect(deviceLanguage(nav)).toBe(code);
+    expect(getLocales).not.toHaveBeenCalled();
+  });
+
+  it('asks for the locales where there is no browser language', () => {
+    getLocales.mockReturnValue([{ languageCode: 'tr', languageTag: 'tr-TR' } as never]);
+    expect(deviceLanguage({})).toBe('tr');
+    expect(deviceLanguage(undefined)).toBe('tr');
+    expect(getLocales).toHaveBeenCalledTimes(2);
   });
 });

@@ -7,7 +7,23 @@ export function languageFromTag(tag: string | null | undefined): LanguageCode {
   return (tag ?? '').toLowerCase().split(/[-_]/)[0] === 'tr' ? 'tr' : 'en';
 }
 
-export function deviceLanguage(): LanguageCode {
+type BrowserLanguages = { languages?: readonly string[]; language?: string };
+
+/**
+ * The browser's first language, the very tag getLocales() would put first,
+ * read without it: getLocales() costs a noticeable part of the web start.
+ */
+export function browserTag(nav: BrowserLanguages | undefined): string | undefined {
+  return nav?.languages?.[0] || nav?.language || undefined;
+}
+
+export function deviceLanguage(
+  nav: BrowserLanguages | undefined = typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as BrowserLanguages),
+): LanguageCode {
+  const tag = browserTag(nav);
+  if (tag) return languageFromTag(tag);
   try {
     const first = getLocales()[0];
     return languageFromTag(first?.languageCode ?? first?.languageTag);

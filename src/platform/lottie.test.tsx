@@ -62,8 +62,11 @@ describe('VectorAnimation in the browser', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const web = require('./lottie.web') as typeof import('./lottie.web');
 
-  it('loads the player renderer from the app itself', () => {
-    expect(mockSetWasmUrl).toHaveBeenCalledWith('/dotlottie-player.wasm');
+  it('loads the player, once and only when asked, with its renderer from the app itself', async () => {
+    expect(mockSetWasmUrl).not.toHaveBeenCalled();
+    const [a, b] = await Promise.all([web.loadPlayer(), web.loadPlayer()]);
+    expect(a).toBe(b);
+    expect(mockSetWasmUrl.mock.calls).toEqual([['/dotlottie-player.wasm']]);
     expect(web.WASM_URL).toBe('/dotlottie-player.wasm');
   });
 

@@ -1,3 +1,4 @@
+import type { AnimationHandle } from './animationSource';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -17,7 +18,8 @@ export type AnimationData = {
 };
 
 export type VectorAnimationProps = {
-  source: AnimationData;
+  /** Data, or a handle the player resolves on first use (nothing drawn until it is in). */
+  source: AnimationData | AnimationHandle;
   /** Start again at the first frame after the last one; otherwise play once and rest on the last frame. */
   loop?: boolean;
   /** Starts by itself as soon as it is drawn (default true). */

@@ -10,6 +10,8 @@ import { ANIMATIONS } from './animations';
 import { APP_ICONS, type AppIcon } from './appIcons';
 import { contactSheet } from './contactSheet';
 import { PICTURES, type Picture } from './pictures';
+import { SCREEN } from './backgrounds';
+import { optimisePng } from './optimisePng';
 import { renderPng } from './render';
 
 export const ASSETS = path.join(__dirname, '..', '..', 'src', 'assets');
@@ -21,11 +23,20 @@ export const appIconTarget = (i: AppIcon): string => path.join(APP_ASSETS, i.fil
 
 export type Output = { file: string; bytes: Buffer };
 
+/** The full-screen backgrounds, the largest files the app ships. */
+export const isFullScreen = (p: Picture): boolean => p.w >= SCREEN.w && p.h >= SCREEN.h;
+
+/** The committed bytes of a picture: full-screen backgrounds losslessly optimised. */
+export function pictureBytes(p: Picture): Buffer {
+  const png = renderPng(p.svg());
+  return isFullScreen(p) ? optimisePng(png) : png;
+}
+
 export function buildAll(): { outputs: Output[]; sheet: Buffer } {
   const outputs: Output[] = [];
   const thumbs: { label: string; png: Buffer }[] = [];
   for (const p of PICTURES) {
-    const png = renderPng(p.svg());
+    const png = pictureBytes(p);
     outputs.push({ file: pictureTarget(p), bytes: png });
     thumbs.push({ label: p.entry ?? p.file, png });
   }

@@ -1,41 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { LaunchView } from '../LaunchView';
-import { PlaceholderView } from './PlaceholderView';
-import type {
-  AnyRouteName,
-  MainStackParamList,
-  RootParamList,
-  ScreenProps,
-  TabParamList,
-} from './types';
+import type { ScreenProps } from './types';
 
-// The screen of every route. Routes whose screens are not built yet show a
-// titled placeholder; each screen replaces its entry here when it lands.
-type Screens<T> = {
-  [R in Exclude<keyof T, 'Main' | 'AppBottomTabStack'> & AnyRouteName]: (
-    props: ScreenProps<R>,
-  ) => ReactNode;
-};
-
-export const rootScreens: Screens<RootParamList> = {
+// The screen the first frame draws. The screens of "Register" and "Main" live
+// in screens.register.ts and screens.main.ts, chunks loaded on demand (stages.tsx).
+export const rootScreens: { Launch: (props: ScreenProps<'Launch'>) => ReactNode } = {
   Launch: LaunchView,
-  Register: PlaceholderView,
-};
-
-export const stackScreens: Screens<MainStackParamList> = {
-  History: PlaceholderView,
-  HistoryDetail: PlaceholderView,
-  ProfileEdit: PlaceholderView,
-  BirthTimeAndPlace: PlaceholderView,
-  CompatibilityResult: PlaceholderView,
-};
-
-export const tabScreens: Screens<TabParamList> = {
-  Horoscope: PlaceholderView,
-  Compatibility: PlaceholderView,
-  Tarot: PlaceholderView,
-  Palmistry: PlaceholderView,
-  CoffeeScreen: PlaceholderView,
-  Profile: PlaceholderView,
 };

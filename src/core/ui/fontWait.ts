@@ -1,0 +1,94 @@
+import * as Font from 'expo-font';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+// Each text waits for its own family, never the whole app: the root draws at
+// once and a text shows when its font is in, or in the system font once the
+// wait is over or the font failed.
+
+export const FONT_WAIT_MS = 3000;
+
+export type FontState = 'loading' | 'ready' | 'fallback';
+type Loader = (fonts: Record<string, Font.FontSource>) => Promise<void>;
+
+export class FontWait {
+  private states = new Map<string, FontState>();
+  private listeners = new Set<() => void>();
+
+  constructor(
+    private load: Loader = Font.loadAsync,
+    private waitMs = FONT_WAIT_MS,
+  ) {}
+
+  /** Starts every family's load; a family already started is left alone. */
+  start(fonts: Record<string, Font.FontSource>) {
+    for (const [family, source] of Object.entries(fonts)) {
+      if (this.states.has(family)) continue;
+      this.states.set(family, 'loading');
+      let logged = false;
+      const fallBack = (error: unknown) => {
+        if (this.states.get(family) !== 'loading') return;
+        if (!logged) console.log('Font Load Error => ', family, error);
+        logged = true;
+        this.set(family, 'fallback');
+      };
+      const timer = setTimeout(
+        () => fallBack(new Error(`not loaded in ${this.waitMs} ms`)),
+        this.waitMs,
+      );
+      let loading: Promise<void>;
+      try {
+        loading = this.load({ [family]: source });
+      } catch (error) {
+        loading = Promise.reject(error);
+      }
+      loading.then(
+        () => {
+          clearTimeout(timer);
+          // A late font still replaces the fallback.
+          this.set(family, 'ready');
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          fallBack(error);
+        },
+      );
+    }
+  }
+
+  /** Families the app does not load (the system's) draw at once. */
+  state = (family: string | undefined): FontState => (family && this.states.get(family)) || 'ready';
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+
+  private set(family: string, state: FontState) {
+    this.states.set(family, state);
+    for (const fn of [...this.listeners]) fn();
+  }
+}
+
+export const fontWait = new FontWait();
+
+/**
+ * The style a text draws with now: hidden (keeping its place) while its family
+ * loads, without the family once it fell back, as given when it is in.
+ */
+export function useFontWaitStyle<S extends StyleProp<TextStyle>>(
+  style: S,
+  wait: FontWait = fontWait,
+): S | TextStyle {
+  const family = StyleSheet.flatten(style)?.fontFamily;
+  const state = useSyncExternalStore(
+    wait.subscribe,
+    () => wait.state(family),
+    () => wait.state(family),
+  );
+  if (state === 'ready') return style;
+  const { fontFamily: _unused, ...rest } = StyleSheet.flatten(style) ?? {};
+  return state === 'loading' ? { ...rest, opacity: 0 } : rest;
+}
