@@ -4,12 +4,12 @@ import { Images } from '../../../assets/Images';
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { Text } from '../../../core/ui';
 import { deferred } from '../../../platform/testing/deferred';
-import { FakeApi } from '../../../platform/testing/fakeApi';
+import { FakeApi, type RecordedRequest } from '../../../platform/testing/fakeApi';
 import { ActivityStore } from '../../../stores/ActivityStore';
 import { Analytics } from '../../../stores/Analytics';
 import { HoroscopeStore } from '../../../stores/HoroscopeStore';
 import { InboxStore } from '../../../stores/InboxStore';
-import { dailyBody, monthlyBody } from './fixtures';
+import { monthlyBody, yearlyBody } from './fixtures';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
 import { ReportProgressBar } from './ReportProgressBar';
 import { TitledSection } from './TitledSection';
@@ -124,31 +124,26 @@ describe('PeriodSelector', () => {
   });
 
   it.each([
-    ['the older answer first', ['monthly', 'daily']],
-    ['the newer answer first', ['daily', 'monthly']],
-  ])('two quick picks end on the second with the spinner off (%s)', async (_name, settleOrder) => {
+    ['the older answer first', ['monthly', 'yearly']],
+    ['the newer answer first', ['yearly', 'monthly']],
+  ] as const)('two quick picks end on the second with the spinner off (%s)', async (_n, settle) => {
     const s = setup();
-    const loads = { monthly: deferred<object>(), daily: deferred<object>() };
-    s.api.reply('GET', 'v2/horoscopes/', (call) =>
-      call.params?.section === 'monthly' ? loads.monthly.promise : loads.daily.promise,
+    const loads = { monthly: deferred<object>(), yearly: deferred<object>() };
+    s.api.reply('GET', 'v2/horoscopes/', (call: RecordedRequest) =>
+      call.params?.section === 'monthly' ? loads.monthly.promise : loads.yearly.promise,
     );
-    await draw(s, {});
+    await draw(s);
     await press('monthly');
-    await press('general');
-    await press('daily');
-    // "general" was answered by the "daily" loader; what matters is who came last.
-    const bodies = { monthly: monthlyBody, daily: dailyBody };
-    for (const which of settleOrder as ('monthly' | 'daily')[]) {
-      await act(async () => loads[which].resolve(bodies[which]));
-      if (which === 'monthly' && settleOrder[0] === 'monthly') {
-        // The superseded load must not end the spinner of the running one.
-        expect(s.activityStore.is_active_2).toBe(true);
-      }
-    }
-    expect(selected('daily')).toBe(true);
+    await press('yearly');
+    const bodies = { monthly: monthlyBody, yearly: yearlyBody };
+    await act(async () => loads[settle[0]].resolve(bodies[settle[0]]));
+    // A superseded load must not end the spinner of the running one.
+    expect(s.activityStore.is_active_2).toBe(settle[0] === 'monthly');
+    await act(async () => loads[settle[1]].resolve(bodies[settle[1]]));
+    expect(selected('yearly')).toBe(true);
     expect(s.activityStore.is_active_2).toBe(false);
-    expect(s.horoscopeStore.selectedTag).toBe('daily');
-    expect(s.horoscopeStore.horoscope?.[0].text).toBe('A bright day');
+    expect(s.horoscopeStore.selectedTag).toBe('yearly');
+    expect(s.horoscopeStore.horoscope?.map((p) => p.text)).toEqual(['This year opens doors.']);
     expect(log).not.toHaveBeenCalled();
   });
 });
