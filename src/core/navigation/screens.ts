@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { LaunchView } from '../LaunchView';
 import { PlaceholderView } from './PlaceholderView';
 import type { MainStackParamList, RootParamList, TabParamList } from './types';
@@ -22,7 +23,7 @@ export const stackScreens: Screens<MainStackParamList> = {
 };
 
 export const tabScreens: Screens<TabParamList> = {
-  Horoscope: PlaceholderView,
+  Horoscope: HoroscopeView,
   Compatibility: PlaceholderView,
   Tarot: PlaceholderView,
   Palmistry: PlaceholderView,
