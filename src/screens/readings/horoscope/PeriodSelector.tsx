@@ -62,7 +62,7 @@ export const PeriodSelector = observer(function PeriodSelector({
   }
 
   return (
-    <View style={styles.row} testID="period-selector">
+    <View style={styles.row} role="tablist" testID="period-selector">
       {buttons.map((b, i) => (
         <Pill key={b.req} tab={b} selected={i === selectedIndex} onPress={() => void select(i)} />
       ))}
@@ -83,8 +83,8 @@ function Pill({
     <TouchableOpacity
       onPress={selected ? undefined : onPress}
       style={[styles.pill, selected ? styles.pillOn : styles.pillOff]}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       testID={`period-${tab.req}`}
     >
       <Image

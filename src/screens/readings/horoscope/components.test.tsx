@@ -47,8 +47,15 @@ async function draw(s: Setup, props: { onSelectedChange?: Setup['onSelectedChang
   );
 }
 
-const selected = (req: string) =>
-  screen.getByTestId(`period-${req}`).props.accessibilityState?.selected === true;
+function selected(req: string): boolean {
+  const pill = screen.getByTestId(`period-${req}`);
+  try {
+    expect(pill).toBeSelected();
+    return true;
+  } catch {
+    return false;
+  }
+}
 const press = (req: string) => fireEvent.press(screen.getByTestId(`period-${req}`));
 
 let log: jest.SpyInstance;
