@@ -1,21 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { ScreenHeader } from '../../../core/components/ScreenHeader';
-import { HEIGHT, IS_ANDROID, IS_IPHONEX, Normalize, WIDTH } from '../../../core/Helpers';
+import { Normalize, WIDTH } from '../../../core/Helpers';
+import type { ScreenProps } from '../../../core/navigation/types';
+import { colors, fonts, Screen } from '../../../core/screen';
 import { Text } from '../../../core/ui';
 import { Strings } from '../../../lang/Strings';
-import appState from '../../../platform/appState';
-import device from '../../../platform/device';
-import push from '../../../platform/push';
-import { useStores } from '../../../stores';
-import { Analytics } from '../../../stores/Analytics';
+import type { Facts } from '../../../platform/facts';
+import { useServices, useStores } from '../../../stores';
 import { backgroundHeight, type DeviceFacts, horoscopeLineOffset } from './horoscopeRules';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
-import { type PushRoute, setUpPushHandling } from './pushHandling';
+import { setUpPushHandling } from './pushHandling';
 import {
   Characteristics,
   Paragraphs,
@@ -37,39 +34,48 @@ export function periodTabs(): PeriodTab[] {
   ];
 }
 
+const deviceFacts = (f: Facts): DeviceFacts => ({
+  isAndroid: f.IS_ANDROID,
+  isIphoneX: f.IS_IPHONEX,
+  modelId: f.modelId,
+  height: f.HEIGHT,
+});
+
 // The line picture is drawn centred in its box; the box starts at the
 // device's offset above the bar and reaches down so that the line runs along
 // the bar's lower edge, between the pills and the contents.
 const PERIOD_BAR = 60;
 const lineBoxHeight = (lineTop: number) => 2 * (PERIOD_BAR - lineTop);
 
-/** The Horoscope tab: the user's sign and the horoscope of the chosen period; it also hosts the push handling. */
-export const HoroscopeView = observer(function HoroscopeView() {
-  const { userStore, activityStore, soundStore, inboxStore, permissionStore } = useStores();
-  const navigation = useNavigation();
+/**
+ * The Horoscope tab: the user's sign and the horoscope of the chosen period.
+ * Being the first screen inside the app, it also starts the music and hosts
+ * the push handling for every screen.
+ */
+export const HoroscopeView = observer(function HoroscopeView({
+  navigation,
+}: ScreenProps<'Horoscope'>) {
+  const stores = useStores();
+  const { userStore, activityStore, soundStore, inboxStore, permissionStore, events } = stores;
+  const services = useServices();
+  const facts = deviceFacts(services.facts);
   const [tabs] = useState(periodTabs);
   const [selectedTab, setSelectedTab] = useState(1);
-  const facts: DeviceFacts = {
-    isAndroid: IS_ANDROID,
-    isIphoneX: IS_IPHONEX,
-    modelId: device.getModelId(),
-    height: HEIGHT,
-  };
 
   useEffect(() => {
     soundStore.setBackgroundSound('background_sound.mpeg', 0.005);
     return setUpPushHandling({
-      push,
-      appState,
-      isAndroid: IS_ANDROID,
+      push: services.push,
+      appState: services.appState,
+      isAndroid: services.facts.IS_ANDROID,
       activity: activityStore,
       inbox: inboxStore,
       permission: permissionStore,
-      events: Analytics,
-      navigate: (route: PushRoute) => navigation.navigate(route),
-      log: (...args) => console.log(...args),
+      events,
+      navigate: (route) => navigation.navigate(route),
+      log: services.log,
     });
-    // Set up once per mount; the stores and adapters live as long as the app.
+    // Once per mount: the stores, the services and the navigation live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -77,9 +83,10 @@ export const HoroscopeView = observer(function HoroscopeView() {
   const sign = textOf(user?.horoscope);
   const icon = userStore.findHoroscopeIcon(sign) ?? '';
   const lineTop = horoscopeLineOffset(facts);
+  const height = facts.height;
 
-  return (
-    <View style={styles.root} testID="screen-Horoscope">
+  const behind = (
+    <>
       <Image
         source={Images.HorocopesBG}
         style={[styles.background, { height: backgroundHeight(facts) }]}
@@ -87,9 +94,11 @@ export const HoroscopeView = observer(function HoroscopeView() {
       />
       <Image source={Images.Saturn} style={styles.saturn} resizeMode="contain" />
       <Image source={Images.BluePlanet} style={styles.planet} resizeMode="contain" />
-      <View style={{ paddingTop: IS_IPHONEX ? 50 : 0 }}>
-        <ScreenHeader title={Strings.horoscopes} />
-      </View>
+    </>
+  );
+
+  return (
+    <Screen header={{ title: Strings.horoscopes }} behind={behind} testID="screen-Horoscope">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.userLines}>
           <Text style={styles.hello} numberOfLines={1} adjustsFontSizeToFit testID="user-hello">
@@ -101,6 +110,7 @@ export const HoroscopeView = observer(function HoroscopeView() {
           <View
             style={[styles.line, { top: lineTop, height: lineBoxHeight(lineTop) }]}
             pointerEvents="none"
+            testID="horoscope-line"
           >
             <Image source={Images.HoroscopeLine} style={styles.fill} resizeMode="contain" />
           </View>
@@ -112,19 +122,23 @@ export const HoroscopeView = observer(function HoroscopeView() {
             />
           </ScrollView>
         </View>
-        <View style={styles.contents}>
+        <View style={{ minHeight: height / 2 }}>
           <PeriodContents
             selectedTab={selectedTab}
             onSetInfo={() => navigation.navigate('BirthTimeAndPlace', { from: 'birthtime' })}
           />
           {activityStore.is_active_2 && (
-            <View style={styles.spinner} pointerEvents="none" testID="horoscope-spinner">
-              <ActivityIndicator size="large" color="white" />
+            <View
+              style={[styles.spinner, { top: height / 4 }]}
+              pointerEvents="none"
+              testID="horoscope-spinner"
+            >
+              <ActivityIndicator size="large" color={colors.white} />
             </View>
           )}
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 });
 
@@ -137,7 +151,7 @@ const PeriodContents = observer(function PeriodContents({
 }) {
   const { horoscopeStore: h } = useStores();
   const paragraphs = Array.isArray(h.horoscope) ? h.horoscope : undefined;
-  const texts = useMemo(() => Strings, []);
+  const texts = Strings;
   switch (selectedTab) {
     case 0:
       return h.general ? (
@@ -217,17 +231,15 @@ const PeriodContents = observer(function PeriodContents({
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0C0E34' },
   background: { position: 'absolute', top: 0, left: 0, width: WIDTH },
   saturn: { position: 'absolute', top: 0, left: 0, width: 120, height: 65 },
   planet: { position: 'absolute', top: 0, right: 0, width: 95, height: 130 },
   scroll: { paddingBottom: 40 },
   userLines: { paddingHorizontal: 20, marginTop: 10 },
-  hello: { color: 'white', fontFamily: 'RobotoSlab-Bold', fontSize: Normalize(24) },
-  sign: { color: 'white', fontFamily: 'RobotoSlab-Regular', fontSize: Normalize(16), marginTop: 4 },
+  hello: { color: colors.white, fontFamily: fonts.bold, fontSize: Normalize(24) },
+  sign: { color: colors.white, fontFamily: fonts.regular, fontSize: Normalize(16), marginTop: 4 },
   periodBar: { marginTop: 8, height: PERIOD_BAR, justifyContent: 'center' },
   line: { position: 'absolute', left: 0, width: WIDTH },
   fill: { width: '100%', height: '100%' },
-  contents: { minHeight: HEIGHT / 2 },
-  spinner: { position: 'absolute', top: HEIGHT / 4, left: 0, right: 0, alignItems: 'center' },
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -3,9 +3,10 @@ import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Normalize } from '../../../core/Helpers';
+import { colors, fonts } from '../../../core/screen';
 import { Text, TouchableOpacity } from '../../../core/ui';
-import { useStores } from '../../../stores';
-import { Analytics } from '../../../stores/Analytics';
+import { useServices, useStores } from '../../../stores';
+import { safeError } from '../../../stores/safeError';
 import type { HoroscopeSection } from '../../../stores/types';
 
 /** One entry of the period table. */
@@ -30,7 +31,8 @@ export const PeriodSelector = observer(function PeriodSelector({
   onSelectedChange,
   selectedIndex: initialIndex = 1,
 }: PeriodSelectorProps) {
-  const { horoscopeStore, activityStore } = useStores();
+  const { horoscopeStore, activityStore, events } = useStores();
+  const { log } = useServices();
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   // Numbers the picks: only the latest one may end the spinner, so two quick
   // picks never leave it on, nor switch it off under a running load.
@@ -48,7 +50,7 @@ export const PeriodSelector = observer(function PeriodSelector({
     const pick = ++latest.current;
     try {
       horoscopeStore.clearData();
-      await Analytics.trackEvent(`horoscope_${entry.req}`);
+      await events.trackEvent(`horoscope_${entry.req}`);
       // A later pick came in meanwhile: it loads instead.
       if (pick !== latest.current) return;
       activityStore.setActive_2(true);
@@ -56,7 +58,7 @@ export const PeriodSelector = observer(function PeriodSelector({
       await horoscopeStore.getHoroscopeDetail(entry.req);
       if (pick === latest.current) activityStore.setActive_2(false);
     } catch (error) {
-      console.log('Get Horoscope Detail Error => ', error);
+      log('Get Horoscope Detail Error => ', safeError(error));
       if (pick === latest.current) activityStore.setActive_2(false);
     }
   }
@@ -112,14 +114,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: colors.white,
     borderStyle: 'solid',
   },
-  pillOn: { backgroundColor: 'white' },
+  pillOn: { backgroundColor: colors.white },
   pillOff: { backgroundColor: 'transparent' },
   icon: { width: 20, height: 20, marginRight: 6 },
-  label: { fontFamily: 'RobotoSlab-Medium', fontSize: Normalize(13) },
-  labelOn: { color: '#0C0E34' },
-  labelOff: { color: 'white' },
+  label: { fontFamily: fonts.medium, fontSize: Normalize(13) },
+  labelOn: { color: colors.night },
+  labelOff: { color: colors.white },
   dim: { opacity: 0.6 },
 });

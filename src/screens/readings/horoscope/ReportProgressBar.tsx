@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Normalize, WIDTH } from '../../../core/Helpers';
+import { colors, fonts } from '../../../core/screen';
 import { Text } from '../../../core/ui';
 import { COUNT_MS, countStep } from './horoscopeRules';
 
@@ -49,7 +50,7 @@ export function ReportProgressBar({ label, total, color }: ReportProgressBarProp
 const styles = StyleSheet.create({
   root: { marginTop: Normalize(10), alignSelf: 'center' },
   line: {
-    fontFamily: 'RobotoSlab-Medium',
+    fontFamily: fonts.medium,
     fontSize: Normalize(14),
     marginBottom: Normalize(6),
     textShadowOffset: { width: 0, height: 0 },
@@ -58,8 +59,8 @@ const styles = StyleSheet.create({
   track: {
     width: WIDTH - 44,
     height: 2,
-    backgroundColor: '#002561',
-    shadowColor: 'white',
+    backgroundColor: colors.reportTrack,
+    shadowColor: colors.white,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 0 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Normalize, WIDTH } from '../../../core/Helpers';
+import { colors, fonts } from '../../../core/screen';
 import { Text } from '../../../core/ui';
 import { GradientView } from '../../../platform/gradient';
 
@@ -22,7 +23,7 @@ export function TitledSection({ title, image, renderContent, testID }: TitledSec
     <View style={styles.root} testID={testID}>
       <View style={styles.heading}>
         <GradientView
-          colors={['rgba(255,255,255,1)', 'rgba(255,255,255,0)']}
+          colors={[colors.stripFrom, colors.stripTo]}
           start={LEFT}
           end={RIGHT}
           style={styles.strip}
@@ -54,10 +55,10 @@ const styles = StyleSheet.create({
     maxWidth: WIDTH - 100,
     marginLeft: 8,
     marginTop: 21,
-    color: 'white',
-    fontFamily: 'RobotoSlab-Bold',
+    color: colors.white,
+    fontFamily: fonts.bold,
     fontSize: Normalize(18),
-    textShadowColor: 'rgba(255,255,255,0.7)',
+    textShadowColor: colors.glowTab,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },

@@ -4,11 +4,8 @@ import { Images } from '../../../assets/Images';
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { Text } from '../../../core/ui';
 import { deferred } from '../../../platform/testing/deferred';
-import { FakeApi, type RecordedRequest } from '../../../platform/testing/fakeApi';
-import { ActivityStore } from '../../../stores/ActivityStore';
-import { Analytics } from '../../../stores/Analytics';
-import { HoroscopeStore } from '../../../stores/HoroscopeStore';
-import { InboxStore } from '../../../stores/InboxStore';
+import type { RecordedRequest } from '../../../platform/testing/fakeApi';
+import { makeTestStores } from '../../../stores/testing';
 import { monthlyBody, yearlyBody } from './fixtures';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
 import { ReportProgressBar } from './ReportProgressBar';
@@ -22,18 +19,23 @@ const TABS: PeriodTab[] = [
 ];
 
 function setup() {
-  const api = new FakeApi();
-  const activityStore = new ActivityStore();
-  const inboxStore = new InboxStore({ api, activity: activityStore, log: () => {} });
-  const horoscopeStore = new HoroscopeStore({ api, inbox: inboxStore });
+  const t = makeTestStores();
   const order: string[] = [];
-  const track = jest.spyOn(Analytics, 'trackEvent').mockImplementation(async (name) => {
+  const track = jest.spyOn(t.events, 'trackEvent').mockImplementation(async (name: string) => {
     order.push(`event ${name}`);
   });
   const onSelectedChange = jest.fn((s: { selectedIndex: number }) => {
     order.push(`report ${s.selectedIndex}`);
   });
-  return { api, activityStore, horoscopeStore, track, order, onSelectedChange };
+  return {
+    t,
+    api: t.fakes.api,
+    activityStore: t.activityStore,
+    horoscopeStore: t.horoscopeStore,
+    track,
+    order,
+    onSelectedChange,
+  };
 }
 type Setup = ReturnType<typeof setup>;
 
@@ -43,7 +45,7 @@ async function draw(s: Setup, props: { onSelectedChange?: Setup['onSelectedChang
       buttons={TABS}
       onSelectedChange={'onSelectedChange' in props ? props.onSelectedChange : s.onSelectedChange}
     />,
-    { stores: { horoscopeStore: s.horoscopeStore, activityStore: s.activityStore } },
+    { stores: s.t.stores, services: s.t.services },
   );
 }
 

@@ -1,11 +1,7 @@
 import type { AppStateStatus } from '../../../platform/appState.types';
 import { deferred } from '../../../platform/testing/deferred';
-import { FakeApi } from '../../../platform/testing/fakeApi';
-import { FakeAppState } from '../../../platform/testing/fakeAppState';
-import { FakePush } from '../../../platform/testing/fakePush';
 import type { OpenedNotification } from '../../../platform/push.types';
-import { ActivityStore } from '../../../stores/ActivityStore';
-import { InboxStore } from '../../../stores/InboxStore';
+import { makeTestStores } from '../../../stores/testing';
 import {
   CHANNEL,
   goInbox,
@@ -17,20 +13,22 @@ import {
 const reading = { _id: 'r1', createdAt: '2026-12-01', url: 'http://files.test/p.jpg', text: 'A' };
 
 function setup({ isAndroid = false, appState = 'active' as AppStateStatus } = {}) {
-  const api = new FakeApi()
+  const t = makeTestStores();
+  const api = t.fakes.api
     .reply('POST', 'v2/users/inbox/detail', { result: { palmistry: [reading], coffee: [] } })
     .reply('GET', 'v2/users/inbox', { done: true, results: [reading], pending: [] })
     .reply('GET', 'v2/users/inbox/unread', {});
-  const activity = new ActivityStore();
+  const activity = t.activityStore;
   const busy: boolean[] = [];
   const setActive = activity.setActive.bind(activity);
   activity.setActive = (flag: boolean) => {
     busy.push(flag);
     setActive(flag);
   };
-  const inbox = new InboxStore({ api, activity, log: () => {} });
-  const push = new FakePush();
-  const state = new FakeAppState(appState);
+  const inbox = t.inboxStore;
+  const push = t.fakes.push;
+  const state = t.fakes.appState;
+  state.state = appState;
   const permission = {
     user_notification: false,
     background_notification_flag: true,

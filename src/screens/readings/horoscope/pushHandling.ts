@@ -9,6 +9,7 @@ import type {
 import type { ActivityStore } from '../../../stores/ActivityStore';
 import type { InboxStore } from '../../../stores/InboxStore';
 import type { PermissionStore } from '../../../stores/PermissionStore';
+import { safeError } from '../../../stores/safeError';
 
 // The app's push handling, hosted by the Horoscope tab (the first screen
 // mounted inside the app) and built on its collaborators so each rule is
@@ -73,7 +74,7 @@ export async function goInbox(
         d.activity.setActive(false);
       } catch (error) {
         d.activity.setActive(false);
-        d.log('Notification Navigate Error => ', error);
+        d.log('Notification Navigate Error => ', safeError(error));
       }
     } else if (type === 'horoscopes') {
       d.activity.setActive(false);
@@ -81,7 +82,7 @@ export async function goInbox(
     }
   } catch (error) {
     d.activity.setActive(false);
-    d.log('Error => ', error);
+    d.log('Error => ', safeError(error));
   }
 }
 
@@ -124,7 +125,7 @@ export function setUpPushHandling(d: PushHandlingDeps): () => void {
       }),
     );
   } catch (error) {
-    d.log('noti error => ', error);
+    d.log('noti error => ', safeError(error));
     return remove;
   }
 
@@ -140,7 +141,7 @@ export function setUpPushHandling(d: PushHandlingDeps): () => void {
   try {
     removers.push(d.push.onOpened((opened) => void (alive && goInbox(opened, d))));
   } catch (error) {
-    d.log('Error => ', error);
+    d.log('Error => ', safeError(error));
   }
   return remove;
 }

@@ -2,8 +2,10 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { Normalize, WIDTH } from '../../../core/Helpers';
+import { colors, fonts, gradients } from '../../../core/screen';
 import { Text, TouchableOpacity } from '../../../core/ui';
 import { GradientView } from '../../../platform/gradient';
+import { RemoteImage } from '../../../platform/remoteImage';
 import type { HoroscopeFeatures, HoroscopeParagraph, ReportBar } from '../../../stores/types';
 import { luckyNumbers, starCounts } from './horoscopeRules';
 import { ReportProgressBar } from './ReportProgressBar';
@@ -101,7 +103,7 @@ const BOTTOM = { x: 0.5, y: 1 };
 export function QuoteBox({ text }: { text: string }) {
   return (
     <GradientView
-      colors={['#2B336E', '#141B40']}
+      colors={gradients.dark}
       start={TOP}
       end={BOTTOM}
       style={styles.quote}
@@ -215,7 +217,7 @@ function FeatureBox({ value, icon }: { value: string; icon: string }) {
 }
 
 function FeatureIcon({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.featureIcon} resizeMode="contain" />;
+  return <RemoteImage uri={uri} style={styles.featureIcon} fit="contain" testID="feature-icon" />;
 }
 
 function SetInfoBox({ text, onPress }: { text: string; onPress: () => void }) {
@@ -240,7 +242,7 @@ function SetInfoBox({ text, onPress }: { text: string; onPress: () => void }) {
 const BOX = WIDTH / 4.5;
 
 const styles = StyleSheet.create({
-  label: { color: 'white', fontFamily: 'RobotoSlab-Medium', fontSize: Normalize(14) },
+  label: { color: colors.white, fontFamily: fonts.medium, fontSize: Normalize(14) },
   ratingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -253,37 +255,37 @@ const styles = StyleSheet.create({
   luckyColumn: { alignItems: 'flex-end' },
   luckyLabel: { width: 135, textAlign: 'right' },
   luckyRow: { marginTop: 10, maxWidth: 135, textAlign: 'right' },
-  lucky: { color: 'white', fontFamily: 'RobotoSlab-Bold', fontSize: Normalize(16) },
+  lucky: { color: colors.white, fontFamily: fonts.bold, fontSize: Normalize(16) },
   quote: {
     marginTop: 12,
     paddingVertical: 22,
     paddingHorizontal: 24,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.2)',
+    borderColor: colors.hairline,
   },
   comma: { position: 'absolute', top: 6, left: 6, width: 25, height: 25 },
   quoteText: {
-    color: 'white',
+    color: colors.white,
     textAlign: 'center',
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(15),
     lineHeight: Normalize(22),
   },
   paragraphs: { marginTop: 8 },
   paragraph: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     fontSize: Normalize(14),
     lineHeight: Normalize(21),
     marginTop: 6,
   },
-  bold: { fontFamily: 'RobotoSlab-Bold' },
+  bold: { fontFamily: fonts.bold },
   boxes: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
   boxColumn: { alignItems: 'center', width: BOX + 12 },
   boxTitle: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    color: colors.white,
+    fontFamily: fonts.medium,
     fontSize: Normalize(13),
     marginBottom: 6,
     maxWidth: BOX + 12,
@@ -296,19 +298,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  valueBox: { backgroundColor: 'rgba(255,255,255,0.1)' },
+  valueBox: { backgroundColor: colors.veil },
   setInfoBox: {
-    backgroundColor: 'rgba(255,255,255,0.22)',
+    backgroundColor: colors.setInfo,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.glow,
   },
   featureIcon: { width: 40, height: 40 },
   clock: { width: 32, height: 32 },
   boxValue: {
     maxWidth: 70,
     marginTop: 6,
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    color: colors.white,
+    fontFamily: fonts.medium,
     fontSize: Normalize(12),
   },
   badge: {
@@ -318,7 +320,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#BD144F',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
