@@ -37,9 +37,9 @@ async function pushReady(standIn: StandIn) {
   await standIn.waitForRequest('PUT', 'v2/users', (b) => typeof b.push_token === 'string');
 }
 
-async function sendPush(page: Page, data: Record<string, string>) {
+async function sendPush(page: Page, data?: Record<string, string>) {
   const res = await page.request.post('__dev/push', {
-    data: { message: { title: 'Nuvela', body: 'Tap to open', data } },
+    data: { message: { title: 'Nuvela', body: 'Tap to open', ...(data && { data }) } },
   });
   expect(res.ok()).toBe(true);
 }
@@ -173,6 +173,7 @@ test('a "horoscopes" push tapped on the Tarot tab brings the Horoscope tab back'
 for (const [name, data] of [
   ['of an unknown type', { type: 'dreams', info: 'x1' }],
   ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }],
+  ['without data', undefined],
 ] as const) {
   test(`a push ${name} opens nothing and leaves no busy overlay`, async ({ page, standIn }) => {
     await openHoroscope(page, standIn);
