@@ -18,11 +18,27 @@ jest.mock('../../../platform/remoteImage', () =>
 const ROUTE = { key: 'Horoscope-1', name: 'Horoscope' } as ScreenProps<'Horoscope'>['route'];
 const user = { _id: 'u1', name: 'Deniz', horoscope: 'Aries' } as UserRecord;
 
-type Options = { android?: boolean; sign?: string; daily?: object; general?: object };
+type Options = {
+  android?: boolean;
+  modelId?: string;
+  sign?: string;
+  daily?: object;
+  general?: object;
+};
 
 /** The state the launch leaves: the user and the daily section loaded. */
 async function setup(o: Options = {}) {
-  const t = makeTestStores({ facts: { ...facts, IS_ANDROID: o.android ?? false } });
+  const modelId = o.modelId ?? 'iPhone8,1';
+  const t = makeTestStores({
+    facts: {
+      ...facts,
+      IS_ANDROID: o.android ?? false,
+      IS_IPHONEX: false,
+      HEIGHT: 800,
+      modelId,
+      isIpad: modelId.includes('iPad'),
+    },
+  });
   runInAction(() => {
     t.userStore.user = { ...user, horoscope: o.sign ?? user.horoscope };
   });
@@ -149,6 +165,16 @@ describe('HoroscopeView', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('BirthTimeAndPlace', { from: 'birthtime' });
     // Boxes with a value do nothing.
     expect(within(screen.getByTestId('feature-element')).queryByTestId('set-info')).toBeNull();
+  });
+
+  it.each([
+    ['Android', { android: true }, -800 / 2.5],
+    ['an iPad', { modelId: 'iPad13,1' }, -800 / 2.4],
+    ['another iPhone', {}, -800 / 2.8],
+  ])('on %s the line sits at its offset', async (_n, o, top) => {
+    const t = await setup(o);
+    await draw(t);
+    expect(screen.getByTestId('horoscope-line')).toHaveStyle({ top });
   });
 
   it('a sign title that matches no sign: the second line starts with a blank', async () => {

@@ -37,7 +37,7 @@ export function periodTabs(): PeriodTab[] {
 const deviceFacts = (f: Facts): DeviceFacts => ({
   isAndroid: f.IS_ANDROID,
   isIphoneX: f.IS_IPHONEX,
-  modelId: f.modelId,
+  isIpad: f.isIpad,
   height: f.HEIGHT,
 });
 

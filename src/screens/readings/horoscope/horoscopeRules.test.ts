@@ -67,11 +67,11 @@ describe('lucky numbers', () => {
 });
 
 describe('device-dependent sizes', () => {
-  const base = { isAndroid: false, isIphoneX: false, modelId: 'iPhone8,1', height: 840 };
+  const base = { isAndroid: false, isIphoneX: false, isIpad: false, height: 840 };
   it.each([
     ['Android', { ...base, isAndroid: true }, -840 / 2.5],
     ['notched iPhone', { ...base, isIphoneX: true }, -840 / 3],
-    ['iPad', { ...base, modelId: 'iPad13,1' }, -840 / 2.4],
+    ['iPad', { ...base, isIpad: true }, -840 / 2.4],
     ['other iPhone', base, -840 / 2.8],
   ])('line offset on %s', (_name, facts, offset) => {
     expect(horoscopeLineOffset(facts)).toBeCloseTo(offset);

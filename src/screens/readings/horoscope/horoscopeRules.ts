@@ -55,17 +55,16 @@ export function luckyNumbers(text: unknown): string[] {
 export type DeviceFacts = {
   isAndroid: boolean;
   isIphoneX: boolean;
-  modelId: string;
+  /** The device's model id contains "iPad". */
+  isIpad: boolean;
   height: number;
 };
-
-export const isIpadModel = (modelId: string) => modelId.includes('iPad');
 
 /** How far the period bar's line picture is moved up. */
 export function horoscopeLineOffset(f: DeviceFacts): number {
   if (f.isAndroid) return -f.height / 2.5;
   if (f.isIphoneX) return -f.height / 3;
-  if (isIpadModel(f.modelId)) return -f.height / 2.4;
+  if (f.isIpad) return -f.height / 2.4;
   return -f.height / 2.8;
 }
 
