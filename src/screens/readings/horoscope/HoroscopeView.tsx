@@ -55,8 +55,7 @@ const lineBoxHeight = (lineTop: number) => 2 * (PERIOD_BAR - lineTop);
 export const HoroscopeView = observer(function HoroscopeView({
   navigation,
 }: ScreenProps<'Horoscope'>) {
-  const stores = useStores();
-  const { userStore, activityStore, soundStore, inboxStore, permissionStore, events } = stores;
+  const { userStore, activityStore, soundStore, inboxStore, permissionStore, events } = useStores();
   const services = useServices();
   const facts = deviceFacts(services.facts);
   const [tabs] = useState(periodTabs);
