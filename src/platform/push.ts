@@ -1,6 +1,13 @@
 import * as Notifications from 'expo-notifications';
 
-import type { PushApi, PushData, PushMessage } from './push.types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushApi,
+  PushData,
+  PushMessage,
+} from './push.types';
 
 function toMessage(n: Notifications.Notification): PushMessage {
   const { title, body, data } = n.request.content;
@@ -10,6 +17,43 @@ function toMessage(n: Notifications.Notification): PushMessage {
     data: (data ?? {}) as PushData,
   };
 }
+
+function toOpened(response: Notifications.NotificationResponse): OpenedNotification {
+  return { notification: toMessage(response.notification) };
+}
+
+const isRemote = (n: Notifications.Notification) => {
+  const trigger: unknown = n.request.trigger;
+  return Boolean(
+    trigger && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push',
+  );
+};
+
+const IMPORTANCE = {
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+  low: Notifications.AndroidImportance.LOW,
+} as const;
+
+const PRIORITY = {
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  low: Notifications.AndroidNotificationPriority.LOW,
+} as const;
+
+// In the foreground the app shows its own local copy of a remote message, so
+// the remote original stays hidden; showing both would double every banner.
+Notifications.setNotificationHandler({
+  handleNotification: async (n) => {
+    const show = !isRemote(n);
+    return {
+      shouldShowBanner: show,
+      shouldShowList: show,
+      shouldPlaySound: show,
+      shouldSetBadge: false,
+    };
+  },
+});
 
 const push = {
   hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
@@ -21,10 +65,48 @@ const push = {
     return typeof token.data === 'string' ? token.data : '';
   },
   onMessage(listener) {
-    const sub = Notifications.addNotificationReceivedListener((n) => listener(toMessage(n)));
+    // Only remote messages: the local copy the app shows arrives here too, and
+    // passing it on would show it again, and again.
+    const sub = Notifications.addNotificationReceivedListener((n) => {
+      if (isRemote(n)) listener(toMessage(n));
+    });
+    return () => sub.remove();
+  },
+  async createChannel(channel: NotificationChannel) {
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      importance: IMPORTANCE[channel.importance],
+      description: channel.description ?? null,
+    });
+  },
+  async display(n: LocalNotification) {
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title: n.title ?? null,
+        body: n.body ?? null,
+        data: n.data,
+        sound: n.sound,
+        priority: n.android ? PRIORITY[n.android.priority] : undefined,
+      },
+      trigger: n.android ? { channelId: n.android.channelId } : null,
+    });
+  },
+  async getInitialNotification() {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    return response ? toOpened(response) : null;
+  },
+  onOpened(listener) {
+    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(toOpened(r)));
     return () => sub.remove();
   },
 } satisfies PushApi;
 
 export default push;
-export type { PushApi, PushData, PushMessage } from './push.types';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushApi,
+  PushData,
+  PushMessage,
+} from './push.types';

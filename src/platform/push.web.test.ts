@@ -1,5 +1,5 @@
 import { FakeStorage } from './testing/fakeStorage';
-import { createWebPush, WEB_PUSH_TOKEN_KEY, type WebPushDeps } from './push.web';
+import { BANNER_MS, createWebPush, WEB_PUSH_TOKEN_KEY, type WebPushDeps } from './push.web';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -27,9 +27,49 @@ function setup(over: Partial<WebPushDeps> & { stored?: Record<string, string> } 
     EventSource: FakeEventSource,
     storage,
     notification: () => null,
+    document: () => null,
     ...over,
   });
   return { push, storage, fetch };
+}
+
+// Just enough of the DOM for the banner.
+class FakeElement {
+  attrs = new Map<string, string>();
+  style: Record<string, string> = {};
+  children: FakeElement[] = [];
+  parent: FakeElement | null = null;
+  textContent = '';
+  private clicks: (() => void)[] = [];
+  setAttribute(k: string, v: string) {
+    this.attrs.set(k, v);
+  }
+  appendChild(c: FakeElement) {
+    c.parent = this;
+    this.children.push(c);
+  }
+  remove() {
+    if (this.parent) this.parent.children = this.parent.children.filter((c) => c !== this);
+    this.parent = null;
+  }
+  addEventListener(_type: 'click', fn: () => void) {
+    this.clicks.push(fn);
+  }
+  click() {
+    for (const fn of this.clicks) fn();
+  }
+  get text(): string {
+    return [this.textContent, ...this.children.map((c) => c.text)].join(' ').trim();
+  }
+}
+function fakeDocument() {
+  const body = new FakeElement();
+  const doc = {
+    body,
+    createElement: () => new FakeElement(),
+    querySelector: () => body.children.find((c) => c.attrs.get('data-testid') === 'push-banner'),
+  };
+  return { doc: doc as unknown as Document, body };
 }
 
 async function flush() {
@@ -90,5 +130,39 @@ describe('web push', () => {
     const { push } = setup({ notification: () => notification });
     await expect(push.hasPermission()).resolves.toBe(held);
     await expect(push.requestPermission()).resolves.toBe(afterRequest);
+  });
+
+  it('shows a local notification as a banner whose click opens it with the same data', async () => {
+    jest.useFakeTimers();
+    const { doc, body } = fakeDocument();
+    const { push } = setup({ document: () => doc });
+    const opened: unknown[] = [];
+    push.onOpened((o) => opened.push(o));
+    const data = { type: 'palmistry', info: 'r1' };
+    await push.display({ title: 'Ready', body: 'Your palm', data, sound: 'default' });
+    await push.display({ title: 'Again', body: 'Second', data });
+    // A second notification replaces the first banner.
+    expect(body.children).toHaveLength(1);
+    const [banner] = body.children;
+    expect(banner.attrs.get('data-testid')).toBe('push-banner');
+    expect(banner.text).toBe('Again Second');
+    banner.click();
+    expect(opened).toEqual([{ notification: { title: 'Again', body: 'Second', data } }]);
+    expect(body.children).toHaveLength(0);
+    await expect(push.getInitialNotification()).resolves.toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('an unclicked banner goes away by itself, and nothing opens', async () => {
+    jest.useFakeTimers();
+    const { doc, body } = fakeDocument();
+    const { push } = setup({ document: () => doc });
+    const opened: unknown[] = [];
+    push.onOpened((o) => opened.push(o));
+    await push.display({ title: 'Ready', data: {} });
+    jest.advanceTimersByTime(BANNER_MS);
+    expect(body.children).toHaveLength(0);
+    expect(opened).toEqual([]);
+    jest.useRealTimers();
   });
 });

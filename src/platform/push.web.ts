@@ -4,7 +4,13 @@ import {
   browserNotificationApi,
   browserNotificationPermission,
 } from './permissionsStatus';
-import type { PushApi, PushData, PushMessage } from './push.types';
+import type {
+  LocalNotification,
+  OpenedNotification,
+  PushApi,
+  PushData,
+  PushMessage,
+} from './push.types';
 import storage from './storage';
 import type { StorageApi } from './storage.types';
 
@@ -37,7 +43,58 @@ export type WebPushDeps = {
   EventSource: (new (url: string) => EventSourceLike) | null;
   storage: StorageApi;
   notification: () => BrowserNotificationApi | null;
+  /** Where local notifications are drawn; null outside a page. */
+  document: () => Document | null;
 };
+
+export const BANNER_MS = 8000;
+
+// The browser's stand-in for a system notification: a plain-DOM banner at the
+// top of the page (outside the React tree, like the web alert). A click on it
+// is an opened notification carrying the same data, as a tap would be.
+export function showBanner(
+  doc: Document,
+  n: LocalNotification,
+  onOpen: (opened: OpenedNotification) => void,
+): void {
+  doc.querySelector('[data-testid="push-banner"]')?.remove();
+  const root = doc.createElement('div');
+  root.setAttribute('data-testid', 'push-banner');
+  root.setAttribute('role', 'button');
+  Object.assign(root.style, {
+    position: 'fixed',
+    top: '8px',
+    left: '50%',
+    transform: 'translateX(-50%)',
+    width: 'min(92vw, 420px)',
+    boxSizing: 'border-box',
+    padding: '10px 14px',
+    borderRadius: '12px',
+    background: 'rgba(250,250,252,0.97)',
+    color: '#111',
+    boxShadow: '0 6px 24px rgba(0,0,0,0.35)',
+    fontFamily: 'system-ui, sans-serif',
+    cursor: 'pointer',
+    zIndex: '2147483646',
+  });
+  for (const [text, weight, size] of [
+    [n.title, '600', '15px'],
+    [n.body, '400', '14px'],
+  ] as const) {
+    if (!text) continue;
+    const line = doc.createElement('div');
+    line.textContent = text;
+    Object.assign(line.style, { fontWeight: weight, fontSize: size, lineHeight: '1.35' });
+    root.appendChild(line);
+  }
+  const timer = setTimeout(() => root.remove(), BANNER_MS);
+  root.addEventListener('click', () => {
+    clearTimeout(timer);
+    root.remove();
+    onOpen({ notification: { title: n.title, body: n.body, data: n.data } });
+  });
+  doc.body.appendChild(root);
+}
 
 export function parsePushMessage(text: string): PushMessage | null {
   let value: unknown;
@@ -58,6 +115,7 @@ export function parsePushMessage(text: string): PushMessage | null {
 
 export function createWebPush(deps: WebPushDeps) {
   const listeners = new Set<(message: PushMessage) => void>();
+  const openedListeners = new Set<(opened: OpenedNotification) => void>();
   let pending: Promise<string> | null = null;
   let source: EventSourceLike | null = null;
   let sourceToken = '';
@@ -122,6 +180,31 @@ export function createWebPush(deps: WebPushDeps) {
         listeners.delete(listener);
       };
     },
+    // Browsers have no notification channels.
+    async createChannel() {},
+    async display(n) {
+      const doc = deps.document();
+      if (!doc) return;
+      showBanner(doc, n, (opened) => {
+        for (const listener of [...openedListeners]) {
+          try {
+            listener(opened);
+          } catch (e) {
+            console.log('Push Opened Error => ', e);
+          }
+        }
+      });
+    },
+    // A page is never started by a notification tap.
+    async getInitialNotification() {
+      return null;
+    },
+    onOpened(listener) {
+      openedListeners.add(listener);
+      return () => {
+        openedListeners.delete(listener);
+      };
+    },
   } satisfies PushApi;
 }
 
@@ -134,7 +217,15 @@ const push = createWebPush({
       : null,
   storage,
   notification: browserNotificationApi,
+  document: () => (typeof document !== 'undefined' ? document : null),
 });
 
 export default push satisfies PushApi;
-export type { PushApi, PushData, PushMessage } from './push.types';
+export type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushApi,
+  PushData,
+  PushMessage,
+} from './push.types';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -19,7 +20,7 @@ export const stackScreens: Screens<MainStackParamList> = {
 };
 
 export const tabScreens: Screens<TabParamList> = {
-  Horoscope: PlaceholderView,
+  Horoscope: HoroscopeView,
   Compatibility: PlaceholderView,
   Tarot: PlaceholderView,
   Palmistry: PlaceholderView,

@@ -11,14 +11,17 @@ export type ScreenProps = {
   header?: ScreenHeaderProps;
   /** Drawn over the content along the bottom edge, e.g. a `BottomActionButton`. */
   bottom?: ReactNode;
+  /** Pictures laid out from the top edge behind the header and the content. */
+  behind?: ReactNode;
   testID?: string;
   children?: ReactNode;
 };
 
 /** The frame of a screen: background, notch offset, optional header, content, bottom slot. */
-export function Screen({ background, header, bottom, testID, children }: ScreenProps) {
+export function Screen({ background, header, bottom, behind, testID, children }: ScreenProps) {
   const body = (
     <>
+      {behind}
       <View style={styles.top}>{header && <ScreenHeader {...header} />}</View>
       <View style={styles.content}>{children}</View>
       {bottom}

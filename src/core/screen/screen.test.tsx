@@ -122,4 +122,15 @@ describe('Screen', () => {
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('draws what lies behind first, under the header and the content', async () => {
+    await renderWithStores(
+      <Screen testID="s" behind={<Text>stars</Text>} header={{ title: 'Horoscope' }}>
+        <Text>content</Text>
+      </Screen>,
+    );
+    const [first] = screen.getByTestId('s').children as { props: { children?: unknown } }[];
+    expect(first.props.children).toBe('stars');
+    expect(screen.getByText('content')).toBeTruthy();
+  });
 });

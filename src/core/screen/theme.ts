@@ -27,6 +27,16 @@ export const colors = {
   glow: 'rgba(255,255,255,0.6)',
   glowBright: 'rgba(255, 255, 255, 0.8)',
   glowTab: 'rgba(255, 255, 255, 0.7)',
+  /** The track under a report bar. */
+  reportTrack: '#002561',
+  /** Faint white frames and fills on the night background. */
+  hairline: 'rgba(255,255,255,0.2)',
+  veil: 'rgba(255,255,255,0.1)',
+  /** The set-info box, lighter than a value box. */
+  setInfo: 'rgba(255,255,255,0.22)',
+  /** The white heading strip, from opaque to clear. */
+  stripFrom: 'rgba(255,255,255,1)',
+  stripTo: 'rgba(255,255,255,0)',
 } as const;
 
 /** Two-stop gradients, drawn bottom-left to top-right by `GradientView`. */

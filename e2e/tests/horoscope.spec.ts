@@ -1,0 +1,189 @@
+import type { Page } from '@playwright/test';
+
+import type { Seed } from '../../dev/types';
+import { expect, type StandIn, test } from '../fixtures';
+
+// The Horoscope tab on a registered device whose browser allows
+// notifications, so the launch registers the web push token and the
+// stand-in's pushes reach the page.
+
+test.use({ permissions: ['notifications'] });
+
+type Daily = {
+  detail: {
+    lucky_numbers: string;
+    rating: number;
+    creativity: number;
+    physical: number;
+    communication: number;
+  };
+  quote: { text: string };
+};
+
+/** Opens the app on the Horoscope tab and hands back the daily answer it showed. */
+async function openHoroscope(page: Page, standIn: StandIn, seed: Seed = {}) {
+  await standIn.reset({ device: 'registered', ...seed });
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('v2/horoscopes/') && r.url().includes('section=daily'),
+  );
+  await page.goto('/');
+  const daily = (await (await answer).json()) as Daily;
+  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
+  return daily;
+}
+
+/** The stand-in has the page's push token once the launch has sent it. */
+async function pushReady(standIn: StandIn) {
+  await standIn.waitForRequest('PUT', 'v2/users', (b) => typeof b.push_token === 'string');
+}
+
+async function sendPush(page: Page, data?: Record<string, string>) {
+  const res = await page.request.post('__dev/push', {
+    data: { message: { title: 'Nuvela', body: 'Tap to open', ...(data && { data }) } },
+  });
+  expect(res.ok()).toBe(true);
+}
+
+/** Waits until the stand-in was asked for `section` (a GET carries it in the query). */
+async function sectionAsked(standIn: StandIn, section: string) {
+  await expect
+    .poll(async () =>
+      (await standIn.requests()).some(
+        (r) => r.method === 'GET' && r.path === 'v2/horoscopes/' && r.query.section === section,
+      ),
+    )
+    .toBe(true);
+}
+
+const events = async (standIn: StandIn) => JSON.stringify((await standIn.record()).analytics ?? []);
+
+test('the daily period: greeting, sign, bars that end on their totals, stars, lucky numbers, quote', async ({
+  page,
+  standIn,
+}) => {
+  const daily = await openHoroscope(page, standIn);
+  await expect(page.getByTestId('user-hello')).toHaveText(/^Hi, \S+/);
+  await expect(page.getByTestId('user-sign')).toHaveText(/^\S+\s\S+/);
+  await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
+
+  const percents = page.getByTestId('report-bar-percent');
+  const { creativity, physical, communication, rating, lucky_numbers } = daily.detail;
+  await expect(percents).toHaveText([creativity, physical, communication].map((t) => ` ${t}%`));
+
+  const filled = Math.min(Math.round(rating), 10);
+  await expect(page.getByTestId('star-filled')).toHaveCount(filled);
+  await expect(page.getByTestId('star-empty')).toHaveCount(Math.max(5 - Math.round(rating), 0));
+
+  const pieces = lucky_numbers.slice(1, lucky_numbers.indexOf(']')).split(',');
+  await expect(page.getByTestId('lucky-number')).toHaveCount(pieces.length);
+  await expect(page.getByTestId('lucky-numbers')).toHaveText(
+    pieces.map((p) => p.trim()).join(', '),
+  );
+  await expect(page.getByTestId('quote-box')).toHaveText(daily.quote.text);
+});
+
+test('Monthly asks for its section, records the pick and shows its paragraphs', async ({
+  page,
+  standIn,
+}) => {
+  await openHoroscope(page, standIn);
+  const answer = page.waitForResponse((r) => r.url().includes('section=monthly'));
+  await page.getByTestId('period-monthly').click();
+  await expect(page.getByTestId('period-monthly')).toHaveAttribute('aria-selected', 'true');
+  await sectionAsked(standIn, 'monthly');
+  const body = (await (await answer).json()) as { monthly: { monthly: { text: string }[] } };
+  const section = page.getByTestId('section-monthly');
+  for (const p of body.monthly.monthly) await expect(section).toContainText(p.text);
+  await expect(page.getByTestId('section-today_report')).toHaveCount(0);
+  await expect(page.getByTestId('horoscope-spinner')).toHaveCount(0);
+  await expect.poll(() => events(standIn)).toContain('horoscope_monthly');
+});
+
+test('on General a sign without its rising sign offers the set-info box, which opens the birth time editor', async ({
+  page,
+  standIn,
+}) => {
+  await openHoroscope(page, standIn);
+  // This user has no birth place yet as far as the page knows: no rising sign.
+  await page.route(/v2\/horoscopes\/\?.*section=general/, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.features.rising_sign = '';
+    body.features.rising_url = '';
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.getByTestId('period-general').click();
+  await expect(page.getByTestId('section-characteristics')).toBeVisible();
+  await expect(page.getByTestId('feature-element').getByTestId('feature-value')).toBeVisible();
+  await expect(page.getByTestId('feature-ruler').getByTestId('feature-value')).toBeVisible();
+  await page.getByTestId('feature-rising').getByTestId('set-info').click();
+  await expect(page.getByTestId('screen-BirthTimeAndPlace')).toBeVisible();
+});
+
+test('a section that fails leaves the user lines and the pills, and another pick loads again', async ({
+  page,
+  standIn,
+}) => {
+  // The launch's daily load passes (a short delay only), the next section load fails.
+  await openHoroscope(page, standIn, {
+    faults: [
+      { method: 'GET', path: 'v2/horoscopes/', delayMs: 1, times: 1 },
+      { method: 'GET', path: 'v2/horoscopes/', status: 500, times: 1 },
+    ],
+  });
+  await page.getByTestId('period-yearly').click();
+  await sectionAsked(standIn, 'yearly');
+  await expect(page.getByTestId('horoscope-spinner')).toHaveCount(0);
+  await expect(page.getByTestId('period-yearly')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('section-yearly')).toHaveCount(0);
+  await expect(page.getByTestId('user-hello')).toBeVisible();
+  await page.getByTestId('period-monthly').click();
+  await expect(page.getByTestId('section-monthly')).toBeVisible();
+});
+
+test('a ready palm reading: the banner click opens the detail and records the read', async ({
+  page,
+  standIn,
+}) => {
+  await openHoroscope(page, standIn);
+  await pushReady(standIn);
+  const res = await page.request.post('__dev/ready-reading', { data: { type: 'palmistry' } });
+  expect(res.ok()).toBe(true);
+  const banner = page.getByTestId('push-banner');
+  await expect(banner).toBeVisible();
+  await banner.click();
+  await expect(page.getByTestId('screen-HistoryDetail')).toBeVisible();
+  await expect.poll(() => events(standIn)).toContain('palmistry_result_readed');
+});
+
+test('a "horoscopes" push tapped on the Tarot tab brings the Horoscope tab back', async ({
+  page,
+  standIn,
+}) => {
+  await openHoroscope(page, standIn);
+  await pushReady(standIn);
+  await page.getByTestId('tab-Tarot').click();
+  await expect(page.getByTestId('screen-Tarot')).toBeVisible();
+  await sendPush(page, { type: 'horoscopes' });
+  await page.getByTestId('push-banner').click();
+  await expect(page.getByTestId('screen-Horoscope')).toBeVisible();
+  await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
+});
+
+for (const [name, data] of [
+  ['of an unknown type', { type: 'dreams', info: 'x1' }],
+  ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }],
+  ['without data', undefined],
+] as const) {
+  test(`a push ${name} opens nothing and leaves no busy overlay`, async ({ page, standIn }) => {
+    await openHoroscope(page, standIn);
+    await pushReady(standIn);
+    await sendPush(page, data);
+    await page.getByTestId('push-banner').click();
+    await expect(page.getByTestId('push-banner')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+    await expect(page.getByTestId('screen-Horoscope')).toBeVisible();
+    await expect(page.getByTestId('screen-HistoryDetail')).toHaveCount(0);
+  });
+}

@@ -1,0 +1,276 @@
+import type { AppStateStatus } from '../../../platform/appState.types';
+import { deferred } from '../../../platform/testing/deferred';
+import type { OpenedNotification } from '../../../platform/push.types';
+import { makeTestStores } from '../../../stores/testing';
+import {
+  CHANNEL,
+  goInbox,
+  handleAppStateChange,
+  type PushHandlingDeps,
+  setUpPushHandling,
+} from './pushHandling';
+
+const reading = { _id: 'r1', createdAt: '2026-12-01', url: 'http://files.test/p.jpg', text: 'A' };
+
+function setup({ isAndroid = false, appState = 'active' as AppStateStatus } = {}) {
+  const t = makeTestStores();
+  const api = t.fakes.api
+    .reply('POST', 'v2/users/inbox/detail', { result: { palmistry: [reading], coffee: [] } })
+    .reply('GET', 'v2/users/inbox', { done: true, results: [reading], pending: [] })
+    .reply('GET', 'v2/users/inbox/unread', {});
+  const activity = t.activityStore;
+  const busy: boolean[] = [];
+  const setActive = activity.setActive.bind(activity);
+  activity.setActive = (flag: boolean) => {
+    busy.push(flag);
+    setActive(flag);
+  };
+  const inbox = t.inboxStore;
+  const push = t.fakes.push;
+  const state = t.fakes.appState;
+  state.state = appState;
+  const permission = {
+    user_notification: false,
+    background_notification_flag: true,
+    notificationFrom: 'palmistry',
+    setToken: jest.fn(),
+  };
+  const order: string[] = [];
+  const d: PushHandlingDeps = {
+    push,
+    appState: state,
+    isAndroid,
+    activity,
+    inbox,
+    permission,
+    events: { trackEvent: jest.fn(async (name: string) => void order.push(`event ${name}`)) },
+    navigate: jest.fn((route) => void order.push(`navigate ${route}`)),
+    log: jest.fn(),
+  };
+  return { api, activity, busy, inbox, push, state, permission, order, d };
+}
+
+const opened = (data?: Record<string, unknown>): OpenedNotification => ({
+  notification: { title: 'T', body: 'B', data },
+});
+
+describe('goInbox', () => {
+  it.each([
+    // [name, notification, answers, busy flags, what happened, log label]
+    [
+      'a palmistry reading found: event, busy off, detail',
+      opened({ type: 'palmistry', info: 'r1' }),
+      {},
+      [true, false, false],
+      ['event palmistry_result_readed', 'navigate HistoryDetail'],
+      undefined,
+    ],
+    [
+      'an empty detail: no event, no navigation',
+      opened({ type: 'coffee', info: 'nope' }),
+      {},
+      [true, false],
+      [],
+      undefined,
+    ],
+    [
+      '"horoscopes": the Horoscope tab',
+      opened({ type: 'horoscopes' }),
+      {},
+      [false],
+      ['navigate Horoscope'],
+      undefined,
+    ],
+    [
+      '"tarot": nothing, busy never on',
+      opened({ type: 'tarot', info: 'r1' }),
+      {},
+      [],
+      [],
+      undefined,
+    ],
+    ['no type: nothing, busy never on', opened({ info: 'r1' }), {}, [], [], undefined],
+    ['no data', opened(undefined), {}, [false], [], 'Error => '],
+    ['no notification', {}, {}, [false], [], 'Error => '],
+    [
+      'a failed detail request',
+      opened({ type: 'palmistry', info: 'r1' }),
+      { detail: new Error('offline') },
+      // The store clears the flag too when its request fails.
+      [true, false, false],
+      [],
+      'Notification Navigate Error => ',
+    ],
+    [
+      'a failed inbox request',
+      opened({ type: 'palmistry', info: 'r1' }),
+      { inbox: new Error('offline') },
+      [true, false, false],
+      [],
+      'Notification Navigate Error => ',
+    ],
+  ])('%s', async (_name, notification, answers, busy, happened, label) => {
+    const s = setup();
+    if ('detail' in answers) s.api.reply('POST', 'v2/users/inbox/detail', answers.detail);
+    if ('inbox' in answers) s.api.reply('GET', 'v2/users/inbox', answers.inbox);
+    await goInbox(notification, s.d);
+    expect(s.busy).toEqual(busy);
+    expect(s.activity.is_active).toBe(false);
+    expect(s.order).toEqual(happened);
+    expect(s.d.log).toHaveBeenCalledWith('notificationOpen => ', notification);
+    if (label) expect(s.d.log).toHaveBeenCalledWith(label, expect.any(Error));
+    else expect(s.d.log).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the detail and then the list of the type, and holds the overlay meanwhile', async () => {
+    const s = setup();
+    const detail = deferred<object>();
+    s.api.reply('POST', 'v2/users/inbox/detail', () => detail.promise);
+    const flow = goInbox(opened({ type: 'palmistry', info: 'r1' }), s.d);
+    expect(s.activity.is_active).toBe(true);
+    detail.resolve({ result: { palmistry: [reading] } });
+    await flow;
+    expect(s.api.requests.map((r) => [r.method, r.path, r.params])).toEqual([
+      ['POST', 'v2/users/inbox/detail', { inbox_type: 'palmistry', _id: 'r1' }],
+      ['GET', 'v2/users/inbox/unread', undefined],
+      ['GET', 'v2/users/inbox', { type: 'palmistry' }],
+    ]);
+    expect(s.order).toEqual(['event palmistry_result_readed', 'navigate HistoryDetail']);
+  });
+
+  it('nothing at all: logged, nothing else', async () => {
+    const s = setup();
+    await goInbox(null, s.d);
+    expect(s.busy).toEqual([]);
+    expect(s.d.log).toHaveBeenCalledWith('notificationOpen => ', null);
+  });
+});
+
+describe('app state', () => {
+  it.each([
+    ['background', 'active', false, true, true],
+    ['inactive', 'active', false, true, true],
+    ['background', 'active', true, true, false],
+    ['background', 'active', false, false, false],
+    ['active', 'background', false, true, false],
+    ['background', 'inactive', false, true, false],
+    ['unknown', 'active', false, true, false],
+  ] as const)(
+    '%s → %s, user_notification %p, flag %p: token again %p',
+    (last, next, allowed, flag, again) => {
+      const s = setup();
+      s.permission.user_notification = allowed;
+      s.permission.background_notification_flag = flag;
+      handleAppStateChange(last, next, s.permission);
+      if (again) expect(s.permission.setToken).toHaveBeenCalledWith(false, 'palmistry', false);
+      else expect(s.permission.setToken).not.toHaveBeenCalled();
+    },
+  );
+
+  it('watches every change from the state at mount, once per return', async () => {
+    const s = setup({ appState: 'background' });
+    setUpPushHandling(s.d);
+    s.state.set('active');
+    s.state.set('inactive');
+    s.state.set('active');
+    expect(s.permission.setToken).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('set-up', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  it('on Android creates the channel and shows a foreground message again, data unchanged', async () => {
+    const s = setup({ isAndroid: true });
+    setUpPushHandling(s.d);
+    expect(s.push.channels).toEqual([CHANNEL]);
+    expect(CHANNEL).toEqual({
+      id: 'Nuvela',
+      name: 'Nuvela Notification',
+      importance: 'high',
+      description: 'Push Notifications',
+    });
+    const data = { type: 'coffee', info: 'c1', extra: 1 };
+    s.push.emit({ title: 'Ready', body: 'Your cup', data });
+    expect(s.push.displayed).toEqual([
+      {
+        title: 'Ready',
+        body: 'Your cup',
+        data,
+        sound: 'default',
+        android: { channelId: 'Nuvela', priority: 'high' },
+      },
+    ]);
+  });
+
+  it('elsewhere no channel, and the local copy has no Android settings', async () => {
+    const s = setup();
+    setUpPushHandling(s.d);
+    s.push.emit({ title: 'Ready', data: { type: 'palmistry' } });
+    expect(s.push.channels).toEqual([]);
+    expect(s.push.displayed[0].android).toBeUndefined();
+    expect(s.push.displayed[0].sound).toBe('default');
+  });
+
+  it('the tap that started the app and later taps go through goInbox', async () => {
+    const s = setup();
+    s.push.answer({ initial: [opened({ type: 'horoscopes' })] });
+    setUpPushHandling(s.d);
+    await flush();
+    expect(s.order).toEqual(['navigate Horoscope']);
+    s.push.open(opened({ type: 'palmistry', info: 'r1' }));
+    await flush();
+    await flush();
+    expect(s.order).toEqual([
+      'navigate Horoscope',
+      'event palmistry_result_readed',
+      'navigate HistoryDetail',
+    ]);
+  });
+
+  it('a throwing foreground listener: "noti error => ", no initial query, no opened listener', () => {
+    const s = setup();
+    s.push.failOnMessage = new Error('no service');
+    setUpPushHandling(s.d);
+    expect(s.d.log).toHaveBeenCalledWith('noti error => ', s.push.failOnMessage);
+    expect(s.push.calls).not.toContain('getInitialNotification');
+    expect(s.push.openedListenerCount).toBe(0);
+  });
+
+  it('a throwing opened listener: "Error => ", the foreground listener stays', () => {
+    const s = setup();
+    s.push.failOnOpened = new Error('no taps');
+    setUpPushHandling(s.d);
+    expect(s.d.log).toHaveBeenCalledWith('Error => ', s.push.failOnOpened);
+    expect(s.push.listenerCount).toBe(1);
+    expect(s.push.calls).toContain('getInitialNotification');
+  });
+
+  it('a failing initial query is let go', async () => {
+    const s = setup();
+    s.push.answer({ initial: [new Error('gone')] });
+    setUpPushHandling(s.d);
+    await flush();
+    expect(s.d.log).not.toHaveBeenCalled();
+    expect(s.push.openedListenerCount).toBe(1);
+  });
+
+  it('removal takes all three listeners away, and a late initial tap is not routed', async () => {
+    const s = setup({ appState: 'background' });
+    const initial = deferred<OpenedNotification | null>();
+    s.push.answer({ initial: [initial.promise] });
+    const remove = setUpPushHandling(s.d);
+    expect(s.push.listenerCount).toBe(1);
+    expect(s.push.openedListenerCount).toBe(1);
+    remove();
+    expect(s.push.listenerCount).toBe(0);
+    expect(s.push.openedListenerCount).toBe(0);
+    s.state.set('active');
+    expect(s.permission.setToken).not.toHaveBeenCalled();
+    initial.resolve(opened({ type: 'horoscopes' }));
+    await flush();
+    expect(s.order).toEqual([]);
+  });
+});

@@ -1,0 +1,147 @@
+import type { AppStateApi, AppStateStatus } from '../../../platform/appState.types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  OpenedNotification,
+  PushApi,
+  PushMessage,
+} from '../../../platform/push.types';
+import type { ActivityStore } from '../../../stores/ActivityStore';
+import type { InboxStore } from '../../../stores/InboxStore';
+import type { PermissionStore } from '../../../stores/PermissionStore';
+import { safeError } from '../../../stores/safeError';
+
+// The app's push handling, hosted by the Horoscope tab (the first screen
+// mounted inside the app) and built on its collaborators so each rule is
+// tested on fakes.
+
+export const CHANNEL: NotificationChannel = {
+  id: 'Nuvela',
+  name: 'Nuvela Notification',
+  importance: 'high',
+  description: 'Push Notifications',
+};
+
+export type PushRoute = 'HistoryDetail' | 'Horoscope';
+
+export type PushHandlingDeps = {
+  push: PushApi;
+  appState: AppStateApi;
+  isAndroid: boolean;
+  activity: Pick<ActivityStore, 'setActive'>;
+  inbox: Pick<InboxStore, 'getInboxDetail' | 'getInbox' | 'history_detail'>;
+  permission: Pick<
+    PermissionStore,
+    'user_notification' | 'background_notification_flag' | 'notificationFrom' | 'setToken'
+  >;
+  events: { trackEvent(name: string): Promise<void> };
+  navigate: (route: PushRoute) => void;
+  log: (...args: unknown[]) => void;
+};
+
+/** The local copy of a message that arrived in the foreground; a tap on it opens it like any other. */
+export function localCopy(message: PushMessage, isAndroid: boolean): LocalNotification {
+  return {
+    title: message.title,
+    body: message.body,
+    data: message.data,
+    sound: 'default',
+    android: isAndroid ? { channelId: CHANNEL.id, priority: 'high' } : undefined,
+  };
+}
+
+/** Routes a tapped notification; completes when its flow has ended. */
+export async function goInbox(
+  opened: OpenedNotification | null | undefined,
+  d: PushHandlingDeps,
+): Promise<void> {
+  d.log('notificationOpen => ', opened);
+  if (!opened) return;
+  try {
+    const data = opened.notification?.data;
+    if (!data) throw new Error('the notification carries no data');
+    const { type, info } = data;
+    if (type === 'coffee' || type === 'palmistry') {
+      d.activity.setActive(true);
+      try {
+        await d.inbox.getInboxDetail(type, typeof info === 'string' ? info : String(info ?? ''));
+        await d.inbox.getInbox(type);
+        if (d.inbox.history_detail) {
+          await d.events.trackEvent(`${type}_result_readed`);
+          d.activity.setActive(false);
+          d.navigate('HistoryDetail');
+        }
+        d.activity.setActive(false);
+      } catch (error) {
+        d.activity.setActive(false);
+        d.log('Notification Navigate Error => ', safeError(error));
+      }
+    } else if (type === 'horoscopes') {
+      d.activity.setActive(false);
+      d.navigate('Horoscope');
+    }
+  } catch (error) {
+    d.activity.setActive(false);
+    d.log('Error => ', safeError(error));
+  }
+}
+
+/** Back from the settings with notifications maybe allowed now: register the token again. */
+export function handleAppStateChange(
+  last: AppStateStatus,
+  next: AppStateStatus,
+  p: PushHandlingDeps['permission'],
+): void {
+  const wasAway = last === 'inactive' || last === 'background';
+  if (wasAway && next === 'active' && !p.user_notification && p.background_notification_flag) {
+    p.setToken(false, p.notificationFrom, false);
+  }
+}
+
+/** The mount-time set-up, in its order; returns the removal of every listener it added. */
+export function setUpPushHandling(d: PushHandlingDeps): () => void {
+  const removers: (() => void)[] = [];
+  let alive = true;
+  const remove = () => {
+    alive = false;
+    for (const r of removers.splice(0)) r();
+  };
+
+  let last = d.appState.current();
+  removers.push(
+    d.appState.onChange((next) => {
+      handleAppStateChange(last, next, d.permission);
+      last = next;
+    }),
+  );
+
+  if (d.isAndroid) d.push.createChannel(CHANNEL).catch(() => {});
+
+  try {
+    removers.push(
+      d.push.onMessage((message) => {
+        // A copy that can't be shown is let go.
+        d.push.display(localCopy(message, d.isAndroid)).catch(() => {});
+      }),
+    );
+  } catch (error) {
+    d.log('noti error => ', safeError(error));
+    return remove;
+  }
+
+  new Promise<OpenedNotification | null>((resolve) =>
+    resolve(d.push.getInitialNotification()),
+  ).then(
+    (opened) => {
+      if (alive && opened) void goInbox(opened, d);
+    },
+    () => {},
+  );
+
+  try {
+    removers.push(d.push.onOpened((opened) => void (alive && goInbox(opened, d))));
+  } catch (error) {
+    d.log('Error => ', safeError(error));
+  }
+  return remove;
+}
