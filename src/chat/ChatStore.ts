@@ -1,0 +1,409 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
+
+import { Sounds } from '../assets/sounds';
+import type { LocalizedStrings } from '../lang/Strings';
+import type { SoundApi, SoundPlayer } from '../platform/sound.types';
+import type { ChatScriptStore } from './ChatScriptStore';
+import { DEFAULT_TELLER } from './persona';
+import type { ScriptActions } from './scripts';
+import type {
+  AnalyticsPort,
+  ChatEntryValues,
+  ChatMessage,
+  ChatMessageAuthor,
+  ChatScriptEntry,
+  ChatTarotPort,
+  ChatUserPort,
+  Clock,
+  CoffeeCameraPort,
+  FillKey,
+  PalmistryPort,
+  QuickReplyOption,
+  RandomSource,
+  TellerPersona,
+  TimerHandle,
+  Timers,
+} from './types';
+
+/** Typing time per UTF-16 unit of a scripted line. */
+export const TYPING_MS_PER_UNIT = 30;
+export const PALM_CAMERA_DELAY_MS = 5000;
+export const COFFEE_CAMERA_DELAY_MS = 1500;
+export const VOICE_MODE_DELAY_MS = 1000;
+export const RETRY_LINE_DELAY_MS = 1000;
+/** The author name of a user line when the chat user has no name. */
+export const UNKNOWN_USER = 'Bilinmiyor';
+export const GREETING_AUTHOR = 'Kullanıcı';
+export const USER_ID = 1;
+
+export type ChatScriptPort = Pick<
+  ChatScriptStore,
+  'getQuestion' | 'getWantedMessage' | 'addNewMessage' | 'setWrongImage' | 'resetAsked'
+>;
+
+export type ChatStoreDeps = {
+  scripts: ChatScriptPort;
+  user: ChatUserPort;
+  tarot: ChatTarotPort;
+  palmistry: PalmistryPort;
+  coffee: CoffeeCameraPort;
+  analytics: AnalyticsPort;
+  sound: SoundApi;
+  strings: Pick<LocalizedStrings, 'dreama1' | 'dreamt4_1' | 'hello' | 'man' | 'woman'>;
+  clock: Clock;
+  random: RandomSource;
+  timers: Timers;
+};
+
+/** Puts each value into the first "$" still in the line, in order. */
+export function fillText(text: string, values: readonly string[]): string {
+  let out = text;
+  for (const value of values) out = out.replace('$', value);
+  return out;
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const waitsForDream = (e: ChatScriptEntry): boolean =>
+  !e.isQuickReplies &&
+  ((e.type === 'MESSAGE_RUYA' && e.answer === 'RUYA') ||
+    (e.type === 'IS_END' && e.answer === 'end'));
+
+/** Runs the assistant's conversation: plays the script and reacts to the user's answers. */
+export class ChatStore {
+  /** Newest first. */
+  messages: ChatMessage[] = [];
+  isTyping = false;
+  show_keyboard = true;
+  selected_teller: TellerPersona | null = null;
+  last_bot_message: ChatScriptEntry | null = null;
+  goBackNuvela = true;
+  showFirstDatePicker = false;
+  user_ruya: string[] = [];
+  message_ruya_type = false;
+  ruya_done_clicked = false;
+  dream_voice_path: string | null = null;
+  user_ruya_voice: string | null = null;
+  voice_loading = false;
+  coffee_loading = false;
+  user_ruya_string = '';
+  lastEdit: number | null = null;
+  lastSearchText = '';
+  user_ruya_options: unknown[] = [];
+
+  /** What the scripts' actions call. */
+  readonly scriptActions: ScriptActions = {
+    later: (ms, run) => this.later(ms, run),
+    setFirstDatePicker: (flag) => this.setFirstDatePicker(flag),
+    saveUser: (showAlert, firstOpen) => this.deps.user.saveUser(showAlert, firstOpen),
+    getInbox: () => this.deps.user.getInbox(),
+    endFirst: () => this.deps.user.endFirst(),
+  };
+
+  private readonly deps: ChatStoreDeps;
+  private readonly texts: ChatStoreDeps['strings'];
+  /** The typing timer of the most recent play. */
+  private typingTimer: TimerHandle | undefined = undefined;
+
+  constructor(deps: ChatStoreDeps) {
+    this.deps = deps;
+    const s = deps.strings;
+    // Read once, like the scripts' texts.
+    this.texts = {
+      dreama1: s.dreama1,
+      dreamt4_1: s.dreamt4_1,
+      hello: s.hello,
+      man: s.man,
+      woman: s.woman,
+    };
+    makeAutoObservable<ChatStore, 'deps' | 'texts' | 'typingTimer'>(
+      this,
+      {
+        deps: false,
+        texts: false,
+        typingTimer: false,
+        scriptActions: false,
+        messages: observableShallow,
+        user_ruya: observableShallow,
+        user_ruya_options: observableShallow,
+        selected_teller: observableRef,
+        last_bot_message: observableRef,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The persona being played: the chosen one, else the default. */
+  get persona(): TellerPersona {
+    return this.selected_teller ?? DEFAULT_TELLER;
+  }
+
+  private later(ms: number, run: () => void): TimerHandle {
+    return this.deps.timers.setTimeout(() => runInAction(run), ms);
+  }
+
+  private fillValue(key: FillKey): string {
+    switch (key.type) {
+      case 'CARD_TYPE':
+        return textOf(this.deps.tarot.selectedCards[key.key]?.name);
+      case 'teller':
+        return textOf(this.persona[key.key]);
+      case 'user':
+        return textOf(this.deps.user.user?.[key.key]);
+      default:
+        return '';
+    }
+  }
+
+  /** Plays one entry: typing row, then after its delay the line, its action and what follows. */
+  private play(entry: ChatScriptEntry): void {
+    this.show_keyboard = false;
+    this.isTyping = true;
+    // Values are read now, when the play starts.
+    const text = fillText(
+      entry.text,
+      (entry.user_keys ?? []).map((k) => this.fillValue(k)),
+    );
+    const { title } = this.persona;
+    const message = this.createMessageObject(
+      text,
+      title,
+      title,
+      entry.isQuickReplies ?? false,
+      entry.values,
+    );
+    this.typingTimer = this.later(TYPING_MS_PER_UNIT * entry.text.length, () => {
+      this.last_bot_message = entry;
+      entry.action?.();
+      this.isTyping = false;
+      this.sendMessage(message, entry.type === 'NEXT');
+    });
+  }
+
+  teller(): void {
+    const entry = this.deps.scripts.getQuestion();
+    if (entry) this.play(entry);
+  }
+
+  getAnswerNew(key: string): void {
+    const entry = this.deps.scripts.getWantedMessage(key);
+    if (entry) this.play(entry);
+  }
+
+  createMessageObject(
+    text: string,
+    authorId: string | number,
+    authorName: string | undefined,
+    quickReplies = false,
+    values?: ChatEntryValues,
+  ): ChatMessage {
+    const now = this.deps.clock.now();
+    const draw = Math.min(9999999, Math.floor(this.deps.random() * 10000000));
+    const user: ChatMessageAuthor = { _id: authorId, name: authorName, avatar: this.persona.image };
+    const message: ChatMessage = { _id: `${now}#${draw}`, createdAt: new Date(now), user, text };
+    if (quickReplies) {
+      message.quickReplies = { type: 'radio', keepIt: true, values: values ?? [] };
+      message.sent = true;
+      message.received = true;
+    } else {
+      message.values = values;
+    }
+    return message;
+  }
+
+  private playMessageSound(): void {
+    let player: SoundPlayer;
+    try {
+      player = this.deps.sound.createPlayer(Sounds['light.mp3']);
+    } catch {
+      return;
+    }
+    player.onFinish(() => player.release());
+    // A sound that can't be loaded stays silent; its player is freed all the same.
+    player.loaded.then(() => player.play()).catch(() => player.release());
+  }
+
+  sendMessage(message: ChatMessage, continueScript = false): void {
+    this.show_keyboard = false;
+    this.messages = [message, ...this.messages];
+    if (this.deps.user.message_sound) this.playMessageSound();
+    if (continueScript) {
+      this.teller();
+      return;
+    }
+    const last = this.last_bot_message;
+    if (!last) return;
+    if (last.text === 'RENDER_CARDS') return;
+    if (last.type === 'PALMISTRY' && last.answer === 'OPEN_CAMERA') {
+      this.later(PALM_CAMERA_DELAY_MS, () => this.deps.palmistry.setShowCamera(true));
+      return;
+    }
+    const { galeryPermission, cameraPermission } = this.deps.user;
+    if (
+      last.type === 'COFFEE' &&
+      last.answer === 'OPEN_COFFEE' &&
+      (galeryPermission || cameraPermission)
+    ) {
+      this.later(COFFEE_CAMERA_DELAY_MS, () => this.deps.coffee.setShowCamera(true));
+      return;
+    }
+    if (!last.isQuickReplies && last.answer !== 'birthDate') this.show_keyboard = true;
+  }
+
+  private userLine(extra: Pick<ChatMessage, 'text' | 'image' | 'audio'>): ChatMessage {
+    const now = this.deps.clock.now();
+    const name = this.deps.user.user?.name;
+    return {
+      _id: now,
+      ...extra,
+      createdAt: new Date(now),
+      user: { _id: USER_ID, name: name ? name : UNKNOWN_USER },
+    };
+  }
+
+  userMessage(text: string): void {
+    const line = this.userLine({ text });
+    const last = this.last_bot_message;
+    if (last && waitsForDream(last)) {
+      this.user_ruya = [...this.user_ruya, text];
+      this.teller();
+    }
+    this.messages = [line, ...this.messages];
+    this.userAnswerAction(text);
+  }
+
+  userAnswerAction(text: string): void {
+    const last = this.last_bot_message;
+    if (!last) return;
+    if (last.type === 'MESSAGE_USER_INFO') {
+      const key = last.answer ?? '';
+      this.deps.user.setUserInfoWithKey(key, key === 'gender' ? this.genderOf(last, text) : text);
+      this.teller();
+    } else if (last.answer === 'PALMISTRY_TYPE') {
+      this.deps.palmistry.setType(text);
+      this.track(`palmistry_${text}_selected`);
+      this.teller();
+    } else if (last.type === 'MESSAGE_RUYA_TYPE') {
+      if (text === this.texts.dreama1) this.message_ruya_type = false;
+      else this.later(VOICE_MODE_DELAY_MS, () => (this.message_ruya_type = true));
+      this.teller();
+    }
+  }
+
+  /** The `man` or `woman` text by the tapped reply's value; any other answer unchanged. */
+  private genderOf(entry: ChatScriptEntry, text: string): string {
+    const options: readonly QuickReplyOption[] = Array.isArray(entry.values) ? entry.values : [];
+    const chosen = options.find((o) => o.title === text);
+    if (chosen?.value === true) return this.texts.man;
+    if (chosen?.value === false) return this.texts.woman;
+    return text;
+  }
+
+  private track(name: string): void {
+    try {
+      const sent = this.deps.analytics.trackEvent(name);
+      if (sent instanceof Promise) sent.catch(() => undefined);
+    } catch {
+      // Analytics never stops the chat.
+    }
+  }
+
+  sendImg(image: string, accepted: boolean): void {
+    this.messages = [this.userLine({ image }), ...this.messages];
+    if (accepted) {
+      this.teller();
+      return;
+    }
+    this.deps.scripts.setWrongImage();
+    this.later(RETRY_LINE_DELAY_MS, () => this.teller());
+  }
+
+  sendAudio(audio: string): void {
+    this.messages = [this.userLine({ audio }), ...this.messages];
+    this.teller();
+  }
+
+  setRuya(text: string): void {
+    const user = this.deps.user.user;
+    const message = this.createMessageObject(
+      text,
+      USER_ID,
+      user ? user.name : undefined,
+      false,
+      [],
+    );
+    this.user_ruya = [];
+    this.sendMessage(message, false);
+    this.user_ruya = [text];
+  }
+
+  firstMessage(): void {
+    const message = this.createMessageObject(this.texts.hello, USER_ID, GREETING_AUTHOR, false, []);
+    this.sendMessage(message, true);
+  }
+
+  continueNuvela(): void {
+    this.deps.scripts.addNewMessage({
+      text: this.texts.dreamt4_1,
+      type: 'MESSAGE_RUYA',
+      answer: 'RUYA',
+      isQuickReplies: false,
+    });
+    this.teller();
+  }
+
+  convertToNormalMessage(): void {
+    this.messages = this.messages.map((m) => ({ ...m, quickReplies: null }));
+  }
+
+  reset(): void {
+    this.goBackNuvela = true;
+    this.user_ruya_voice = null;
+    this.dream_voice_path = null;
+    this.lastEdit = null;
+    this.user_ruya_string = '';
+    this.lastSearchText = '';
+    this.messages = [];
+    this.isTyping = false;
+    this.show_keyboard = true;
+    this.selected_teller = null;
+    this.last_bot_message = null;
+    this.ruya_done_clicked = false;
+    this.user_ruya = [];
+    this.message_ruya_type = false;
+    this.voice_loading = false;
+    this.coffee_loading = false;
+    this.deps.scripts.resetAsked();
+    if (this.typingTimer !== undefined) this.deps.timers.clearTimeout(this.typingTimer);
+    this.typingTimer = undefined;
+  }
+
+  setSelectedTeller(teller: TellerPersona): void {
+    this.selected_teller = teller;
+  }
+  setGoBackNuvela(flag: boolean): void {
+    this.goBackNuvela = flag;
+  }
+  setKeyboard(): void {
+    this.show_keyboard = false;
+  }
+  setFirstDatePicker(flag: boolean): void {
+    this.showFirstDatePicker = flag;
+  }
+  setMessageRuyaType(flag: boolean): void {
+    this.message_ruya_type = flag;
+  }
+  setVoicePath(path: string | null): void {
+    this.dream_voice_path = path;
+    this.message_ruya_type = false;
+  }
+  setRuyaVoice(url: string | null): void {
+    this.user_ruya_voice = url;
+  }
+  setLoading(flag: boolean): void {
+    this.voice_loading = flag;
+  }
+  setCoffeeLoading(flag: boolean): void {
+    this.coffee_loading = flag;
+  }
+}
