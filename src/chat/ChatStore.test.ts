@@ -634,4 +634,126 @@ describe('ChatStore', () => {
       false,
     ]);
   });
+
+  describe('reset cancels everything the chat started', () => {
+    const sign = (): ChatScriptEntry =>
+      entry('HOROSCOPE_ONE', { type: 'HOROSCOPE_ONE', values: { id: 1 } });
+
+    it('two quick sign picks: no stale line after leaving, nor in the next chat', () => {
+      const { chat, scriptStore } = makeChat();
+      scriptStore.addNewMessage(sign());
+      chat.teller();
+      advance(100);
+      scriptStore.addNewMessage(sign());
+      chat.teller();
+      chat.reset();
+      advance(1000);
+      expect(chat.messages).toEqual([]);
+      scriptStore.setNoPermCoffee();
+      chat.teller();
+      jest.runAllTimers();
+      expect(lines(chat)).toEqual(['no_coffeet1', 'no_coffeet2', 'no_coffeet3']);
+    });
+
+    it('an earlier play never runs its action after reset', () => {
+      const { chat, scriptStore, scripts, log } = makeChat();
+      scriptStore.addNewMessage(scripts.FIRST_QUESTIONS[7]);
+      chat.teller();
+      scriptStore.addNewMessage(scripts.FIRST_QUESTIONS[9]);
+      chat.teller();
+      scriptStore.addNewMessage(sign());
+      chat.teller();
+      chat.reset();
+      jest.runAllTimers();
+      expect([log, chat.messages]).toEqual([[], []]);
+    });
+
+    type Start = (c: ReturnType<typeof makeChat>) => void;
+    const typed =
+      (pick: (c: ReturnType<typeof makeChat>) => ChatScriptEntry): Start =>
+      (c) => {
+        c.scriptStore.addNewMessage(pick(c));
+        c.chat.teller();
+        jest.runOnlyPendingTimers();
+      };
+    it.each<[string, Start]>([
+      [
+        'the palm camera (5000 ms)',
+        ({ chat }) => {
+          setLast(chat, entry('palmt_wrong', { type: 'PALMISTRY', answer: 'OPEN_CAMERA' }));
+          chat.sendMessage(chat.createMessageObject('palmt_wrong', 'Astra', 'Astra'));
+        },
+      ],
+      [
+        'the coffee camera (1500 ms)',
+        ({ chat }) => {
+          setLast(chat, entry('OPEN_COFFEE', { type: 'COFFEE', answer: 'OPEN_COFFEE' }));
+          chat.sendMessage(chat.createMessageObject('x', 'Astra', 'Astra'));
+        },
+      ],
+      ['the date picker (5000 ms)', typed(({ scripts }) => scripts.FIRST_QUESTIONS[6])],
+      ['endFirst (3000 ms)', typed(({ scripts }) => scripts.FIRST_QUESTIONS[9])],
+      [
+        'the voice mode (1000 ms)',
+        ({ chat, scripts }) => {
+          setLast(chat, scripts.RUYA_NEW[2]);
+          chat.userMessage('dreama2');
+        },
+      ],
+      ['the retry line (1000 ms)', ({ chat }) => chat.sendImg('image', false)],
+    ])('%s does not fire after reset, with a second play running', (_, start) => {
+      const c = makeChat();
+      start(c);
+      c.scriptStore.addNewMessage(sign());
+      c.chat.teller();
+      c.chat.reset();
+      advance(10000);
+      const { chat, log } = c;
+      expect([
+        log,
+        chat.messages,
+        chat.showFirstDatePicker,
+        chat.message_ruya_type,
+        chat.isTyping,
+      ]).toEqual([[], [], false, false, false]);
+    });
+
+    it('clears the date picker flag, so the next chat does not open with the date wheel', () => {
+      const { chat } = makeChat();
+      chat.setFirstDatePicker(true);
+      chat.reset();
+      expect(chat.showFirstDatePicker).toBe(false);
+    });
+  });
+
+  describe('filling the "$"', () => {
+    it.each(['A$B', '$&', '$1', '$$', "$'", '$`'])(
+      'puts the name %j in as it is, and the next value after it',
+      (name) => {
+        const { chat, scriptStore, user } = makeChat();
+        user.user = { name, horoscope: 'Leo' };
+        scriptStore.addNewMessage(
+          entry('Hi $, a $!', {
+            user_keys: [
+              { type: 'user', key: 'name' },
+              { type: 'user', key: 'horoscope' },
+            ],
+          }),
+        );
+        chat.teller();
+        jest.runAllTimers();
+        expect(chat.messages[0].text).toBe(`Hi ${name}, a Leo!`);
+      },
+    );
+
+    it('puts card names holding "$" in the order of picking', () => {
+      const { chat, scriptStore, tarot } = makeChat({ tarott6: 'You picked $, $ and $.' });
+      tarot.selectedCards = [{ name: '$' }, { name: '$&' }, { name: 'The $un' }];
+      scriptStore.setTarot();
+      for (let i = 0; i < 6; i++) scriptStore.getQuestion();
+      chat.teller();
+      advance(30 * 'You picked $, $ and $.'.length);
+      expect(chat.messages[0].text).toBe('You picked $, $& and The $un.');
+    });
+  });
 });

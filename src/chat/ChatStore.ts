@@ -55,10 +55,17 @@ export type ChatStoreDeps = {
   timers: Timers;
 };
 
-/** Puts each value into the first "$" still in the line, in order. */
+/**
+ * Puts the values into the "$" of a scripted line, in order. The line is split once, so
+ * a value holding "$" (or "$&", which a string replacement reads as a pattern) goes in
+ * as it is and never takes the next value's place.
+ */
 export function fillText(text: string, values: readonly string[]): string {
-  let out = text;
-  for (const value of values) out = out.replace('$', value);
+  const parts = text.split('$');
+  let out = parts[0];
+  for (let i = 1; i < parts.length; i++) {
+    out += (i - 1 < values.length ? values[i - 1] : '$') + parts[i];
+  }
   return out;
 }
 
@@ -91,7 +98,7 @@ export class ChatStore {
   lastSearchText = '';
   user_ruya_options: unknown[] = [];
 
-  /** What the scripts' actions call. */
+  /** What the scripts' actions call; their delays are this store's, so `reset` cancels them. */
   readonly scriptActions: ScriptActions = {
     later: (ms, run) => this.later(ms, run),
     setFirstDatePicker: (flag) => this.setFirstDatePicker(flag),
@@ -102,8 +109,8 @@ export class ChatStore {
 
   private readonly deps: ChatStoreDeps;
   private readonly texts: ChatStoreDeps['strings'];
-  /** The typing timer of the most recent play. */
-  private typingTimer: TimerHandle | undefined = undefined;
+  /** Every typing timer and delay still to fire; plays may overlap. */
+  private readonly pending = new Set<TimerHandle>();
 
   constructor(deps: ChatStoreDeps) {
     this.deps = deps;
@@ -116,12 +123,12 @@ export class ChatStore {
       man: s.man,
       woman: s.woman,
     };
-    makeAutoObservable<ChatStore, 'deps' | 'texts' | 'typingTimer'>(
+    makeAutoObservable<ChatStore, 'deps' | 'texts' | 'pending'>(
       this,
       {
         deps: false,
         texts: false,
-        typingTimer: false,
+        pending: false,
         scriptActions: false,
         messages: observableShallow,
         user_ruya: observableShallow,
@@ -138,8 +145,12 @@ export class ChatStore {
     return this.selected_teller ?? DEFAULT_TELLER;
   }
 
-  private later(ms: number, run: () => void): TimerHandle {
-    return this.deps.timers.setTimeout(() => runInAction(run), ms);
+  private later(ms: number, run: () => void): void {
+    const handle = this.deps.timers.setTimeout(() => {
+      this.pending.delete(handle);
+      runInAction(run);
+    }, ms);
+    this.pending.add(handle);
   }
 
   private fillValue(key: FillKey): string {
@@ -172,7 +183,7 @@ export class ChatStore {
       entry.isQuickReplies ?? false,
       entry.values,
     );
-    this.typingTimer = this.later(TYPING_MS_PER_UNIT * entry.text.length, () => {
+    this.later(TYPING_MS_PER_UNIT * entry.text.length, () => {
       this.last_bot_message = entry;
       entry.action?.();
       this.isTyping = false;
@@ -373,9 +384,13 @@ export class ChatStore {
     this.message_ruya_type = false;
     this.voice_loading = false;
     this.coffee_loading = false;
+    // Or the next chat opens with the date wheel, and its answer lands there.
+    this.showFirstDatePicker = false;
     this.deps.scripts.resetAsked();
-    if (this.typingTimer !== undefined) this.deps.timers.clearTimeout(this.typingTimer);
-    this.typingTimer = undefined;
+    // Every pending line and delay: plays overlap, and a stale timer would add its line
+    // to the next chat or open a camera after the chat has gone.
+    for (const handle of this.pending) this.deps.timers.clearTimeout(handle);
+    this.pending.clear();
   }
 
   setSelectedTeller(teller: TellerPersona): void {
