@@ -3,11 +3,14 @@ import { makeAutoObservable, observableRef, observableShallow, runInAction } fro
 import { Sounds } from '../assets/sounds';
 import type { LocalizedStrings } from '../lang/Strings';
 import type { SoundApi, SoundPlayer } from '../platform/sound.types';
+import { safeError } from '../stores/safeError';
 import type { ChatScriptStore } from './ChatScriptStore';
 import { DEFAULT_TELLER } from './persona';
 import type { ScriptActions } from './scripts';
 import type {
   AnalyticsPort,
+  ChatApiPort,
+  ChatCoffeePort,
   ChatEntryValues,
   ChatMessage,
   ChatMessageAuthor,
@@ -15,8 +18,8 @@ import type {
   ChatTarotPort,
   ChatUserPort,
   Clock,
-  CoffeeCameraPort,
   FillKey,
+  LogPort,
   PalmistryPort,
   QuickReplyOption,
   RandomSource,
@@ -31,6 +34,11 @@ export const PALM_CAMERA_DELAY_MS = 5000;
 export const COFFEE_CAMERA_DELAY_MS = 1500;
 export const VOICE_MODE_DELAY_MS = 1000;
 export const RETRY_LINE_DELAY_MS = 1000;
+/** The pause between an upload and the request that names it. */
+export const SUBMIT_DELAY_MS = 2000;
+/** How long the dream input rests before its words are searched. */
+export const SEARCH_REST_MS = 1000;
+export const SEARCH_MIN_UNITS = 3;
 /** The author name of a user line when the chat user has no name. */
 export const UNKNOWN_USER = 'Bilinmiyor';
 export const GREETING_AUTHOR = 'Kullanıcı';
@@ -46,14 +54,22 @@ export type ChatStoreDeps = {
   user: ChatUserPort;
   tarot: ChatTarotPort;
   palmistry: PalmistryPort;
-  coffee: CoffeeCameraPort;
+  coffee: ChatCoffeePort;
   analytics: AnalyticsPort;
   sound: SoundApi;
-  strings: Pick<LocalizedStrings, 'dreama1' | 'dreamt4_1' | 'hello' | 'man' | 'woman'>;
+  api: ChatApiPort;
+  strings: Pick<
+    LocalizedStrings,
+    'dreama1' | 'dreamt4_1' | 'hello' | 'man' | 'woman' | 'getLanguage'
+  >;
   clock: Clock;
   random: RandomSource;
   timers: Timers;
+  log: LogPort;
 };
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((v) => typeof v === 'string');
 
 /**
  * Puts the values into the "$" of a scripted line, in order. The line is split once, so
@@ -96,7 +112,9 @@ export class ChatStore {
   user_ruya_string = '';
   lastEdit: number | null = null;
   lastSearchText = '';
-  user_ruya_options: unknown[] = [];
+  user_ruya_options: string[] = [];
+  /** The typed dream's request is running; the send button shows it busy and ignores presses. */
+  dream_sending = false;
 
   /** What the scripts' actions call; their delays are this store's, so `reset` cancels them. */
   readonly scriptActions: ScriptActions = {
@@ -108,9 +126,11 @@ export class ChatStore {
   };
 
   private readonly deps: ChatStoreDeps;
-  private readonly texts: ChatStoreDeps['strings'];
+  private readonly texts: Omit<ChatStoreDeps['strings'], 'getLanguage'>;
   /** Every typing timer and delay still to fire; plays may overlap. */
   private readonly pending = new Set<TimerHandle>();
+  /** Counts resets: a submission started before one never touches the chat after it. */
+  private run = 0;
 
   constructor(deps: ChatStoreDeps) {
     this.deps = deps;
@@ -123,12 +143,13 @@ export class ChatStore {
       man: s.man,
       woman: s.woman,
     };
-    makeAutoObservable<ChatStore, 'deps' | 'texts' | 'pending'>(
+    makeAutoObservable<ChatStore, 'deps' | 'texts' | 'pending' | 'run'>(
       this,
       {
         deps: false,
         texts: false,
         pending: false,
+        run: false,
         scriptActions: false,
         messages: observableShallow,
         user_ruya: observableShallow,
@@ -384,6 +405,8 @@ export class ChatStore {
     this.message_ruya_type = false;
     this.voice_loading = false;
     this.coffee_loading = false;
+    this.dream_sending = false;
+    this.run += 1;
     // Or the next chat opens with the date wheel, and its answer lands there.
     this.showFirstDatePicker = false;
     this.deps.scripts.resetAsked();
@@ -391,6 +414,162 @@ export class ChatStore {
     // to the next chat or open a camera after the chat has gone.
     for (const handle of this.pending) this.deps.timers.clearTimeout(handle);
     this.pending.clear();
+  }
+
+  /** A dream or coffee submission is running; another send press does nothing meanwhile. */
+  get submitting(): boolean {
+    return this.dream_sending || this.voice_loading || this.coffee_loading;
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => this.later(ms, resolve));
+  }
+
+  private logFailure(label: string, error: unknown): void {
+    this.deps.log(`${label} Error => `, safeError(error));
+  }
+
+  /** A submission went through: its bubble goes, the busy flags clear, the script plays on. */
+  private moveOn(bubble: ChatMessage | undefined): void {
+    if (bubble) this.messages = this.messages.filter((m) => m !== bubble);
+    this.dream_sending = false;
+    this.voice_loading = false;
+    this.coffee_loading = false;
+    this.teller();
+  }
+
+  /**
+   * Sends the dream: the typed lines, or the recording when there is one. The chat
+   * moves on only once the server has the dream; a failure keeps the send bubble,
+   * whose next press sends again.
+   */
+  async setRuyaDoneClick(): Promise<void> {
+    if (this.submitting) return;
+    const run = this.run;
+    const bubble = this.messages[0];
+    if (this.dream_voice_path === null) {
+      this.track('send_my_dream_text_click');
+      this.user_ruya_string = this.user_ruya.join(' ');
+      this.dream_sending = true;
+      try {
+        await this.dreamTextAnalize();
+      } catch (error) {
+        if (run === this.run) this.failDream();
+        this.logFailure('dreamTextAnalize', error);
+        return;
+      }
+      if (run === this.run) this.moveOn(bubble);
+      return;
+    }
+    this.voice_loading = true;
+    this.track('send_my_dream_voice_click');
+    this.ruya_done_clicked = true;
+    try {
+      await this.uploadVoice();
+      if (run !== this.run) return;
+      await this.wait(SUBMIT_DELAY_MS);
+      await this.dreamVoiceAnalize();
+    } catch (error) {
+      if (run === this.run) this.failDream();
+      this.logFailure('dreamVoiceAnalize', error);
+      return;
+    }
+    if (run === this.run) this.moveOn(bubble);
+  }
+
+  /** An unsent dream is no sent dream: the script store must not count it. */
+  private failDream(): void {
+    this.dream_sending = false;
+    this.voice_loading = false;
+    this.ruya_done_clicked = false;
+  }
+
+  async dreamTextAnalize(): Promise<void> {
+    this.ruya_done_clicked = true;
+    this.show_keyboard = false;
+    await this.deps.api.request(
+      'v1/words/done',
+      { search_text: this.user_ruya.slice(), is_new: true },
+      'POST',
+    );
+  }
+
+  async uploadVoice(): Promise<void> {
+    const path = this.dream_voice_path;
+    if (path === null) throw new Error('uploadVoice: there is no recording');
+    const url = await this.deps.api.upload(path, 'dream', 'mp3', 'audio/mpeg');
+    this.setRuyaVoice(url);
+  }
+
+  async dreamVoiceAnalize(): Promise<void> {
+    this.ruya_done_clicked = true;
+    this.show_keyboard = false;
+    await this.deps.api.request(
+      'v1/words/done',
+      { voice_url: this.user_ruya_voice, is_new: true },
+      'POST',
+    );
+  }
+
+  /** Uploads the cup photos, then asks for the reading; the chat moves on once it is asked. */
+  async setCoffeeDoneClick(): Promise<void> {
+    if (this.submitting) return;
+    const run = this.run;
+    const bubble = this.messages[0];
+    this.track('send_my_coffee');
+    this.coffee_loading = true;
+    try {
+      await this.deps.coffee.uploadImages();
+      if (run !== this.run) return;
+      await this.wait(SUBMIT_DELAY_MS);
+      await this.coffeeAnalyze();
+    } catch (error) {
+      if (run === this.run) this.setCoffeeLoading(false);
+      this.logFailure('coffeeAnalyze', error);
+      return;
+    }
+    if (run === this.run) this.moveOn(bubble);
+  }
+
+  async coffeeAnalyze(): Promise<void> {
+    this.show_keyboard = false;
+    await this.deps.api.request(
+      'v1/coffee/done',
+      {
+        images: this.deps.coffee.uploaded_images.slice(),
+        device_locale: this.deps.strings.getLanguage(),
+      },
+      'POST',
+    );
+  }
+
+  setSearchText(text: string): void {
+    this.user_ruya_string = text;
+    this.lastEdit = this.deps.clock.now();
+  }
+
+  /** Asks for word suggestions once the dream input has rested; a failure asks again next time. */
+  async wordOptions(): Promise<void> {
+    const text = this.user_ruya_string;
+    const edited = this.lastEdit;
+    if (text === '' || edited === null) return;
+    if (this.deps.clock.now() - edited <= SEARCH_REST_MS) return;
+    if (text.length < SEARCH_MIN_UNITS || text === this.lastSearchText) return;
+    try {
+      const body: unknown = await this.deps.api.request(
+        'v1/words/search',
+        { search_text: text, device_locale: this.deps.strings.getLanguage() },
+        'POST',
+      );
+      const result = (body as { result?: unknown } | null)?.result;
+      if (!isTextList(result)) throw new Error('v1/words/search: the result is no list of texts');
+      runInAction(() => {
+        this.user_ruya_options = result;
+        this.lastSearchText = text;
+      });
+    } catch (error) {
+      this.logFailure('wordOptions', error);
+    }
   }
 
   setSelectedTeller(teller: TellerPersona): void {

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ApiClient } from '../platform/api';
+
 // The chat assistant's records and the ports its stores are built on. The stores behind
 // the ports (the chat user, tarot and dream stores, the app's camera stores) are handed
 // in by whoever builds the chat, so each store here is tested alone on fakes.
@@ -87,6 +89,9 @@ export type ChatMessage = {
   audio?: string;
 };
 
+/** The one app-wide client: the chat's login hands its token to it, so every later call carries it. */
+export type ChatApiPort = Pick<ApiClient, 'request' | 'upload' | 'setToken'>;
+
 /** The chat's own user record, as far as the scripts and the engine read it. */
 export type ChatUserRecord = {
   _id?: string;
@@ -131,9 +136,19 @@ export type PalmistryPort = {
 
 export type CoffeeCameraPort = { setShowCamera(flag: boolean): void };
 
+/** What the chat's coffee submission uses of `CoffeeStore`. */
+export type ChatCoffeePort = CoffeeCameraPort & {
+  /** Uploads the cup photos; `uploaded_images` then holds their URLs, the last uploaded first. */
+  uploadImages(): Promise<void>;
+  readonly uploaded_images: readonly string[];
+};
+
 export type AnalyticsPort = { trackEvent(name: string): Promise<unknown> | void };
 
 export type Clock = { now(): number };
+
+/** The failure log: a context label, then the error. */
+export type LogPort = (...args: unknown[]) => void;
 
 /** Uniform in [0, 1), like Math.random. */
 export type RandomSource = () => number;

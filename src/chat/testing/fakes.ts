@@ -9,7 +9,7 @@ import type {
   ChatTarotPort,
   ChatUserPort,
   ChatUserRecord,
-  CoffeeCameraPort,
+  ChatCoffeePort,
   DreamBadgePort,
   PalmistryPort,
 } from '../types';
@@ -99,10 +99,20 @@ export class FakePalmistry implements PalmistryPort {
   }
 }
 
-export class FakeCoffee implements CoffeeCameraPort {
+export class FakeCoffee implements ChatCoffeePort {
+  uploaded_images: string[] = [];
+  /** What the next `uploadImages` does: the URLs it leaves, or the promise it returns. */
+  uploads: string[] | Promise<void> = [];
+
   constructor(private readonly log: string[]) {}
   setShowCamera(flag: boolean): void {
     this.log.push(`coffee.setShowCamera ${flag}`);
+  }
+  async uploadImages(): Promise<void> {
+    this.log.push('coffee.uploadImages');
+    const next = this.uploads;
+    if (Array.isArray(next)) this.uploaded_images = next.slice();
+    else await next;
   }
 }
 
