@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 // Readings of every user, by reading type: what the inbox endpoints list and
-// what the tarot, palm and coffee endpoints add.
+// what the tarot, palm and coffee endpoints add. One per server.
 export type ReadingType = 'tarot' | 'palmistry' | 'coffee';
 
 export type InboxEntry = {
@@ -20,43 +20,50 @@ export type InboxEntry = {
   [key: string]: unknown;
 };
 
-const store = new Map<string, InboxEntry[]>();
 const slot = (userId: string, type: ReadingType) => `${userId}:${type}`;
 
-export const inboxData = {
+export class InboxData {
+  private store = new Map<string, InboxEntry[]>();
+
   reset() {
-    store.clear();
-  },
+    this.store.clear();
+  }
+
   newId(): string {
     return randomBytes(12).toString('hex');
-  },
+  }
+
   add(userId: string, type: ReadingType, entry: Partial<InboxEntry>): InboxEntry {
     const full: InboxEntry = {
-      _id: entry._id ?? inboxData.newId(),
+      _id: entry._id ?? this.newId(),
       createdAt: entry.createdAt ?? new Date().toISOString(),
       is_read: entry.is_read ?? false,
       ...entry,
     };
-    const list = store.get(slot(userId, type)) ?? [];
+    const list = this.store.get(slot(userId, type)) ?? [];
     list.push(full);
-    store.set(slot(userId, type), list);
+    this.store.set(slot(userId, type), list);
     return full;
-  },
+  }
+
   list(userId: string, type: ReadingType): InboxEntry[] {
-    return store.get(slot(userId, type)) ?? [];
-  },
+    return this.store.get(slot(userId, type)) ?? [];
+  }
+
   get(userId: string, type: ReadingType, id: string): InboxEntry | undefined {
-    return inboxData.list(userId, type).find((e) => e._id === id);
-  },
+    return this.list(userId, type).find((e) => e._id === id);
+  }
+
   update(userId: string, type: ReadingType, id: string, patch: Partial<InboxEntry>) {
-    const e = inboxData.get(userId, type, id);
+    const e = this.get(userId, type, id);
     if (e) Object.assign(e, patch);
     return e;
-  },
+  }
+
   remove(userId: string, type: ReadingType, id: string): boolean {
-    const list = inboxData.list(userId, type);
+    const list = this.list(userId, type);
     const i = list.findIndex((e) => e._id === id);
     if (i >= 0) list.splice(i, 1);
     return i >= 0;
-  },
-};
+  }
+}

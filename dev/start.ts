@@ -2,7 +2,7 @@ import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { run } from '../tools/run';
-import { createDevServer } from './server';
+import { createDevServer, portFromEnv } from './server';
 import { copyWasm } from '../tools/copy-wasm';
 
 // npm start: export the web build when it is missing or older than its
@@ -10,7 +10,7 @@ import { copyWasm } from '../tools/copy-wasm';
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
-const port = Number(process.env.PORT) > 0 ? Number(process.env.PORT) : 8080;
+const port = portFromEnv();
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'public', 'package.json', 'metro.config.js'];
 
 function newest(p: string): number {

@@ -1,5 +1,8 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { type IncomingMessage, request, type RequestOptions } from 'node:http';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { createDevServer, type DevServerOptions } from './server';
 
@@ -85,12 +88,27 @@ export const nodeFetch = (async (input: RequestInfo | URL, init: RequestInit = {
 export async function call(
   port: number,
   method: string,
-  path: string,
+  target: string,
   headers: Record<string, string> = {},
   body = '',
-): Promise<{ status: number; body: string }> {
-  const res = await exchange({ host: '127.0.0.1', port, method, path, headers }, {}, body);
-  return { status: res.status, body: res.body.toString('utf8') };
+): Promise<{ status: number; body: string; headers: Headers; bytes: Buffer }> {
+  const res = await exchange({ host: '127.0.0.1', port, method, path: target, headers }, {}, body);
+  return {
+    status: res.status,
+    body: res.body.toString('utf8'),
+    headers: res.headers,
+    bytes: res.body,
+  };
+}
+
+/** A folder in the temporary directory holding `files` (path → content), as an export would. */
+export function makeDist(files: Record<string, string | Buffer>): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'standin-dist-'));
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), content);
+  }
+  return dir;
 }
 
 /** Logs a web device in as the app does; the answer's token and user. */

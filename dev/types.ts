@@ -1,12 +1,15 @@
-import type { IncomingHttpHeaders } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { BuildSettings } from '../src/platform/settings';
+import type { InboxData } from './inboxData';
 import type { DevUser, UserDirectory } from './users';
 
 export type DevRequest = {
   method: string;
   /** Path without the leading "/" and without the query, e.g. "v2/users". */
   path: string;
+  /** The request target as sent, path and query (signed uploads check it). */
+  rawUrl: string;
   query: URLSearchParams;
   /** Parsed JSON body (or {} when there is none); for GET/DELETE the query as an object. */
   body: Record<string, any>;
@@ -21,6 +24,10 @@ export type DevResponse = {
   json?: unknown;
   body?: Buffer | string;
   headers?: Record<string, string>;
+  /** A file streamed from disk as the body (after status and headers). */
+  file?: string;
+  /** The handler writes the answer itself and may keep it open (event streams). */
+  takeOver?: (res: ServerResponse) => void;
 };
 
 export type Route = {
@@ -29,7 +36,8 @@ export type Route = {
   path: string | RegExp;
   /** When true (the default) a request without a valid token gets 401. */
   auth?: boolean;
-  handle(req: DevRequest, match: RegExpMatchArray | null): DevResponse | Promise<DevResponse>;
+  /** `match` is the pattern's match, or null for an exact path. */
+  handle(req: DevRequest, match: RegExpExecArray | null): DevResponse | Promise<DevResponse>;
 };
 
 /** A push message as the phone's push service would deliver it. */
@@ -39,7 +47,33 @@ export type PushMessage = {
   data: { type: string; info?: string };
 };
 
-/** Seed of POST /__dev/reset. Each module reads its own keys and ignores the rest. */
+/** One entry of the seed key `faults`: which requests it hits and what they get. */
+export type Fault = {
+  /** Any method when absent (preflights excepted). */
+  method?: string;
+  /** Exact path without the leading "/" and without the query. */
+  path?: string;
+  /** A regular-expression text tested against the same path. */
+  pattern?: string;
+  /** A key the JSON body (for GET and DELETE the query) must carry. */
+  bodyHas?: string;
+  /** Answer with this status (500 when absent, unless the entry only delays or stalls). */
+  status?: number;
+  /** Wait this long first; alone, the real answer follows. */
+  delayMs?: number;
+  /** Send the real answer's status and headers, then never finish the body. */
+  stallBody?: true;
+  /** Hit only the first N matching requests; absent: every one. */
+  times?: number;
+};
+
+/** Attribution answer of the seed key `attribution`. */
+export type AttributionSeed = { install_status?: string; media_source?: string; campaign?: string };
+
+type InboxCounts = { pending?: number; unread?: number; read?: number };
+export type InboxPlan = Partial<Record<'tarot' | 'palmistry' | 'coffee', InboxCounts>>;
+
+/** Seed of POST /__dev/reset; every key is optional. */
 export type Seed = {
   /** "registered" makes the next login of any new device a registered user. */
   device?: 'new' | 'registered';
@@ -47,28 +81,78 @@ export type Seed = {
   readingDelayMs?: number;
   /** Fail the next N logins with 500 (retry tests). */
   failLogins?: number;
+  /** "sample", or per reading type the numbers of pending, unread and read readings. */
+  inbox?: 'empty' | 'sample' | InboxPlan;
+  /** false: every compatibility check answers done false. */
+  compatibilityDone?: boolean;
+  /** false: every PUT v2/users answers done false and stores nothing. */
+  userUpdatesDone?: boolean;
+  attribution?: AttributionSeed;
+  faults?: Fault[];
   [key: string]: unknown;
 };
 
+/** What a reset wipes: the seed's settings and the counters they drive. */
+export type RunState = {
+  readingDelayMs: number;
+  failLogins: number;
+  compatibilityDone: boolean;
+  userUpdatesDone: boolean;
+  attribution: AttributionSeed;
+  inboxPlan: InboxPlan;
+  /** Users whose inbox got the planned readings already. */
+  inboxSeeded: Set<string>;
+  /** Readings prepared so far, to rotate the texts. */
+  readingsServed: number;
+  /** Live fault entries with the hits they have left (Infinity: every match). */
+  faults: { fault: Fault; test: (path: string) => boolean; left: number }[];
+};
+
+export type LoggedRequest = {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  /** Whether a bearer token came along; the token itself is never recorded. */
+  authorized: boolean;
+  status: number;
+  /** Set when a `faults` entry answered, delayed or stalled the request. */
+  fault?: 'status' | 'delay' | 'stall';
+};
+
+/** Everything one stand-in server knows; nothing of it lives at module level. */
 export type DevContext = {
   users: UserDirectory;
+  inbox: InboxData;
+  /** Bucket objects uploaded in this run, by key. */
+  objects: Map<string, { body: Buffer; type: string }>;
+  /** Open push streams, by push token. */
+  pushClients: Map<string, Set<ServerResponse>>;
+  /** Timers of this run (readings being prepared); a reset or close clears them. */
+  timers: Set<ReturnType<typeof setTimeout>>;
+  requests: LoggedRequest[];
+  records: Record<string, unknown[]>;
+  run: RunState;
+  /** Compressed static files by encoding and file, with the version they were made from. */
+  compressed: Map<string, { mtimeMs: number; size: number; body: Promise<Buffer> }>;
   /** Sends a push message to every push channel of the user. */
   push(userId: string, message: PushMessage): void;
   /** Adds an entry to the record that GET /__dev/record returns, under `kind`. */
   record(kind: string, entry: unknown): void;
+  /** Wipes the run and loads `seed`; throws a SeedError on a bad seed, changing nothing. */
+  reset(seed: Seed): void;
   /** Base address of this server, e.g. "http://127.0.0.1:8080/". */
   baseUrl: string;
   /** The build settings of this server's port: the keys the collectors check, the bucket. */
   settings: BuildSettings;
   /** Public address of the bucket's files, e.g. "http://127.0.0.1:8080/nuvela-dev/". */
   filesBase: string;
-  /** Current options of the run (reset and seed may change them). */
-  options: { readingDelayMs: number };
+  /** The web export that the static files come from. */
+  distDir: string;
 };
 
 export type RouteModule = {
   name: string;
   routes(ctx: DevContext): Route[];
-  /** Forget everything and load the module's seed content again. */
-  reset?(seed: Seed, ctx: DevContext): void;
 };

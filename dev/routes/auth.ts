@@ -1,21 +1,15 @@
 import type { RouteModule } from '../types';
 
-let failLogins = 0;
-
 export const authRoutes: RouteModule = {
   name: 'auth',
-  reset(seed, ctx) {
-    ctx.users.reset(seed.device === 'registered');
-    failLogins = seed.failLogins ?? 0;
-  },
   routes: (ctx) => [
     {
       method: 'POST',
       path: 'v2/auth/login',
       auth: false,
       handle(req) {
-        if (failLogins > 0) {
-          failLogins -= 1;
+        if (ctx.run.failLogins > 0) {
+          ctx.run.failLogins -= 1;
           return { status: 500, json: { message: 'login unavailable' } };
         }
         const { platform, device_id, device_locale, app_version } = req.body;

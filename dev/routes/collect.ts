@@ -8,11 +8,6 @@ import type { DevResponse, RouteModule } from '../types';
 // and records what it received (without the key) under its own kind:
 // "analytics", "attribution", "crash" and "crash_session".
 
-/** Seed key "attribution": how the stand-in attributes an install. */
-export type AttributionSeed = { install_status?: string; media_source?: string; campaign?: string };
-
-let attributionAnswer: AttributionSeed = {};
-
 const header = (headers: IncomingHttpHeaders, name: string) => {
   const v = headers[name];
   return Array.isArray(v) ? v[0] : v;
@@ -25,10 +20,6 @@ const rejected = (service: string): DevResponse => ({
 
 export const collectRoutes: RouteModule = {
   name: 'collect',
-  reset(seed) {
-    const s = seed.attribution;
-    attributionAnswer = s && typeof s === 'object' ? (s as AttributionSeed) : {};
-  },
   routes(ctx) {
     const { settings } = ctx;
     const crashKey = parseDsn(settings.crashReportDsn)?.publicKey;
@@ -56,6 +47,7 @@ export const collectRoutes: RouteModule = {
           }
           ctx.record('attribution', req.body);
           if (req.body.type === 'start') {
+            const attributionAnswer = ctx.run.attribution;
             return {
               json: {
                 install_status: attributionAnswer.install_status ?? 'Organic',

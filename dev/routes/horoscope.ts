@@ -6,8 +6,6 @@ import type { DevRequest, RouteModule } from '../types';
 // The horoscope sections of the user's sign and the compatibility check.
 // Seed keys: `compatibilityDone: false` answers every check with done false.
 
-let compatibilityDone = true;
-
 /** The server knows the user's sign from the record, else from the birth date. */
 function signOf(req: DevRequest): SignKey {
   return signKeyOf(req.user?.horoscope) ?? signFromBirthDate(req.user?.birth_date) ?? 'aries';
@@ -20,9 +18,6 @@ function hasBirthPlace(place: unknown): boolean {
 
 export const horoscopeRoutes: RouteModule = {
   name: 'horoscope',
-  reset(seed) {
-    compatibilityDone = seed.compatibilityDone !== false;
-  },
   routes: (ctx) => {
     const { filesBase } = ctx;
     return [
@@ -59,7 +54,7 @@ export const horoscopeRoutes: RouteModule = {
         handle(req) {
           const you = signKeyOf(req.body.you);
           const partner = signKeyOf(req.body.partner);
-          if (!you || !partner || !compatibilityDone) return { json: { done: false } };
+          if (!you || !partner || !ctx.run.compatibilityDone) return { json: { done: false } };
           return { json: compatibility(you, partner, langFor(req)) };
         },
       },

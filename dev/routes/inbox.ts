@@ -1,8 +1,8 @@
 import { COFFEE_SAMPLE, PALM_SAMPLE, TAROT_SAMPLE } from '../content/readings';
 import { langOf } from '../content/signs';
-import { type InboxEntry, inboxData, type ReadingType } from '../inboxData';
+import type { InboxEntry, ReadingType } from '../inboxData';
 import type { DevUser } from '../users';
-import type { RouteModule, Seed } from '../types';
+import type { DevContext, RouteModule } from '../types';
 
 // The results inbox per reading type: lists (pending apart from finished),
 // one reading's detail (which marks it read), unread counts and deletion.
@@ -12,26 +12,7 @@ import type { RouteModule, Seed } from '../types';
 // reading and two tarot readings (one read); or per type the numbers
 // { pending, unread, read }. Without it the inbox starts empty.
 
-type Counts = { pending?: number; unread?: number; read?: number };
-type InboxSeed = 'empty' | 'sample' | Partial<Record<ReadingType, Counts>>;
-
-const SAMPLE: Record<ReadingType, Counts> = {
-  palmistry: { pending: 1, unread: 1, read: 1 },
-  coffee: { pending: 1, unread: 1 },
-  tarot: { unread: 1, read: 1 },
-};
-
 const TYPES: ReadingType[] = ['tarot', 'palmistry', 'coffee'];
-
-let plan: Partial<Record<ReadingType, Counts>> = {};
-const seeded = new Set<string>();
-
-function planOf(seed: Seed): Partial<Record<ReadingType, Counts>> {
-  const value = seed.inbox as InboxSeed | undefined;
-  if (value === 'sample') return SAMPLE;
-  if (value && typeof value === 'object') return value;
-  return {};
-}
 
 const isType = (value: unknown): value is ReadingType =>
   typeof value === 'string' && (TYPES as string[]).includes(value);
@@ -42,7 +23,9 @@ export const isPending = (type: ReadingType, e: InboxEntry) =>
 
 const newestFirst = (a: InboxEntry, b: InboxEntry) => b.createdAt.localeCompare(a.createdAt);
 
-function seedUser(user: DevUser, filesBase: string) {
+function seedUser(ctx: DevContext, user: DevUser) {
+  const { filesBase, inbox } = ctx;
+  const { inboxSeeded: seeded, inboxPlan: plan } = ctx.run;
   if (seeded.has(user._id)) return;
   seeded.add(user._id);
   const lang = langOf(user.device_locale);
@@ -66,7 +49,7 @@ function seedUser(user: DevUser, filesBase: string) {
         if (type === 'palmistry') base.url = `${filesBase}samples/palm.png`;
         else base.images = [1, 2, 3].map((n) => `${filesBase}samples/cup-${n}.png`);
       }
-      inboxData.add(user._id, type, base);
+      inbox.add(user._id, type, base);
     };
     for (let i = 0; i < (counts.read ?? 0); i += 1) make('read');
     for (let i = 0; i < (counts.unread ?? 0); i += 1) make('unread');
@@ -92,15 +75,10 @@ function detailOf(type: ReadingType, e: InboxEntry) {
 
 export const inboxRoutes: RouteModule = {
   name: 'inbox',
-  reset(seed) {
-    inboxData.reset();
-    seeded.clear();
-    plan = planOf(seed);
-  },
   routes: (ctx) => {
     const userOf = (u: DevUser | null): DevUser => {
       // Routes here all need a token, so the user is always there.
-      seedUser(u!, ctx.filesBase);
+      seedUser(ctx, u!);
       return u!;
     };
     return [
@@ -111,7 +89,7 @@ export const inboxRoutes: RouteModule = {
           const user = userOf(req.user);
           const type = req.body.type;
           if (!isType(type)) return { json: { done: false, message: 'unknown type' } };
-          const all = [...inboxData.list(user._id, type)].sort(newestFirst);
+          const all = [...ctx.inbox.list(user._id, type)].sort(newestFirst);
           if (type === 'tarot') return { json: { done: true, results: { tarot: all } } };
           return {
             json: {
@@ -129,7 +107,7 @@ export const inboxRoutes: RouteModule = {
           const user = userOf(req.user);
           const type = req.body.inbox_type;
           if (!isType(type)) return { json: { result: {} } };
-          const entry = inboxData.get(user._id, type, String(req.body._id ?? ''));
+          const entry = ctx.inbox.get(user._id, type, String(req.body._id ?? ''));
           if (entry && !isPending(type, entry)) entry.is_read = true;
           return { json: { result: { [type]: entry ? [detailOf(type, entry)] : [] } } };
         },
@@ -140,7 +118,7 @@ export const inboxRoutes: RouteModule = {
         handle(req) {
           const user = userOf(req.user);
           const unread = (type: ReadingType) =>
-            inboxData.list(user._id, type).filter((e) => !e.is_read && !isPending(type, e)).length;
+            ctx.inbox.list(user._id, type).filter((e) => !e.is_read && !isPending(type, e)).length;
           return {
             json: {
               unread_palmistry_count: unread('palmistry'),
@@ -157,7 +135,7 @@ export const inboxRoutes: RouteModule = {
           const user = userOf(req.user);
           const type = req.body.type;
           const id = String(req.body.type_id ?? '');
-          if (!isType(type) || !inboxData.remove(user._id, type, id))
+          if (!isType(type) || !ctx.inbox.remove(user._id, type, id))
             return { json: { done: false, message: 'no such reading' } };
           ctx.record('inbox_delete', { userId: user._id, type, id });
           return { json: { done: true } };

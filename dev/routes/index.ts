@@ -6,9 +6,11 @@ import { horoscopeRoutes } from './horoscope';
 import { inboxRoutes } from './inbox';
 import { readingsRoutes } from './readings';
 import { tarotRoutes } from './tarot';
+import { termsRoutes } from './terms';
 import { usersRoutes } from './users';
 
-export const routeModules: RouteModule[] = [
+/** The API server's routes: every answer is logged for GET /__dev/requests. */
+export const apiModules: RouteModule[] = [
   authRoutes,
   usersRoutes,
   horoscopeRoutes,
@@ -17,4 +19,5 @@ export const routeModules: RouteModule[] = [
   readingsRoutes,
   collectRoutes,
   feedbackRoutes,
+  termsRoutes,
 ];

@@ -1,13 +1,14 @@
 import { BR } from '../content/readings';
 import { type Lang, langFor } from '../content/signs';
-import { inboxData } from '../inboxData';
 import type { DevContext, RouteModule } from '../types';
 
 // Palm and coffee requests: each becomes a pending entry of the user's inbox,
-// and after ctx.options.readingDelayMs a ready, unread reading announced by a
+// and after the seed's readingDelayMs a ready, unread reading announced by a
 // push message whose `info` is the reading's id.
 
-const TEXTS: Record<'palmistry' | 'coffee', Record<Lang, string[]>> = {
+type PhotoType = 'palmistry' | 'coffee';
+
+const TEXTS: Record<PhotoType, Record<Lang, string[]>> = {
   palmistry: {
     en: [
       `Your life line runs long and unbroken: you recover quickly and keep going.${BR}The heart line rises towards your index finger, a sign of warm, generous love.${BR}A clear fate line promises steady progress in your work.`,
@@ -30,7 +31,7 @@ const TEXTS: Record<'palmistry' | 'coffee', Record<Lang, string[]>> = {
   },
 };
 
-const PUSH: Record<'palmistry' | 'coffee', Record<Lang, { title: string; body: string }>> = {
+const PUSH: Record<PhotoType, Record<Lang, { title: string; body: string }>> = {
   palmistry: {
     en: { title: 'Your palm reading is ready', body: 'Tap to see what your hand says.' },
     tr: { title: 'El falın hazır', body: 'Elinin ne söylediğini görmek için dokun.' },
@@ -41,50 +42,68 @@ const PUSH: Record<'palmistry' | 'coffee', Record<Lang, { title: string; body: s
   },
 };
 
-const timers = new Set<ReturnType<typeof setTimeout>>();
-let served = 0;
-
 const isUrl = (value: unknown): value is string =>
   typeof value === 'string' && /^https?:\/\/\S+$/.test(value);
+
+export const isReadyType = (value: unknown): value is PhotoType =>
+  value === 'palmistry' || value === 'coffee';
+
+function nextText(ctx: DevContext, type: PhotoType, lang: Lang): string {
+  const variants = TEXTS[type][lang];
+  return variants[ctx.run.readingsServed++ % variants.length];
+}
+
+function announce(ctx: DevContext, userId: string, type: PhotoType, lang: Lang, id: string) {
+  ctx.record('reading_ready', { userId, type, _id: id });
+  ctx.push(userId, { ...PUSH[type][lang], data: { type, info: id } });
+}
 
 function prepare(
   ctx: DevContext,
   userId: string,
-  type: 'palmistry' | 'coffee',
+  type: PhotoType,
   lang: Lang,
   photos: { url?: string; images?: string[] },
 ) {
-  const entry = inboxData.add(userId, type, {
+  const entry = ctx.inbox.add(userId, type, {
     is_read: false,
     system: { isChecked: false, isSend: false },
     text: '',
     ...photos,
   });
-  const variants = TEXTS[type][lang];
-  const text = variants[served++ % variants.length];
+  const text = nextText(ctx, type, lang);
   const timer = setTimeout(() => {
-    timers.delete(timer);
+    ctx.timers.delete(timer);
     // Deleted or wiped by a reset in the meantime: nothing to announce.
-    const ready = inboxData.update(userId, type, entry._id, {
+    const ready = ctx.inbox.update(userId, type, entry._id, {
       system: { isChecked: true, isSend: true },
       text,
     });
-    if (!ready) return;
-    ctx.record('reading_ready', { userId, type, _id: entry._id });
-    ctx.push(userId, { ...PUSH[type][lang], data: { type, info: entry._id } });
-  }, ctx.options.readingDelayMs);
+    if (ready) announce(ctx, userId, type, lang, entry._id);
+  }, ctx.run.readingDelayMs);
   timer.unref?.();
-  timers.add(timer);
+  ctx.timers.add(timer);
+  return entry;
+}
+
+/** A finished, unread reading with the sample photos, announced at once. */
+export function readyReading(ctx: DevContext, userId: string, type: PhotoType, lang: Lang) {
+  const photos =
+    type === 'palmistry'
+      ? { url: `${ctx.filesBase}samples/palm.png` }
+      : { images: [1, 2, 3].map((n) => `${ctx.filesBase}samples/cup-${n}.png`) };
+  const entry = ctx.inbox.add(userId, type, {
+    is_read: false,
+    system: { isChecked: true, isSend: true },
+    text: nextText(ctx, type, lang),
+    ...photos,
+  });
+  announce(ctx, userId, type, lang, entry._id);
   return entry;
 }
 
 export const readingsRoutes: RouteModule = {
   name: 'readings',
-  reset() {
-    for (const t of timers) clearTimeout(t);
-    timers.clear();
-    served = 0;
-  },
   routes: (ctx) => [
     {
       method: 'POST',

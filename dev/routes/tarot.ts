@@ -1,7 +1,6 @@
 import { cardById, cardReading, DECK, type DeckCard } from '../content/tarot/deck';
 import { facePng } from '../content/tarot/faces';
 import { langFor } from '../content/signs';
-import { inboxData } from '../inboxData';
 import type { RouteModule } from '../types';
 
 // The tarot deck with its face pictures, and the reading of three cards,
@@ -45,7 +44,7 @@ export const tarotRoutes: RouteModule = {
             text: cardReading(card, slot, lang),
           }));
           // The reading is shown as soon as it arrives, so it starts read.
-          const entry = inboxData.add(req.user!._id, 'tarot', { is_read: true, readings });
+          const entry = ctx.inbox.add(req.user!._id, 'tarot', { is_read: true, readings });
           ctx.record('tarot_reading', { userId: req.user!._id, cards: ids, _id: entry._id });
           const { _id, createdAt, is_read } = entry;
           return { json: { done: true, result: { _id, createdAt, is_read, readings } } };

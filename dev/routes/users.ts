@@ -8,8 +8,6 @@ import type { DevUser } from '../users';
 // "City/Country". Seed keys: `userUpdatesDone: false` answers every update
 // with done false (and stores nothing).
 
-let updatesDone = true;
-
 const COUNTRIES: Record<string, { en: string; tr: string }> = {
   '1': { en: 'Turkey', tr: 'Türkiye' },
   '2': { en: 'Germany', tr: 'Almanya' },
@@ -122,9 +120,6 @@ function readBody(body: DevRequest['body'], user: DevUser): Check {
 
 export const usersRoutes: RouteModule = {
   name: 'users',
-  reset(seed) {
-    updatesDone = seed.userUpdatesDone !== false;
-  },
   routes: (ctx) => [
     {
       method: 'PUT',
@@ -135,7 +130,7 @@ export const usersRoutes: RouteModule = {
         if ('error' in check) {
           return { status: 422, json: { done: false, message: `invalid ${check.error}` } };
         }
-        if (!updatesDone) return { json: { done: false } };
+        if (!ctx.run.userUpdatesDone) return { json: { done: false } };
         ctx.users.update(user, check.patch);
         if (check.patch.push_token) ctx.record('push_token', { userId: user._id });
         if (check.patch.appsflyer_id) {
