@@ -4,8 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { useAppFonts } from '../assets/fonts';
+import { ChatStoresProvider } from '../chat/chatStores';
 import { AppProvider } from '../stores';
-import { appServices, appStores } from './appServices';
+import { appChatStores, appServices, appStores } from './appServices';
 import { IS_IPHONEX, IS_WEB, WIDTH } from './Helpers';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
@@ -32,18 +33,20 @@ export default function App() {
 
   return (
     <AppProvider stores={appStores} services={appServices}>
-      <View style={styles.root} testID="app-root">
-        <StatusBar hidden={!IS_IPHONEX} />
-        {ready ? (
-          <>
-            <AppNavigator
-              navigatorRef={navigatorRef}
-              onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
-            />
-            <RootOverlays />
-          </>
-        ) : null}
-      </View>
+      <ChatStoresProvider value={appChatStores}>
+        <View style={styles.root} testID="app-root">
+          <StatusBar hidden={!IS_IPHONEX} />
+          {ready ? (
+            <>
+              <AppNavigator
+                navigatorRef={navigatorRef}
+                onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+              />
+              <RootOverlays />
+            </>
+          ) : null}
+        </View>
+      </ChatStoresProvider>
     </AppProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { Sounds } from '../assets/sounds';
+import { createChatStores } from '../chat/chatStores';
 import { Strings } from '../lang/Strings';
 import alert from '../platform/alert';
 import analytics from '../platform/analytics';
@@ -20,6 +21,7 @@ import storage from '../platform/storage';
 import storeReview from '../platform/storeReview';
 import { createStores, type Services } from '../stores';
 import { configureApi } from './configureApi';
+import { NavigationService } from './navigation/NavigationService';
 
 // The app's one wiring place: its real adapters and build facts, and the
 // stores built on them, once per run.
@@ -54,3 +56,8 @@ export const appServices: Services = {
 };
 
 export const appStores = createStores(appServices);
+
+// The chat assistant's stores, on the same store instances.
+export const appChatStores = createChatStores(appStores, appServices, {
+  navigation: NavigationService,
+});
