@@ -52,6 +52,7 @@ describe('ChatStore', () => {
       lastEdit: null,
       lastSearchText: '',
       user_ruya_options: [],
+      dream_sending: false,
     });
   });
 
