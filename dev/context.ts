@@ -1,4 +1,5 @@
 import { readBuildSettings } from '../src/platform/settings';
+import { ChatDirectory, chatRunOf } from './chatUsers';
 import { InboxData } from './inboxData';
 import { runOf } from './seed';
 import type { DevContext, Seed } from './types';
@@ -10,6 +11,7 @@ export function createContext(port: number, host: string, distDir: string): DevC
   const baseUrl = `http://${host}:${port}/`;
   const ctx: DevContext = {
     users: new UserDirectory(),
+    chat: new ChatDirectory(),
     inbox: new InboxData(),
     objects: new Map(),
     pushClients: new Map(),
@@ -36,6 +38,7 @@ export function createContext(port: number, host: string, distDir: string): DevC
     reset(seed: Seed) {
       // Read the whole seed first: a refused one leaves the run as it was.
       const run = runOf(seed);
+      const chatRun = chatRunOf(seed);
       ctx.requests.length = 0;
       for (const kind of Object.keys(ctx.records)) delete ctx.records[kind];
       ctx.objects.clear();
@@ -43,6 +46,7 @@ export function createContext(port: number, host: string, distDir: string): DevC
       ctx.timers.clear();
       ctx.inbox.reset();
       ctx.users.reset(seed.device === 'registered');
+      ctx.chat.reset(chatRun);
       ctx.run = run;
     },
   };

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import type { BuildSettings } from '../src/platform/settings';
+import type { ChatDirectory, ChatUserSeed } from './chatUsers';
 import type { InboxData } from './inboxData';
 import type { DevUser, UserDirectory } from './users';
 
@@ -89,6 +90,10 @@ export type Seed = {
   userUpdatesDone?: boolean;
   attribution?: AttributionSeed;
   faults?: Fault[];
+  /** The chat record the next chat login of a new device gets (else an empty name). */
+  chatUser?: ChatUserSeed;
+  /** The number of unread entries of "users/dreams", beside the read ones. */
+  unreadDreams?: number;
   [key: string]: unknown;
 };
 
@@ -124,6 +129,8 @@ export type LoggedRequest = {
 /** Everything one stand-in server knows; nothing of it lives at module level. */
 export type DevContext = {
   users: UserDirectory;
+  /** The chat assistant's users on the older API. */
+  chat: ChatDirectory;
   inbox: InboxData;
   /** Bucket objects uploaded in this run, by key. */
   objects: Map<string, { body: Buffer; type: string }>;

@@ -50,6 +50,23 @@ export class UserDirectory {
   }
 
   login(info: LoginInfo): { user: DevUser; token: string } {
+    const user = this.ensure(info);
+    const token = randomBytes(24).toString('hex');
+    this.byToken.set(token, user.device_id);
+    return { user, token };
+  }
+
+  /**
+   * Lets a token issued elsewhere (the chat's login) stand for the device's user,
+   * created as a new device's would be; the device's other tokens stay valid.
+   */
+  acceptToken(token: string, info: LoginInfo): DevUser {
+    const user = this.byDevice.get(info.device_id) ?? this.ensure(info);
+    this.byToken.set(token, user.device_id);
+    return user;
+  }
+
+  private ensure(info: LoginInfo): DevUser {
     let user = this.byDevice.get(info.device_id);
     if (!user) {
       user = {
@@ -72,9 +89,7 @@ export class UserDirectory {
     // The sign travels in the language the device uses.
     const sign = signFromBirthDate(user.birth_date);
     if (sign) user.horoscope = signName(sign, langOf(user.device_locale));
-    const token = randomBytes(24).toString('hex');
-    this.byToken.set(token, user.device_id);
-    return { user, token };
+    return user;
   }
 
   fromToken(token: string | undefined): DevUser | null {

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
 import { collectRoutes } from './collect';
 import { feedbackRoutes } from './feedback';
 import { horoscopeRoutes } from './horoscope';
@@ -20,4 +21,5 @@ export const apiModules: RouteModule[] = [
   collectRoutes,
   feedbackRoutes,
   termsRoutes,
+  chatRoutes,
 ];

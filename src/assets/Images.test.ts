@@ -155,6 +155,8 @@ const PATH_LOADED = [
   'kahveicon.png',
   'nuvela_chat_bg.png',
   'kamera.png',
+  // The chat persona's avatar.
+  'teller_avatar.png',
 ];
 
 // Jest stubs asset requires, so read the catalogue's own requires from its source.

@@ -12,6 +12,7 @@ import {
   sky,
 } from './backgrounds';
 import { glyphs } from './glyphs';
+import { tellerAvatar } from './persona';
 import {
   C,
   circle,
@@ -1405,5 +1406,6 @@ root('nuvela_chat_bg.png', S.w, S.h, () =>
   ),
 );
 root('kamera.png', 20, 20, () => iconDoc(20, 20, 'camera', C.white, 0.95));
+root('teller_avatar.png', 58, 58, () => tellerAvatar());
 
 export const ENTRY_PICTURES = PICTURES.filter((p) => p.entry);

@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { type ChatStores, ChatStoresProvider } from '../../chat/chatStores';
+import { makeTestChatStores } from '../../chat/testing/chatStoresSetup';
 import { AppProvider, type Services, type Stores } from '../../stores';
 import { makeTestStores } from '../../stores/testing';
 
@@ -15,6 +17,11 @@ export type RenderWithStoresOptions = {
   services?: Services;
   /** Wrap in a NavigationContainer, for components that use navigation hooks. */
   navigation?: boolean;
+  /**
+   * Puts the chat's stores in reach of `useChatStores()`: built on the same stores and
+   * services, the ones given replacing theirs. Absent: no chat stores.
+   */
+  chatStores?: Partial<ChatStores>;
 };
 
 /** RNTL's render inside the app's provider, on real stores over recording fakes by default. */
@@ -23,10 +30,18 @@ export function renderWithStores(ui: ReactElement, options: RenderWithStoresOpti
   const built = makeTestStores(options.services);
   const stores: Stores = { ...built.stores, ...options.stores };
   const services = built.services;
+  const chatStores: ChatStores | null = options.chatStores
+    ? { ...makeTestChatStores({ ...built, stores }).chat, ...options.chatStores }
+    : null;
   function Wrapper({ children }: { children: ReactNode }) {
+    const content = chatStores ? (
+      <ChatStoresProvider value={chatStores}>{children}</ChatStoresProvider>
+    ) : (
+      children
+    );
     const inner = (
       <AppProvider stores={stores} services={services}>
-        {children}
+        {content}
       </AppProvider>
     );
     return navigation ? <NavigationContainer>{inner}</NavigationContainer> : inner;
