@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TarotView } from '../../screens/readings/tarot/TarotView';
 import { LaunchView } from '../LaunchView';
 import { PlaceholderView } from './PlaceholderView';
 import type { MainStackParamList, RootParamList, TabParamList } from './types';
@@ -24,7 +25,7 @@ export const stackScreens: Screens<MainStackParamList> = {
 export const tabScreens: Screens<TabParamList> = {
   Horoscope: PlaceholderView,
   Compatibility: PlaceholderView,
-  Tarot: PlaceholderView,
+  Tarot: TarotView,
   Palmistry: PlaceholderView,
   CoffeeScreen: PlaceholderView,
   Profile: PlaceholderView,

@@ -6,6 +6,7 @@ import {
   grantOffset,
   RESTING_SAMPLING,
   roundHalfAway,
+  rowLift,
   type SamplingState,
   waveCentre,
   waveRange,
@@ -115,5 +116,16 @@ describe('the iOS wave', () => {
     [false, 10, 4.9 * 30],
   ])('centre: notched %p, card %p at %p', (isIphoneX, index, c) => {
     expect(waveCentre(index, cardWidth, isIphoneX)).toBeCloseTo(c);
+  });
+});
+
+describe('the height of the iOS row', () => {
+  it.each([
+    [719, 415, 85], // a tall screen: the usual height
+    [515, 369, 46], // 360 × 640: lowered until the cards clear the slot titles
+    [400, 369, 40], // never onto the hint's text
+    [0, 369, 85], // not measured yet
+  ])('board %p, slots ending at %p: %p', (board, grid, lift) => {
+    expect(rowLift(board, grid)).toBe(lift);
   });
 });

@@ -119,3 +119,20 @@ export function cellInsets(isAndroid: boolean, index: number, count: number): Ce
 /** The left margin of a chosen card's empty placeholder (the first card keeps its size instead). */
 export const placeholderMargin = (isIphoneX: boolean, width: number) =>
   isIphoneX ? 27.5 : width / 12.3;
+
+/** The row's usual height above the board's bottom, and the least that keeps the hint's text free. */
+export const ROW_LIFT = 85;
+export const MIN_ROW_LIFT = 40;
+/** The height of a cell of the iOS row. */
+export const IOS_CELL_HEIGHT = 100;
+
+/**
+ * How far above the board's bottom the iOS row stands. On a short screen the
+ * usual 85 would lay the cards over the slot titles, so the row goes down as
+ * far as the hint allows; unmeasured, it keeps the usual height.
+ */
+export function rowLift(boardHeight: number, gridBottom: number): number {
+  if (!(boardHeight > 0) || !(gridBottom > 0)) return ROW_LIFT;
+  const room = boardHeight - IOS_CELL_HEIGHT - gridBottom;
+  return Math.max(MIN_ROW_LIFT, Math.min(ROW_LIFT, room));
+}
