@@ -32,9 +32,14 @@ async function record(): Promise<Record<string, unknown[]>> {
 it('records the feedback the prompt sends and accepts it', async () => {
   const api = await signedInApi();
   const storage = new FakeStorage();
-  const user = { setAskRate: jest.fn(), showRateModal: jest.fn() };
+  // The store action's request, as UserStore.sendFeedback sends it.
+  const user = {
+    setAskRate: jest.fn(),
+    showRateModal: jest.fn(),
+    sendFeedback: async (star_count: number, text: string) =>
+      (await api.request('v2/users/feedback', { star_count, text }, 'POST'))?.done === true,
+  };
   const prompt = new RatePrompt(user, {
-    api,
     storage,
     storeReview: new FakeStoreReview(false),
     linking: new FakeLinking(),

@@ -79,6 +79,7 @@ describe('tarot', () => {
         analytics: { trackEvent: async () => {} },
         log: jest.fn(),
         width: 360,
+        random: Math.random,
       });
       await store.getCards();
       expect(store.tarotCards).toHaveLength(22);
@@ -122,12 +123,22 @@ describe('tarot', () => {
 describe('palm and coffee readings', () => {
   const send = {
     palmistry: async (api: ApiManager, strings: ReturnType<typeof createStrings>) => {
-      const store = new PalmistryStore({ api, strings, log: jest.fn() });
+      const store = new PalmistryStore({
+        api,
+        strings,
+        log: jest.fn(),
+        analytics: { trackEvent: async () => {} },
+      });
       store.setImage('file:///palm.jpg');
       await store.download();
     },
     coffee: async (api: ApiManager, strings: ReturnType<typeof createStrings>) => {
-      const store = new CoffeeStore({ api, strings });
+      const store = new CoffeeStore({
+        api,
+        strings,
+        log: (...a: unknown[]) => console.log(...a),
+        analytics: { trackEvent: async () => {} },
+      });
       ['a', 'b', 'c'].forEach((n) => store.insertImage({ uri: `file:///${n}.jpg` }));
       await store.coffeeAnalyze();
     },

@@ -11,14 +11,6 @@ import { UserStore } from '../../src/stores/UserStore';
 import { nodeFetch, type StandIn, startStandIn } from '../testing';
 import type { Seed } from '../types';
 
-// Neighbours that play no part here, kept out of the module graph.
-jest.mock('../../src/stores/SoundStore', () => ({ soundStore: {} }));
-jest.mock('../../src/stores/CoffeeStore', () => ({ coffeeStore: {} }));
-jest.mock('../../src/stores/PalmistryStore', () => ({ palmistryStore: {} }));
-jest.mock('../../src/stores/PermissionStore', () => ({ permissionStore: {} }));
-jest.mock('../../src/stores/HoroscopeStore', () => ({ horoscopeStore: {} }));
-jest.mock('../../src/stores/InboxStore', () => ({ inboxStore: {} }));
-
 let standIn: StandIn;
 
 beforeAll(async () => {
@@ -83,6 +75,7 @@ function userStore(lang: 'en' | 'tr', deviceId: string) {
     analytics: { identify: () => {}, setUserProperties: () => {}, alias: () => {} },
     attribution: { setCustomerUserId: () => {}, getDeviceId: (cb) => cb(null, 'af-device-1') },
     crashReports: { setUser: () => {} },
+    log: (...a: unknown[]) => console.log(...a),
   });
   return { store, api };
 }

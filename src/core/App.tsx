@@ -4,17 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { useAppFonts } from '../assets/fonts';
-import { apiManager } from '../platform/api';
-import { settings } from '../platform/config';
-import { configureApi } from './configureApi';
+import { AppProvider } from '../stores';
+import { appServices, appStores } from './appServices';
 import { IS_IPHONEX, IS_WEB, WIDTH } from './Helpers';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationService } from './navigation/NavigationService';
 import { RootOverlays } from './RootOverlays';
-import { startUpOnce } from './startup';
-
-// Once per run, before the first mount.
-configureApi(apiManager, settings);
+import { defaultStartUpDeps, startUpOnce } from './startup';
 
 const FONT_WAIT_MS = 3000;
 
@@ -31,22 +27,24 @@ export default function App() {
   const ready = fontsReady || waitedLongEnough;
 
   useEffect(() => {
-    void startUpOnce();
+    void startUpOnce(defaultStartUpDeps(appStores.soundStore));
   }, []);
 
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar hidden={!IS_IPHONEX} />
-      {ready ? (
-        <>
-          <AppNavigator
-            navigatorRef={navigatorRef}
-            onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
-          />
-          <RootOverlays />
-        </>
-      ) : null}
-    </View>
+    <AppProvider stores={appStores} services={appServices}>
+      <View style={styles.root} testID="app-root">
+        <StatusBar hidden={!IS_IPHONEX} />
+        {ready ? (
+          <>
+            <AppNavigator
+              navigatorRef={navigatorRef}
+              onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+            />
+            <RootOverlays />
+          </>
+        ) : null}
+      </View>
+    </AppProvider>
   );
 }
 

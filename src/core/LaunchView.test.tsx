@@ -1,36 +1,58 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { FakeAppState } from '../platform/testing/fakeAppState';
-import type { Stores } from '../stores';
-import { LaunchView, type LaunchDeps } from './LaunchView';
+import { facts } from '../platform/facts';
+import type { ResponseBody } from '../platform/api/ApiManager';
+import { makeTestStores } from '../stores/testing';
+import { LaunchView } from './LaunchView';
 import { renderWithStores } from './testing/renderWithStores';
 
 jest.mock('../platform/lottie', () => ({ VectorAnimation: () => null }));
 
-type Fn = jest.Mock<Promise<unknown>, []>;
+type Answer = ResponseBody | Error | (() => Promise<ResponseBody>);
 
-function setup({ name = '', login, initial }: { name?: string; login?: Fn; initial?: Fn } = {}) {
-  const userStore = {
-    user: { name } as { name: string },
-    login: login ?? jest.fn(async () => true),
-    initial: initial ?? jest.fn(async () => undefined),
+const LOGIN = 'v2/auth/login';
+
+// The real stores on the fakes: the login, the bookkeeping and the daily
+// horoscope are the stores' own, answered by the fake API and storage.
+function setup({
+  name = '',
+  login = [],
+  failedBookkeeping = 0,
+}: { name?: string; login?: Answer[]; failedBookkeeping?: number } = {}) {
+  const t = makeTestStores({ facts: { ...facts, IS_ANDROID: false, modelId: 'iPhone14,2' } });
+  const { api, storage, push, linking, sound } = t.fakes;
+  api
+    .reply('POST', LOGIN, ...login, { user: { _id: 'u1', name }, token: 'tok' })
+    .reply('GET', 'v2/users/inbox/unread', {})
+    .reply('PUT', 'v2/users', { done: true })
+    .reply('GET', 'v2/horoscopes/', { detail: { rating: 3 }, horoscope: [] });
+  // The bookkeeping's one read; it fails the first `failedBookkeeping` times.
+  let bookkeeping = 0;
+  const multiGet = storage.multiGet.bind(storage);
+  storage.multiGet = async (keys) => {
+    bookkeeping += 1;
+    if (bookkeeping <= failedBookkeeping) throw new Error('offline');
+    return multiGet(keys);
   };
-  const horoscopeStore = { getHoroscopeDetail: jest.fn(async () => true) };
-  const tarotStore = { createTarotMaps: jest.fn() };
   const navigation = { navigate: jest.fn() };
-  const appState = new FakeAppState('active');
-  const deps: Partial<LaunchDeps> = {
-    registerPushToken: jest.fn(async () => {}),
-    appState,
-    linking: { openURL: jest.fn(async () => {}) },
-    playClick: jest.fn(),
-    apiBaseUrl: 'https://api.test/',
-    isAndroid: false,
-    modelId: 'iPhone14,2',
+  return {
+    ...t,
+    navigation,
+    appState: t.fakes.appState,
+    linking,
+    logins: () => api.calls('POST', LOGIN).length,
+    bookkeepings: () => bookkeeping,
+    dailyLoads: () =>
+      api.calls('GET', 'v2/horoscopes/').filter((c) => c.params?.section === 'daily'),
+    tilesMade: () => Object.keys(t.tarotStore.tileMaps).length > 0,
+    tokenAsked: () => push.calls.includes('hasPermission'),
+    clicks: () => sound.players.filter((p) => p.source === 2).length,
+    draw: () =>
+      renderWithStores(<LaunchView navigation={navigation} />, {
+        stores: t.stores,
+        services: t.services,
+      }),
   };
-  // Only the members the launch screen reads.
-  const stores = { userStore, horoscopeStore, tarotStore } as unknown as Partial<Stores>;
-  return { userStore, horoscopeStore, tarotStore, navigation, appState, deps, stores };
 }
 
 async function advance(ms: number) {
@@ -53,17 +75,15 @@ afterEach(() => {
 
 it('a registered user goes to Main after the fade, the bookkeeping and the daily horoscope, never unlocking the start', async () => {
   const s = setup({ name: 'Deniz' });
-  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
-    stores: s.stores,
-  });
+  await s.draw();
   await advance(0);
-  expect(s.tarotStore.createTarotMaps).toHaveBeenCalled();
-  expect(s.deps.registerPushToken).toHaveBeenCalled();
-  expect(s.userStore.initial).not.toHaveBeenCalled();
+  expect(s.tilesMade()).toBe(true);
+  expect(s.tokenAsked()).toBe(true);
+  expect(s.bookkeepings()).toBe(0);
 
   await advance(1500);
-  expect(s.userStore.initial).toHaveBeenCalled();
-  expect(s.horoscopeStore.getHoroscopeDetail).toHaveBeenCalledWith('daily');
+  expect(s.bookkeepings()).toBe(1);
+  expect(s.dailyLoads()).toHaveLength(1);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
 
   await advance(5000);
@@ -73,85 +93,75 @@ it('a registered user goes to Main after the fade, the bookkeeping and the daily
 
 it('a new user gets the start button only after 1800 + 500 + 250 ms of welcome animation', async () => {
   const s = setup();
-  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
-    stores: s.stores,
-  });
+  await s.draw();
   await advance(1500); // logo fade, then the bookkeeping
-  expect(s.horoscopeStore.getHoroscopeDetail).not.toHaveBeenCalled();
+  expect(s.dailyLoads()).toHaveLength(0);
 
   await advance(1800);
   await advance(500);
   await advance(249);
   expect(isLocked()).toBe(true);
   await fireEvent.press(screen.getByTestId('launch-terms'));
-  expect(s.deps.linking!.openURL).not.toHaveBeenCalled();
+  expect(s.linking.opened).toEqual([]);
 
   await advance(1);
   expect(isLocked()).toBe(false);
   await fireEvent.press(screen.getByTestId('launch-terms'));
-  expect(s.deps.linking!.openURL).toHaveBeenCalledWith('https://api.test/kullanim');
+  expect(s.linking.opened).toEqual(['https://api.test/kullanim']);
   await fireEvent.press(startButton());
-  expect(s.deps.playClick).toHaveBeenCalled();
+  expect(s.clicks()).toBe(1);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Register');
 });
 
 it('retries a failed login after 2 s and 4 s, and at once when the app comes back', async () => {
-  const login: Fn = jest
-    .fn()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(true);
-  const s = setup({ name: 'Deniz', login });
-  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
-    stores: s.stores,
-  });
+  const offline = new Error('offline');
+  const s = setup({ name: 'Deniz', login: [offline, offline, offline] });
+  await s.draw();
   await advance(0);
   expect(console.log).toHaveBeenCalledWith('login error => ', expect.any(Error));
   await advance(1999);
-  expect(login).toHaveBeenCalledTimes(1);
+  expect(s.logins()).toBe(1);
   await advance(1);
-  expect(login).toHaveBeenCalledTimes(2);
+  expect(s.logins()).toBe(2);
   await advance(4000);
-  expect(login).toHaveBeenCalledTimes(3);
+  expect(s.logins()).toBe(3);
 
   // Back from the background: no need to sit out the 8 s pause.
   await act(async () => {
     s.appState.set('background');
     s.appState.set('active');
   });
-  expect(login).toHaveBeenCalledTimes(4);
+  expect(s.logins()).toBe(4);
   await advance(1500);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
 });
 
 it('retries a failed bookkeeping instead of stopping on the logo', async () => {
-  const initial: Fn = jest
-    .fn()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(undefined);
-  const s = setup({ name: 'Deniz', initial });
-  await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
-    stores: s.stores,
-  });
+  const s = setup({ name: 'Deniz', failedBookkeeping: 1 });
+  await s.draw();
   await advance(1500);
   expect(s.navigation.navigate).not.toHaveBeenCalled();
   await advance(2000);
-  expect(initial).toHaveBeenCalledTimes(2);
+  expect(s.bookkeepings()).toBe(2);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
 });
 
 it('a screen that goes away during the login starts nothing more', async () => {
   let finish!: () => void;
-  const login: Fn = jest.fn(() => new Promise<unknown>((r) => (finish = () => r(true))));
-  const s = setup({ name: 'Deniz', login });
-  const view = await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
-    stores: s.stores,
+  const s = setup({
+    name: 'Deniz',
+    login: [
+      () =>
+        new Promise<ResponseBody>(
+          (r) => (finish = () => r({ user: { _id: 'u1', name: 'Deniz' }, token: 'tok' })),
+        ),
+    ],
   });
+  const view = await s.draw();
   await view.unmount();
   await act(async () => finish());
   await advance(5000);
-  expect(s.tarotStore.createTarotMaps).not.toHaveBeenCalled();
-  expect(s.deps.registerPushToken).not.toHaveBeenCalled();
+  expect(s.tilesMade()).toBe(false);
+  expect(s.tokenAsked()).toBe(false);
   expect(s.navigation.navigate).not.toHaveBeenCalled();
 });

@@ -10,18 +10,11 @@ import {
 
 import { Images } from '../assets/Images';
 import { Strings } from '../lang/Strings';
-import appState from '../platform/appState';
-import type { AppStateApi } from '../platform/appState.types';
-import { settings } from '../platform/config';
-import device from '../platform/device';
 import { GradientView } from '../platform/gradient';
-import linking, { type LinkingApi } from '../platform/linking';
 import { VectorAnimation } from '../platform/lottie';
-import { useStores } from '../stores';
-import { permissionStore } from '../stores/PermissionStore';
-import { soundStore } from '../stores/SoundStore';
+import { useServices, useStores } from '../stores';
 import { CTA_GRADIENT } from './components/BottomActionButton';
-import { HEIGHT, IS_ANDROID, IS_WEB, Normalize, WIDTH } from './Helpers';
+import { HEIGHT, IS_WEB, Normalize, WIDTH } from './Helpers';
 import {
   BUTTON_FADE_MS,
   descriptionFontSize,
@@ -33,40 +26,30 @@ import {
   termsFontSize,
   termsUrl,
 } from './launchSteps';
+import type { ScreenProps } from './navigation/types';
+import { colors, fonts } from './screen/theme';
 import { Text, TouchableOpacity } from './ui';
 
-export type LaunchDeps = {
-  registerPushToken: () => Promise<void>;
-  appState: Pick<AppStateApi, 'onChange'>;
-  linking: Pick<LinkingApi, 'openURL'>;
-  playClick: () => void;
-  apiBaseUrl: string;
-  isAndroid: boolean;
-  modelId: string;
-};
-
-const defaultDeps: LaunchDeps = {
-  // Only where the permission is already held; this screen never asks for it.
-  registerPushToken: () => registerPushToken(() => permissionStore.sendPushToken(false)),
-  appState,
-  linking,
-  playClick: () => soundStore.play('button_click.mp3', 0.04),
-  apiBaseUrl: settings.apiBaseUrl,
-  isAndroid: IS_ANDROID,
-  modelId: device.getModelId(),
-};
-
 export type LaunchViewProps = {
-  navigation: { navigate: (route: 'Main' | 'Register') => void };
-  deps?: Partial<LaunchDeps>;
+  navigation: Pick<ScreenProps<'Launch'>['navigation'], 'navigate'>;
 };
 
 const useNativeDriver = !IS_WEB;
 
-export function LaunchView({ navigation, deps: overrides }: LaunchViewProps) {
+export function LaunchView({ navigation }: LaunchViewProps) {
+  const { userStore, tarotStore, horoscopeStore, permissionStore, soundStore } = useStores();
+  const services = useServices();
   // Fixed for the life of the screen, like the stores it talks to.
-  const [deps] = useState<LaunchDeps>(() => ({ ...defaultDeps, ...overrides }));
-  const { userStore, tarotStore, horoscopeStore } = useStores();
+  const [deps] = useState(() => ({
+    // Only where the permission is already held; this screen never asks for it.
+    registerPushToken: () => registerPushToken(() => permissionStore.sendPushToken(false)),
+    appState: services.appState,
+    linking: services.linking,
+    playClick: () => soundStore.play('button_click.mp3', 0.04),
+    apiBaseUrl: services.apiBaseUrl,
+    isAndroid: services.facts.IS_ANDROID,
+    modelId: services.facts.modelId,
+  }));
   const [buttonState, setButtonState] = useState(true);
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
   const [opacity] = useState(() => new Animated.Value(0));
@@ -284,24 +267,24 @@ const styles = StyleSheet.create({
   },
   welcome: { marginHorizontal: 20, marginBottom: 40, alignItems: 'center' },
   hello: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    color: colors.white,
+    fontFamily: fonts.medium,
     fontSize: Normalize(26),
     textAlign: 'center',
-    textShadowColor: 'rgba(255, 255, 255, 0.8)',
+    textShadowColor: colors.glowBright,
     textShadowRadius: 8,
     textShadowOffset: { width: 0, height: 0 },
   },
   desc: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     width: WIDTH - 50,
     lineHeight: 33,
     textAlign: 'center',
   },
   terms: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     textAlign: 'center',
     width: WIDTH - 80,
     alignSelf: 'center',
@@ -317,6 +300,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontFamily: 'RobotoSlab-Medium', fontSize: Normalize(18) },
+  buttonText: { color: colors.white, fontFamily: fonts.medium, fontSize: Normalize(18) },
   arrow: { width: 30, height: 30, position: 'absolute', right: 14 },
 });

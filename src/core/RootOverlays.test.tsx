@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction, spy } from 'mobx';
 
-import type { Stores } from '../stores';
+import { makeTestStores } from '../stores/testing';
+
 import { RootOverlays } from './RootOverlays';
 import { renderWithStores } from './testing/renderWithStores';
 
@@ -20,19 +22,15 @@ function stores(flags: {
   busy?: boolean;
   waiting?: boolean;
 }) {
-  const inboxStore = { show_waiting_modal: Boolean(flags.waiting), setWaitingModal: jest.fn() };
-  return {
-    inboxStore,
-    value: {
-      permissionStore: {
-        showNotificationModal: Boolean(flags.notification),
-        showTickModal: Boolean(flags.tick),
-      },
-      userStore: { show_rate_modal: Boolean(flags.rate) },
-      activityStore: { is_active: Boolean(flags.busy) },
-      inboxStore,
-    } as unknown as Partial<Stores>,
-  };
+  const t = makeTestStores();
+  runInAction(() => {
+    t.permissionStore.showNotificationModal = Boolean(flags.notification);
+    t.permissionStore.showTickModal = Boolean(flags.tick);
+    t.userStore.show_rate_modal = Boolean(flags.rate);
+    t.activityStore.is_active = Boolean(flags.busy);
+    t.inboxStore.show_waiting_modal = Boolean(flags.waiting);
+  });
+  return { inboxStore: t.inboxStore, value: t.stores, services: t.services };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -42,7 +40,7 @@ const ORDER = ['notification-modal', 'tick-modal', 'rate-modal', 'busy-overlay',
 
 it('draws the shown overlays bottom to top in their fixed order', async () => {
   const s = stores({ notification: true, tick: true, rate: true, busy: true, waiting: true });
-  await renderWithStores(<RootOverlays />, { stores: s.value });
+  await renderWithStores(<RootOverlays />, { stores: s.value, services: s.services });
   // Document order is drawing order: later siblings lie on top.
   const drawn: string[] = [];
   const walk = (node: unknown) => {
@@ -57,7 +55,8 @@ it('draws the shown overlays bottom to top in their fixed order', async () => {
 });
 
 it('draws only the overlays whose flag is on', async () => {
-  await renderWithStores(<RootOverlays />, { stores: stores({ busy: true, rate: true }).value });
+  const s = stores({ busy: true, rate: true });
+  await renderWithStores(<RootOverlays />, { stores: s.value, services: s.services });
   expect(screen.getByTestId('busy-overlay')).toBeTruthy();
   expect(screen.getByTestId('rate-modal')).toBeTruthy();
   expect(screen.queryByTestId('info-modal')).toBeNull();
@@ -66,7 +65,14 @@ it('draws only the overlays whose flag is on', async () => {
 
 it('the waiting warning calls setWaitingModal() without an argument', async () => {
   const s = stores({ waiting: true });
-  await renderWithStores(<RootOverlays />, { stores: s.value });
+  await renderWithStores(<RootOverlays />, { stores: s.value, services: s.services });
+  const calls: unknown[][] = [];
+  const stop = spy((e) => {
+    if (e.type === 'action' && e.object === s.inboxStore && e.name === 'setWaitingModal')
+      calls.push(e.arguments);
+  });
   await fireEvent.press(screen.getByTestId('info-modal-button'));
-  expect(s.inboxStore.setWaitingModal).toHaveBeenCalledWith();
+  stop();
+  expect(calls).toEqual([[]]);
+  expect(screen.queryByTestId('info-modal')).toBeNull();
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactElement } from 'react';
 
 import { Images } from '../assets/Images';
 import { Strings } from '../lang/Strings';
-import { useStores } from '../stores';
+import { type Stores, useStores } from '../stores';
 import {
   BusyOverlay,
   InfoModal,
@@ -11,27 +12,47 @@ import {
   TickModal,
 } from './components';
 
-// The overlays drawn over every screen, bottom to top, each while its store
-// flag is true. This is the only place that orders them. The reading overlays
-// (compatibility animation, tarot reveal, hand-swipe tutorial) join in their
-// places when those screens are built.
+/** One overlay of the root: drawn while `shown` is true. */
+export type RootOverlay = {
+  key: string;
+  shown: (stores: Stores) => boolean;
+  draw: (stores: Stores) => ReactElement;
+};
+
+// The overlays drawn over every screen, bottom to top: later rows lie on
+// top. This table is the only place that orders them; a reading overlay
+// (compatibility animation, tarot reveal, hand-swipe tutorial) joins with one row.
+export const ROOT_OVERLAYS: readonly RootOverlay[] = [
+  {
+    key: 'notification',
+    shown: (s) => s.permissionStore.showNotificationModal,
+    draw: () => <NotificationPermissionModal from="App" />,
+  },
+  { key: 'tick', shown: (s) => s.permissionStore.showTickModal, draw: () => <TickModal /> },
+  { key: 'rate', shown: (s) => s.userStore.show_rate_modal, draw: () => <RateModal /> },
+  { key: 'busy', shown: (s) => s.activityStore.is_active, draw: () => <BusyOverlay /> },
+  {
+    key: 'waiting',
+    shown: (s) => s.inboxStore.show_waiting_modal,
+    draw: (s) => (
+      <InfoModal
+        icon={Images.Warning}
+        title={Strings.warning_title}
+        desc={Strings.warning_desc}
+        buttonText={Strings.warning_button}
+        action={() => s.inboxStore.setWaitingModal()}
+      />
+    ),
+  },
+];
+
 export const RootOverlays = observer(function RootOverlays() {
-  const { permissionStore, userStore, activityStore, inboxStore } = useStores();
+  const stores = useStores();
   return (
     <>
-      {permissionStore.showNotificationModal ? <NotificationPermissionModal from="App" /> : null}
-      {permissionStore.showTickModal ? <TickModal /> : null}
-      {userStore.show_rate_modal ? <RateModal /> : null}
-      {activityStore.is_active ? <BusyOverlay /> : null}
-      {inboxStore.show_waiting_modal ? (
-        <InfoModal
-          icon={Images.Warning}
-          title={Strings.warning_title}
-          desc={Strings.warning_desc}
-          buttonText={Strings.warning_button}
-          action={() => inboxStore.setWaitingModal()}
-        />
-      ) : null}
+      {ROOT_OVERLAYS.map((o) =>
+        o.shown(stores) ? <Fragment key={o.key}>{o.draw(stores)}</Fragment> : null,
+      )}
     </>
   );
 });

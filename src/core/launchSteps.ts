@@ -1,3 +1,5 @@
+import { isIpadModel } from '../platform/facts';
+
 // Pure rules and small steps of the launch screen, kept apart so they test
 // as tables.
 
@@ -28,7 +30,7 @@ export function descriptionFontSize(
   normalize: (n: number) => number,
 ): number {
   if (isAndroid) return 15.5;
-  return modelId.includes('iPad') ? 16 : normalize(14);
+  return isIpadModel(modelId) ? 16 : normalize(14);
 }
 
 /** The launch screen's token registration: a failure is logged and the start goes on. */

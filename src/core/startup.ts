@@ -12,7 +12,7 @@ import type { CrashReportsApi } from '../platform/crashReports.types';
 import errorHandlers from '../platform/errorHandlers';
 import type { ErrorHandlersApi } from '../platform/errorHandlers.types';
 import type { BuildSettings } from '../platform/settings';
-import { type SoundStore, soundStore } from '../stores/SoundStore';
+import type { SoundStore } from '../stores/SoundStore';
 import { IS_ANDROID, IS_WEB } from './Helpers';
 
 // What the root does once when it mounts: start the outside services and play
@@ -124,14 +124,14 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   await guarded(() => startAttribution(deps));
 }
 
-export function defaultStartUpDeps(): StartUpDeps {
+export function defaultStartUpDeps(sound: StartUpDeps['sound']): StartUpDeps {
   return {
     settings,
     os: IS_ANDROID ? 'android' : IS_WEB ? 'web' : 'ios',
     crashReports,
     errorHandlers,
     analytics,
-    sound: soundStore,
+    sound,
     attribution,
   };
 }
@@ -139,7 +139,7 @@ export function defaultStartUpDeps(): StartUpDeps {
 let started: Promise<void> | null = null;
 
 /** What the root calls on mount; a second mount (development's double effects) starts nothing new. */
-export function startUpOnce(deps: StartUpDeps = defaultStartUpDeps()): Promise<void> {
+export function startUpOnce(deps: StartUpDeps): Promise<void> {
   started ??= startUp(deps);
   return started;
 }

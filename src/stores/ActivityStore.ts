@@ -18,5 +18,3 @@ export class ActivityStore {
     this.is_active_2 = flag;
   }
 }
-
-export const activityStore = new ActivityStore();

@@ -1,15 +1,19 @@
-import analytics, { type ProductAnalyticsApi } from '../platform/analytics';
-import type { AnalyticsValues } from '../platform/analytics.types';
-import attribution, { type AttributionApi } from '../platform/attribution';
+import type { AnalyticsValues, ProductAnalyticsApi } from '../platform/analytics.types';
+import type { AttributionApi } from '../platform/attribution.types';
+import type { EventsPort, Log } from './events';
+import { safeError } from './safeError';
 
 export type EventValues = AnalyticsValues;
 
 export type AnalyticsDeps = {
   attribution: Pick<AttributionApi, 'logEvent'>;
   analytics: Pick<ProductAnalyticsApi, 'track'>;
+  /** Defaults to the console, for the service's own tests. */
+  log?: Log;
 };
 
-export function createAnalytics(deps: AnalyticsDeps) {
+export function createAnalytics(deps: AnalyticsDeps): EventsPort {
+  const log = deps.log ?? ((...args: unknown[]) => console.log(...args));
   return {
     /** Hands one event to both services and completes at once; it never fails a flow. */
     async trackEvent(name: string, values?: EventValues): Promise<void> {
@@ -17,19 +21,17 @@ export function createAnalytics(deps: AnalyticsDeps) {
         deps.attribution.logEvent(
           name,
           values,
-          (answer) => console.log(name, answer),
+          (answer) => log(name, answer),
           (error) => console.error(error),
         );
       } catch (error) {
-        console.log('trackEvent Error => ', error);
+        log('trackEvent Error => ', safeError(error));
       }
       try {
         deps.analytics.track(name, values);
       } catch (error) {
-        console.log('trackEvent Error => ', error);
+        log('trackEvent Error => ', safeError(error));
       }
     },
   };
 }
-
-export const Analytics = createAnalytics({ attribution, analytics });

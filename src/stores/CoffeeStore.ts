@@ -1,15 +1,16 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
-import { type LocalizedStrings, Strings } from '../lang/Strings';
-import { apiManager, type ApiClient } from '../platform/api';
-import { Analytics } from './Analytics';
+import type { LocalizedStrings } from '../lang/Strings';
+import type { ApiClient } from '../platform/api';
 import { isRefused } from './answers';
+import type { EventsPort } from './events';
+import { type Needs, required } from './required';
 import { safeError } from './safeError';
 
 /** A cup photo: a camera capture carries `uri`, a gallery pick `path`; other fields ride along. */
 export type CupPhoto = { uri?: string; path?: string; [key: string]: unknown };
 
-export type AnalyticsPort = { trackEvent(name: string): Promise<void> };
+export type AnalyticsPort = EventsPort;
 
 export type CoffeeStoreDeps = {
   api: ApiClient;
@@ -17,6 +18,8 @@ export type CoffeeStoreDeps = {
   analytics: AnalyticsPort;
   log: (...args: unknown[]) => void;
 };
+
+const NEEDS: Needs<CoffeeStoreDeps> = { api: true, strings: true, analytics: true, log: true };
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -41,13 +44,8 @@ export class CoffeeStore {
 
   private readonly deps: CoffeeStoreDeps;
 
-  constructor(deps: Partial<CoffeeStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      strings: deps.strings ?? Strings,
-      analytics: deps.analytics ?? Analytics,
-      log: deps.log ?? ((...args) => console.log(...args)),
-    };
+  constructor(deps: CoffeeStoreDeps) {
+    this.deps = required('CoffeeStore', deps, NEEDS);
     makeAutoObservable<CoffeeStore, 'deps'>(
       this,
       { deps: false, images: observableShallow, uploaded_images: observableShallow },
@@ -144,5 +142,3 @@ export class CoffeeStore {
       .catch((error) => this.deps.log('Coffee Event Error => ', safeError(error)));
   }
 }
-
-export const coffeeStore = new CoffeeStore();

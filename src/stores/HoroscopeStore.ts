@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type LocalizedStrings, Strings } from '../lang/Strings';
-import { apiManager, type ApiClient } from '../platform/api';
+import type { LocalizedStrings } from '../lang/Strings';
+import type { ApiClient } from '../platform/api';
 import { isRecord, listOf } from './answers';
-import { type InboxStore, inboxStore } from './InboxStore';
+import type { InboxStore } from './InboxStore';
+import { type Needs, required } from './required';
 import type {
   CompatibilityParagraph,
   CompatibilityScore,
@@ -25,6 +26,8 @@ export type HoroscopeStoreDeps = {
   strings: LocalizedStrings;
 };
 
+const NEEDS: Needs<HoroscopeStoreDeps> = { api: true, inbox: true, strings: true };
+
 const numberOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
@@ -33,7 +36,7 @@ const textOf = (value: unknown): string =>
 
 class MalformedAnswer extends Error {
   constructor(what: string) {
-    super(`Horoscope: the answer has no ${what}`);
+    super(`v2/horoscopes/: the answer has no ${what}`);
     this.name = 'MalformedAnswer';
   }
 }
@@ -64,12 +67,8 @@ export class HoroscopeStore {
   // Numbers the section requests so that only the latest one's answer lands.
   private sectionRequest = 0;
 
-  constructor(deps: Partial<HoroscopeStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      inbox: deps.inbox ?? inboxStore,
-      strings: deps.strings ?? Strings,
-    };
+  constructor(deps: HoroscopeStoreDeps) {
+    this.deps = required('HoroscopeStore', deps, NEEDS);
     // Records are replaced whole; the signs stay the very entries of the sign table.
     const ref = {
       horoscope: observableRef,
@@ -201,5 +200,3 @@ export class HoroscopeStore {
     }
   }
 }
-
-export const horoscopeStore = new HoroscopeStore();

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { type LocalizedStrings, Strings } from '../lang/Strings';
-import { apiManager, type ApiClient } from '../platform/api';
-import { type ActivityStore, activityStore } from './ActivityStore';
+import type { LocalizedStrings } from '../lang/Strings';
+import type { ApiClient } from '../platform/api';
+import type { ActivityStore } from './ActivityStore';
 import { isRecord, isRefused, listOf } from './answers';
+import { type Needs, required } from './required';
 import { safeError } from './safeError';
 import {
   type InboxHistory,
@@ -22,6 +23,8 @@ export type InboxStoreDeps = {
   strings: LocalizedStrings;
   log: (...args: unknown[]) => void;
 };
+
+const NEEDS: Needs<InboxStoreDeps> = { api: true, activity: true, strings: true, log: true };
 
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
@@ -52,13 +55,8 @@ export class InboxStore {
 
   private readonly deps: InboxStoreDeps;
 
-  constructor(deps: Partial<InboxStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      activity: deps.activity ?? activityStore,
-      strings: deps.strings ?? Strings,
-      log: deps.log ?? ((...args) => console.log(...args)),
-    };
+  constructor(deps: InboxStoreDeps) {
+    this.deps = required('InboxStore', deps, NEEDS);
     // Lists and details are replaced whole, never edited in place: keep them as received.
     makeAutoObservable(
       this,
@@ -137,7 +135,7 @@ export class InboxStore {
         'POST',
       );
       if (!isRecord(body) || !isRecord(body.result))
-        throw new Error('Inbox detail: the answer has no result');
+        throw new Error('v2/users/inbox/detail: the answer has no result');
     } catch (error) {
       this.deps.activity.setActive(false);
       throw error;
@@ -164,7 +162,7 @@ export class InboxStore {
   /** Loads the unread counts behind the badges; missing counts read as 0. */
   async getUnreadContents(): Promise<void> {
     const body: unknown = await this.deps.api.request('v2/users/inbox/unread');
-    if (!isRecord(body)) throw new Error('Unread counts: the answer is not an object');
+    if (!isRecord(body)) throw new Error('v2/users/inbox/unread: the answer is not an object');
     runInAction(() => {
       this.unread_palmistry = count(body.unread_palmistry_count);
       this.unread_coffee = count(body.unread_coffee_count);
@@ -211,5 +209,3 @@ export class InboxStore {
     return type === 'palmistry' ? s.palm_result : s.coffee_result;
   }
 }
-
-export const inboxStore = new InboxStore();

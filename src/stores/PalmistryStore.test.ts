@@ -66,7 +66,12 @@ it('refuses a second send while one is running', async () => {
 
 it('sends nothing without a photo', async () => {
   const api = new FakeApi();
-  const store = new PalmistryStore({ api, log: jest.fn() });
+  const store = new PalmistryStore({
+    api,
+    log: jest.fn(),
+    analytics: fakeEvents().analytics,
+    strings: { getLanguage: () => 'en' },
+  });
   await expect(store.download()).rejects.toThrow();
   expect(api.uploads).toHaveLength(0);
 });

@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import { type LocalizedStrings, Strings } from '../lang/Strings';
-import { apiManager, type ApiClient } from '../platform/api';
-import { Analytics } from './Analytics';
+import type { LocalizedStrings } from '../lang/Strings';
+import type { ApiClient } from '../platform/api';
 import { isRefused } from './answers';
+import type { EventsPort } from './events';
+import { type Needs, required } from './required';
 import { safeError } from './safeError';
 
-export type AnalyticsPort = { trackEvent(name: string): Promise<void> };
+export type AnalyticsPort = EventsPort;
 
 export type PalmistryStoreDeps = {
   api: ApiClient;
@@ -14,6 +15,8 @@ export type PalmistryStoreDeps = {
   analytics: AnalyticsPort;
   log: (...args: unknown[]) => void;
 };
+
+const NEEDS: Needs<PalmistryStoreDeps> = { api: true, strings: true, analytics: true, log: true };
 
 export const PALM_SEND_RUNNING = 'Palmistry: a send is already running';
 
@@ -30,13 +33,8 @@ export class PalmistryStore {
 
   private readonly deps: PalmistryStoreDeps;
 
-  constructor(deps: Partial<PalmistryStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      strings: deps.strings ?? Strings,
-      analytics: deps.analytics ?? Analytics,
-      log: deps.log ?? ((...args) => console.log(...args)),
-    };
+  constructor(deps: PalmistryStoreDeps) {
+    this.deps = required('PalmistryStore', deps, NEEDS);
     makeAutoObservable<PalmistryStore, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
@@ -85,5 +83,3 @@ export class PalmistryStore {
     this.sending = false;
   }
 }
-
-export const palmistryStore = new PalmistryStore();

@@ -20,6 +20,7 @@ function setup(opts: { status?: PermissionStatus; isAndroid?: boolean } = {}) {
     isAndroid: opts.isAndroid ?? false,
     tokenRetries: 3,
     tokenRetryDelayMs: 2000,
+    log: (...args: unknown[]) => console.log(...args),
   });
   return { api, push, permissions, store };
 }
@@ -104,7 +105,7 @@ describe('setToken', () => {
     store.setNotificationModal(true, 'App');
     store.setToken();
     await flush();
-    expect(warn).toHaveBeenCalledWith('cannot open settings');
+    expect(log).toHaveBeenCalledWith('cannot open settings');
     expect(store.showNotificationModal).toBe(false);
   });
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { IS_ANDROID } from '../core/Helpers';
-import { apiManager } from '../platform/api';
 import type { ApiClient } from '../platform/api';
-import permissions from '../platform/permissions';
 import type { PermissionsApi, PermissionStatus } from '../platform/permissions.types';
-import push from '../platform/push';
 import type { PushApi } from '../platform/push.types';
+import { isNonBlankText } from './answers';
+import type { Log } from './events';
+import { type Needs, required } from './required';
+import { safeError } from './safeError';
 
 /** The screen that asks for notifications: "App" (the root), "palmistry" or "coffee". */
 export type NotificationOrigin = 'App' | 'palmistry' | 'coffee' | (string & {});
@@ -19,9 +19,18 @@ export type PermissionStoreDeps = {
   push: PushApi;
   permissions: PermissionsApi;
   isAndroid: boolean;
+  log: Log;
   /** Further attempts after the push service gave an empty token, and the pause before each. */
-  tokenRetries: number;
-  tokenRetryDelayMs: number;
+  tokenRetries?: number;
+  tokenRetryDelayMs?: number;
+};
+
+const NEEDS: Needs<Omit<PermissionStoreDeps, 'tokenRetries' | 'tokenRetryDelayMs'>> = {
+  api: true,
+  push: true,
+  permissions: true,
+  isAndroid: true,
+  log: true,
 };
 
 type Rule = Partial<Record<PermissionStatus, boolean>> & { otherwise?: boolean };
@@ -60,8 +69,7 @@ export function onlySettingsCanAllow(status: PermissionStatus): boolean {
   return status !== 'granted' && status !== 'denied' && status !== 'undetermined';
 }
 
-const hasText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
+const hasText = isNonBlankText;
 
 export class PermissionStore {
   user_notification = true;
@@ -77,17 +85,11 @@ export class PermissionStore {
   background_notification_flag = false;
   showPermissionModal = false;
 
-  private readonly deps: PermissionStoreDeps;
+  private readonly deps: Required<PermissionStoreDeps>;
 
-  constructor(deps: Partial<PermissionStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      push: deps.push ?? push,
-      permissions: deps.permissions ?? permissions,
-      isAndroid: deps.isAndroid ?? IS_ANDROID,
-      tokenRetries: deps.tokenRetries ?? 3,
-      tokenRetryDelayMs: deps.tokenRetryDelayMs ?? 2000,
-    };
+  constructor(deps: PermissionStoreDeps) {
+    required('PermissionStore', deps, NEEDS);
+    this.deps = { tokenRetries: 3, tokenRetryDelayMs: 2000, ...deps };
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
@@ -115,9 +117,9 @@ export class PermissionStore {
       .check('notifications')
       .then(
         (status) => this.onStatus(status, withTick, from, openSettings, attempt),
-        (e: unknown) => console.log('e', e),
+        (e: unknown) => this.deps.log('e', safeError(e)),
       )
-      .catch((e: unknown) => console.log('e', e));
+      .catch((e: unknown) => this.deps.log('e', safeError(e)));
   }
 
   private async onStatus(
@@ -134,7 +136,7 @@ export class PermissionStore {
         try {
           await this.deps.permissions.openSettings();
         } catch {
-          console.warn('cannot open settings');
+          this.deps.log('cannot open settings');
         }
       }
       this.setNotificationModal(false, from);
@@ -146,7 +148,7 @@ export class PermissionStore {
       allowed = await push.requestPermission();
     } catch (e) {
       this.setNotificationModal(false, from);
-      console.log('e', e);
+      this.deps.log('e', safeError(e));
       return;
     }
     if (!allowed) {
@@ -162,7 +164,7 @@ export class PermissionStore {
     try {
       token = await push.getToken();
     } catch (e) {
-      console.log('e', e);
+      this.deps.log('e', safeError(e));
       return;
     }
     if (!hasText(token)) {
@@ -181,7 +183,7 @@ export class PermissionStore {
     try {
       await api.request('v2/users', { push_token: token }, 'PUT');
     } catch (e) {
-      console.log('e', e);
+      this.deps.log('e', safeError(e));
       return;
     }
     runInAction(() => {
@@ -214,7 +216,7 @@ export class PermissionStore {
           this.user_notification = Boolean(held);
         }),
       )
-      .catch((e: unknown) => console.log('e', e));
+      .catch((e: unknown) => this.deps.log('e', safeError(e)));
   }
 
   /**
@@ -305,8 +307,6 @@ export class PermissionStore {
         const value = applyRule(rule, status);
         if (value !== undefined) runInAction(() => write(value));
       })
-      .catch((e: unknown) => console.log('e', e));
+      .catch((e: unknown) => this.deps.log('e', safeError(e)));
   }
 }
-
-export const permissionStore = new PermissionStore();

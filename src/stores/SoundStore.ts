@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
-import { Sounds } from '../assets/sounds';
-import sound, { type SoundApi, type SoundPlayer, type SoundSource } from '../platform/sound';
-import storage, { type StorageApi } from '../platform/storage';
+import type { SoundApi, SoundPlayer, SoundSource } from '../platform/sound.types';
+import type { StorageApi } from '../platform/storage.types';
+import { type Needs, required } from './required';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const MUTE_KEY = 'mute';
+export const MUTE_KEY = STORAGE_KEYS.mute;
 
 export type SoundStoreDeps = {
   sound: SoundApi;
@@ -14,6 +15,8 @@ export type SoundStoreDeps = {
 };
 
 /** The stored mute choice: missing or "false" is sound on, anything else sound off. */
+const NEEDS: Needs<SoundStoreDeps> = { sound: true, storage: true, sounds: true };
+
 export function isMutedValue(value: string | null): boolean {
   return value !== null && value !== 'false';
 }
@@ -25,8 +28,8 @@ export class SoundStore {
 
   private deps: SoundStoreDeps;
 
-  constructor(deps: Partial<SoundStoreDeps> = {}) {
-    this.deps = { sound, storage, sounds: Sounds, ...deps };
+  constructor(deps: SoundStoreDeps) {
+    this.deps = required('SoundStore', deps, NEEDS);
     makeAutoObservable(this, { deps: false, backgroundPlayer: observableRef } as never);
   }
 
@@ -109,5 +112,3 @@ export class SoundStore {
     if (persist) await this.deps.storage.setItem(MUTE_KEY, 'false');
   }
 }
-
-export const soundStore = new SoundStore();

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { createStrings } from '../lang/Strings';
-import { inboxStore } from './InboxStore';
+import { ActivityStore } from './ActivityStore';
+import { InboxStore } from './InboxStore';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
 import { fakeEvents } from '../platform/testing/fakeEvents';
@@ -353,8 +354,14 @@ describe('reveal and send', () => {
     expect(s.api.requests.filter((r) => r.path === 'v2/cards/done')).toHaveLength(0);
   });
 
-  it('hands the reading to the app\u2019s inbox store by default', async () => {
-    const s = await withDeck({ inbox: undefined });
+  it('hands the reading to a real inbox store', async () => {
+    const inboxStore = new InboxStore({
+      api: new FakeApi(),
+      activity: new ActivityStore(),
+      strings,
+      log: jest.fn(),
+    });
+    const s = await withDeck({ inbox: inboxStore });
     inboxStore.setResult({ _id: 'old', createdAt: '2024-01-01' }, 'tarot');
     const answer = deferred<unknown>();
     s.api.reply('POST', 'v2/cards/done', () => answer.promise);

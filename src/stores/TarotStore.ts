@@ -1,15 +1,16 @@
 import { makeAutoObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { OFFSET, SCALE } from '../core/Constants';
-import { WIDTH } from '../core/Helpers';
-import { type LocalizedStrings, Strings } from '../lang/Strings';
-import { apiManager, type ApiClient } from '../platform/api';
-import defaultStorage, { type StorageApi } from '../platform/storage';
-import { Analytics } from './Analytics';
+import type { LocalizedStrings } from '../lang/Strings';
+import type { ApiClient } from '../platform/api';
+import type { StorageApi } from '../platform/storage.types';
 import { isRecord } from './answers';
-import { type InboxStore, inboxStore } from './InboxStore';
+import { OFFSET, SCALE } from './constants';
+import type { EventsPort } from './events';
+import type { InboxStore } from './InboxStore';
+import { type Needs, required } from './required';
 import { safeError } from './safeError';
-import { type SoundStore, soundStore } from './SoundStore';
+import type { SoundStore } from './SoundStore';
+import { STORAGE_KEYS } from './storageKeys';
 import type { ReadingDetail } from './types';
 
 /** One card of the deck as the server sends it, plus the app's `isSelected`. */
@@ -64,7 +65,7 @@ export type TarotSendState = 'idle' | 'sending' | 'taken' | 'not_taken' | 'faile
 
 export type InboxPort = Pick<InboxStore, 'setPreparing' | 'setResult' | 'clearResult'>;
 export type SoundPort = Pick<SoundStore, 'play'>;
-export type AnalyticsPort = { trackEvent(name: string): Promise<void> };
+export type AnalyticsPort = EventsPort;
 
 export type TarotStoreDeps = {
   api: ApiClient;
@@ -81,7 +82,19 @@ export type TarotStoreDeps = {
 };
 
 export const TILE_PREFIX = '#tile#';
-export const TAROT_OPEN_COUNT_KEY = 'tarot_open_count';
+export const TAROT_OPEN_COUNT_KEY = STORAGE_KEYS.tarotOpenCount;
+
+const NEEDS: Needs<TarotStoreDeps> = {
+  api: true,
+  storage: true,
+  strings: true,
+  inbox: true,
+  sound: true,
+  analytics: true,
+  random: true,
+  width: true,
+  log: true,
+};
 const REVEAL_DELAY_MS = 500;
 const TUTORIAL_DELAY_MS = 50;
 const SLOT_COUNT = 3;
@@ -161,18 +174,8 @@ export class TarotStore {
   private tutorialTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private sendSeq = 0;
 
-  constructor(deps: Partial<TarotStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      storage: deps.storage ?? defaultStorage,
-      strings: deps.strings ?? Strings,
-      inbox: deps.inbox ?? inboxStore,
-      sound: deps.sound ?? soundStore,
-      analytics: deps.analytics ?? Analytics,
-      random: deps.random ?? Math.random,
-      width: deps.width ?? WIDTH,
-      log: deps.log ?? ((...args) => console.log(...args)),
-    };
+  constructor(deps: TarotStoreDeps) {
+    this.deps = required('TarotStore', deps, NEEDS);
     this.TWIDTH = this.deps.width / 6;
     this.THEIGHT = this.deps.width / 4.2;
     this.THRESHOLD = this.TWIDTH / 1.4;
@@ -303,7 +306,7 @@ export class TarotStore {
     await this.tutorialStep(hint);
     const body: unknown = await this.deps.api.request('v2/cards');
     const list = isRecord(body) && isRecord(body.cards) ? body.cards.cards : undefined;
-    if (!Array.isArray(list)) throw new Error('Tarot deck: the answer has no card list');
+    if (!Array.isArray(list)) throw new Error('v2/cards: the answer has no card list');
     const seen = new Set<string>();
     const deck: TarotCard[] = [];
     for (const item of list) {
@@ -462,5 +465,3 @@ const isTarotResult = (value: unknown): value is ReadingDetail =>
   Array.isArray(value.readings) &&
   value.readings.length === SLOT_COUNT &&
   value.readings.every(isRecord);
-
-export const tarotStore = new TarotStore();

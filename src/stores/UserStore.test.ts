@@ -1,21 +1,14 @@
-import { buildConstants } from '../core/Constants';
 import { createStrings } from '../lang/Strings';
 import type { AlertButton } from '../platform/alert.types';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
 import { FakeStorage } from '../platform/testing/fakeStorage';
 import { ActivityStore } from './ActivityStore';
+import { buildConstants } from './constants';
 import type { UserRecord } from './types';
 import { UserStore, type UserStoreDeps } from './UserStore';
 
-// The store gets every collaborator as a fake; keep the real singletons of the
-// neighbouring stores (and their native modules) out of this test.
-jest.mock('./SoundStore', () => ({ soundStore: {} }));
-jest.mock('./CoffeeStore', () => ({ coffeeStore: {} }));
-jest.mock('./PalmistryStore', () => ({ palmistryStore: {} }));
-jest.mock('./HoroscopeStore', () => ({ horoscopeStore: {} }));
-jest.mock('./InboxStore', () => ({ inboxStore: {} }));
-jest.mock('./PermissionStore', () => ({ permissionStore: {} }));
+// The store gets every collaborator as a fake.
 
 const SIGNS = {
   capricorn: 'Capricorn',
@@ -114,6 +107,8 @@ function setup({
       getDeviceId: jest.fn((cb: (e: Error | null, id?: string) => void) => cb(null, 'af-1')),
     },
     crashReports: { setUser: jest.fn(rec('crash', (_id: string | null) => {})) },
+    // The console, where the tests spy on the log lines.
+    log: (...args: unknown[]) => console.log(...args),
   };
   const store = new UserStore({ ...deps, ...over });
   return { store, api, storage, alerts, calls, deps };

@@ -1,30 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import Constants from '../core/Constants';
-import { IS_ANDROID } from '../core/Helpers';
-import { type LocalizedStrings, Strings } from '../lang/Strings';
-import alert from '../platform/alert';
+import type { LocalizedStrings } from '../lang/Strings';
 import type { AlertApi } from '../platform/alert.types';
-import analytics from '../platform/analytics';
 import type { ProductAnalyticsApi } from '../platform/analytics.types';
-import { apiManager } from '../platform/api';
 import type { ApiClient, Params, ResponseBody } from '../platform/api';
-import attribution from '../platform/attribution';
 import type { AttributionApi } from '../platform/attribution.types';
-import crashReports from '../platform/crashReports';
 import type { CrashReportsApi } from '../platform/crashReports.types';
-import device from '../platform/device';
 import type { DeviceInfoApi } from '../platform/device.types';
-import storage from '../platform/storage';
 import type { StorageApi } from '../platform/storage.types';
-import { activityStore } from './ActivityStore';
-import { Analytics } from './Analytics';
-import { coffeeStore } from './CoffeeStore';
-import { horoscopeStore } from './HoroscopeStore';
-import { inboxStore } from './InboxStore';
-import { palmistryStore } from './PalmistryStore';
-import { permissionStore } from './PermissionStore';
-import { soundStore } from './SoundStore';
+import { isNonBlankText, isNonEmptyText, isRecord, userOf as readUser } from './answers';
+import type { EventsPort, Log } from './events';
+import { type Needs, required } from './required';
+import { safeError } from './safeError';
+import { STORAGE_KEYS } from './storageKeys';
 import type { ChoiceButton, HoroscopeSection, UserRecord } from './types';
 import { parseBirthDate, parseClock, toWireDate } from './userDates';
 import { SIGN_KEYS, type SignKey } from './zodiac';
@@ -39,7 +27,6 @@ type PermissionPort = { checkNotification(from?: string): Promise<void> };
 type CameraPort = { setShowCamera(flag: boolean): void };
 type SoundPort = { setMute(flag: boolean): void };
 type ActivityPort = { setActive(flag: boolean): void };
-type EventsPort = { trackEvent(name: string): Promise<void> };
 
 export type UserConstants = {
   ALL_HOROSCOPES: readonly { title: string }[];
@@ -66,7 +53,34 @@ export type UserStoreDeps = {
   analytics: Pick<ProductAnalyticsApi, 'identify' | 'setUserProperties' | 'alias'>;
   attribution: Pick<AttributionApi, 'setCustomerUserId' | 'getDeviceId'>;
   crashReports: Pick<CrashReportsApi, 'setUser'>;
+  log: Log;
 };
+
+const NEEDS: Needs<UserStoreDeps> = {
+  api: true,
+  storage: true,
+  strings: true,
+  device: true,
+  alert: true,
+  isAndroid: true,
+  constants: true,
+  inbox: true,
+  horoscope: true,
+  permission: true,
+  coffee: true,
+  palmistry: true,
+  sound: true,
+  activity: true,
+  events: true,
+  analytics: true,
+  attribution: true,
+  crashReports: true,
+  log: true,
+};
+
+const LOGIN_PATH = 'v2/auth/login';
+const USERS_PATH = 'v2/users';
+const FEEDBACK_PATH = 'v2/users/feedback';
 
 export const NOTIFICATION_CHECK_DELAY_MS = 1000;
 
@@ -78,7 +92,7 @@ const signEmoji = (key: SignKey) =>
 export type AlertChoice = { text: string };
 export type AlertCancel = { text: string; function?: () => void };
 
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const hasText = isNonEmptyText;
 
 export const isRegistered = (user: { name?: unknown } | null | undefined): boolean =>
   hasText(user?.name);
@@ -99,11 +113,9 @@ function cityOf(birthPlace: string): string {
   return birthPlace.split('/')[0];
 }
 
-function userOf(body: ResponseBody): UserRecord {
-  const user: unknown = body?.user;
-  if (!user || typeof user !== 'object') throw new Error('v2/users: the answer has no user');
-  return user as UserRecord;
-}
+// Each check names the path whose answer it read.
+const userOf = (body: ResponseBody, path: string = USERS_PATH): UserRecord =>
+  readUser(path, body) as UserRecord;
 
 export class UserStore {
   user: UserRecord | null = null;
@@ -117,30 +129,12 @@ export class UserStore {
 
   private readonly deps: UserStoreDeps;
 
-  constructor(deps: Partial<UserStoreDeps> = {}) {
-    this.deps = {
-      api: deps.api ?? apiManager,
-      storage: deps.storage ?? storage,
-      strings: deps.strings ?? Strings,
-      device: deps.device ?? device,
-      alert: deps.alert ?? alert,
-      isAndroid: deps.isAndroid ?? IS_ANDROID,
-      constants: deps.constants ?? Constants,
-      inbox: deps.inbox ?? inboxStore,
-      horoscope: deps.horoscope ?? horoscopeStore,
-      permission: deps.permission ?? permissionStore,
-      coffee: deps.coffee ?? coffeeStore,
-      palmistry: deps.palmistry ?? palmistryStore,
-      sound: deps.sound ?? soundStore,
-      activity: deps.activity ?? activityStore,
-      events: deps.events ?? Analytics,
-      analytics: deps.analytics ?? analytics,
-      attribution: deps.attribution ?? attribution,
-      crashReports: deps.crashReports ?? crashReports,
-    };
+  constructor(deps: UserStoreDeps) {
+    this.deps = required('UserStore', deps, NEEDS);
     makeAutoObservable<this, 'deps' | 'startCounted'>(
       this,
-      { deps: false, open_count: false, startCounted: false },
+      // The feedback post changes nothing here; the prompt keeps its own state.
+      { deps: false, open_count: false, startCounted: false, sendFeedback: false },
       { autoBind: true },
     );
   }
@@ -150,7 +144,7 @@ export class UserStore {
     const { api, device, strings, inbox } = this.deps;
     const deviceId = await device.getUniqueId();
     const body = await api.request(
-      'v2/auth/login',
+      LOGIN_PATH,
       {
         platform: this.deps.isAndroid ? 'android' : 'ios',
         device_id: deviceId,
@@ -159,9 +153,9 @@ export class UserStore {
       },
       'POST',
     );
-    const user = userOf(body);
-    const token: unknown = body?.token;
-    if (!hasText(token)) throw new Error('v2/auth/login: the answer has no token');
+    const user = userOf(body, LOGIN_PATH);
+    const token: unknown = isRecord(body) ? body.token : undefined;
+    if (!hasText(token)) throw new Error(`${LOGIN_PATH}: the answer has no token`);
     api.setToken(token);
 
     if (isRegistered(user)) {
@@ -169,9 +163,11 @@ export class UserStore {
         await inbox.getUnreadContents();
       } catch (e) {
         // The badges can wait for the next load; the start must not.
-        console.log('getUnreadContents Error => ', e);
+        this.deps.log('getUnreadContents Error => ', safeError(e));
       }
-      this.setApiUser(user).catch((e: unknown) => console.log('setApiUser Error =< ', e));
+      this.setApiUser(user).catch((e: unknown) =>
+        this.deps.log('setApiUser Error =< ', safeError(e)),
+      );
     } else {
       runInAction(() => {
         this.user = user;
@@ -183,25 +179,29 @@ export class UserStore {
   /** The start-of-day bookkeeping in device storage: open count, rating flag, mute. */
   async initial(): Promise<void> {
     const { storage, sound } = this.deps;
-    const [openCount, askRate, mute] = await storage.multiGet(['open_count', 'askRate', 'mute']);
+    const [openCount, askRate, mute] = await storage.multiGet([
+      STORAGE_KEYS.openCount,
+      STORAGE_KEYS.askRate,
+      STORAGE_KEYS.mute,
+    ]);
 
     const count = readOpenCount(openCount);
     if (this.startCounted) {
       // A retry after a later step failed: this start is counted already.
     } else if (count === null) {
       // First start, or a value that is no count: start counting again.
-      await storage.setItem('open_count', JSON.stringify({ count: 1 }));
+      await storage.setItem(STORAGE_KEYS.openCount, JSON.stringify({ count: 1 }));
       this.startCounted = true;
     } else {
       const n = count + 1;
       this.open_count = n;
-      await storage.setItem('open_count', JSON.stringify({ count: n }));
+      await storage.setItem(STORAGE_KEYS.openCount, JSON.stringify({ count: n }));
       this.startCounted = true;
       if (n % 3 === 0 && isRegistered(this.user)) {
         setTimeout(() => {
           this.deps.permission
             .checkNotification()
-            .catch((e: unknown) => console.log('checkNotification Error => ', e));
+            .catch((e: unknown) => this.deps.log('checkNotification Error => ', safeError(e)));
         }, NOTIFICATION_CHECK_DELAY_MS);
       }
     }
@@ -210,7 +210,7 @@ export class UserStore {
 
     if (mute === null) {
       sound.setMute(false);
-      await storage.setItem('mute', 'false');
+      await storage.setItem(STORAGE_KEYS.mute, 'false');
     } else {
       sound.setMute(mute !== 'false');
     }
@@ -233,7 +233,7 @@ export class UserStore {
       const date = parseBirthDate(birth_date);
       if (!date) throw new Error('registerUser: the birth date does not exist');
       const body = await api.request(
-        'v2/users',
+        USERS_PATH,
         {
           name,
           birth_date: toWireDate(date),
@@ -252,18 +252,18 @@ export class UserStore {
       try {
         this.deps.analytics.alias(String(user._id));
       } catch (e) {
-        console.log('Register Error => ', e);
+        this.deps.log('Register Error => ', safeError(e));
       }
       try {
         await this.deps.events.trackEvent('user_registerd');
       } catch (e) {
-        console.log('Register Error => ', e);
+        this.deps.log('Register Error => ', safeError(e));
       }
       await this.setApiUser(user);
       await horoscope.getHoroscopeDetail('daily');
-      await storage.setItem('first_open', 'true');
+      await storage.setItem(STORAGE_KEYS.firstOpen, 'true');
     } catch (e) {
-      console.log('Register Error => ', e);
+      this.deps.log('Register Error => ', safeError(e));
       throw e;
     }
   }
@@ -275,7 +275,7 @@ export class UserStore {
     const id = String(record._id);
     const handOffs = [
       () => crashReports.setUser(id),
-      () => attribution.setCustomerUserId(id, (res) => console.log('res', res)),
+      () => attribution.setCustomerUserId(id, (res) => this.deps.log('res', res)),
       () => analytics.identify(id),
       () => analytics.setUserProperties({ device_id: String(record.device_id) }),
     ];
@@ -283,7 +283,7 @@ export class UserStore {
       try {
         handOff();
       } catch (e) {
-        console.log('setApiUser Error =< ', e);
+        this.deps.log('setApiUser Error =< ', safeError(e));
       }
     }
     this.user.gender = this.titleOf(this.deps.constants.GENDER_BUTTONS, record.gender) as string;
@@ -294,7 +294,7 @@ export class UserStore {
     try {
       await this.putAppsFlyerID();
     } catch (e) {
-      console.log('setApiUser Error =< ', e);
+      this.deps.log('setApiUser Error =< ', safeError(e));
     }
   }
 
@@ -303,16 +303,16 @@ export class UserStore {
     try {
       this.deps.attribution.getDeviceId((error, id) => {
         if (error) {
-          console.log('PutsAppsFlyerId Error => ', error);
+          this.deps.log('PutsAppsFlyerId Error => ', safeError(error));
           return;
         }
-        if (typeof id !== 'string' || id.trim() === '') return;
+        if (!isNonBlankText(id)) return;
         this.deps.api
-          .request('v2/users', { appsflyer_id: id }, 'PUT')
-          .catch((e: unknown) => console.log('PutsAppsFlyerId Error => ', e));
+          .request(USERS_PATH, { appsflyer_id: id }, 'PUT')
+          .catch((e: unknown) => this.deps.log('PutsAppsFlyerId Error => ', safeError(e)));
       });
     } catch (e) {
-      console.log('PutsAppsFlyerId Error => ', e);
+      this.deps.log('PutsAppsFlyerId Error => ', safeError(e));
       throw e;
     }
   }
@@ -349,6 +349,15 @@ export class UserStore {
 
   showRateModal(flag: boolean): void {
     this.show_rate_modal = flag;
+  }
+
+  /**
+   * Posts the rating prompt's feedback. True once the server confirms it;
+   * false on a refusal. A failed request rejects, for the prompt to log.
+   */
+  async sendFeedback(star_count: number, text: string): Promise<boolean> {
+    const answer = await this.deps.api.request(FEEDBACK_PATH, { star_count, text }, 'POST');
+    return isRecord(answer) && answer.done === true;
   }
 
   // Profile updates: each sends one edited field and, once the server
@@ -459,7 +468,9 @@ export class UserStore {
       (body) => {
         const answer = userOf(body);
         if (!hadPlace) {
-          this.setApiUser(answer).catch((e: unknown) => console.log('setApiUser Error =< ', e));
+          this.setApiUser(answer).catch((e: unknown) =>
+            this.deps.log('setApiUser Error =< ', safeError(e)),
+          );
           return;
         }
         // The ids go with the city: later updates send them back with it.
@@ -489,9 +500,9 @@ export class UserStore {
     activity.setActive(true);
     try {
       const record = this.user;
-      if (!record) throw new Error('v2/users: no user to update');
+      if (!record) throw new Error(`${USERS_PATH}: no user to update`);
       const params = build(record);
-      const body = await api.request('v2/users', params, 'PUT');
+      const body = await api.request(USERS_PATH, params, 'PUT');
       if (body?.done !== true) return;
       const showAlert = runInAction(() => apply(body, params)) !== false;
       if (reload) {
@@ -499,12 +510,12 @@ export class UserStore {
         try {
           await horoscope.getHoroscopeDetail(horoscope.selectedTag);
         } catch (e) {
-          if (label) console.log(label, e);
+          if (label) this.deps.log(label, safeError(e));
         }
       }
       if (showAlert) this.deps.alert.alert(this.deps.strings.update_alert);
     } catch (e) {
-      if (label) console.log(label, e);
+      if (label) this.deps.log(label, safeError(e));
       throw e;
     } finally {
       activity.setActive(false);
@@ -521,5 +532,3 @@ export class UserStore {
     return button ? button.title : key;
   }
 }
-
-export const userStore = new UserStore();

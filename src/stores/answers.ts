@@ -9,3 +9,23 @@ export const listOf = <T extends object>(value: unknown): T[] =>
 
 /** An answer that says `done` false is a refusal, not a success. */
 export const isRefused = (body: unknown): boolean => isRecord(body) && body.done === false;
+
+// Two meanings of "has a value" exist and are kept apart on purpose.
+
+/** Non-empty: any text but "" (names, the login token). Spaces count as a value. */
+export const isNonEmptyText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
+
+/** Non-blank: a text with something besides white space (the push token, the attribution id). */
+export const isNonBlankText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/**
+ * The user record of an answer read from `path`; the error names that path,
+ * so a failed login is never reported as a failed profile update.
+ */
+export function userOf(path: string, body: unknown): Record<string, unknown> {
+  const user = isRecord(body) ? body.user : undefined;
+  if (!isRecord(user)) throw new Error(`${path}: the answer has no user`);
+  return user;
+}

@@ -1,45 +1,37 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
-import { activityStore } from './ActivityStore';
-import { coffeeStore } from './CoffeeStore';
-import { horoscopeStore } from './HoroscopeStore';
-import { inboxStore } from './InboxStore';
-import { palmistryStore } from './PalmistryStore';
-import { permissionStore } from './PermissionStore';
-import { soundStore } from './SoundStore';
-import { tarotStore } from './TarotStore';
-import { userStore } from './UserStore';
+import type { Stores } from './createStores';
+import type { Services } from './services';
 
-// The app's single store instances. Screens reach them through useStores() so
-// a test can hand in fresh stores built on fakes.
-export const stores = {
-  activityStore,
-  coffeeStore,
-  horoscopeStore,
-  inboxStore,
-  palmistryStore,
-  permissionStore,
-  soundStore,
-  tarotStore,
-  userStore,
-};
+export { createStores, type Stores } from './createStores';
+export type { Services } from './services';
 
-export type Stores = typeof stores;
+// The root builds the stores and services once (tests build theirs on fakes)
+// and hands both down through one provider.
+type Wiring = { stores: Stores; services: Services };
 
-const StoresContext = createContext<Stores>(stores);
+const WiringContext = createContext<Wiring | null>(null);
 
-export function StoresProvider({
-  value,
+export function AppProvider({
+  stores,
+  services,
   children,
-}: {
-  value: Partial<Stores>;
+}: Wiring & {
   children: ReactNode;
 }) {
-  return (
-    <StoresContext.Provider value={{ ...stores, ...value }}>{children}</StoresContext.Provider>
-  );
+  return <WiringContext.Provider value={{ stores, services }}>{children}</WiringContext.Provider>;
+}
+
+function useWiring(hook: string): Wiring {
+  const wiring = useContext(WiringContext);
+  if (!wiring) throw new Error(`${hook}: no AppProvider above this component`);
+  return wiring;
 }
 
 export function useStores(): Stores {
-  return useContext(StoresContext);
+  return useWiring('useStores').stores;
+}
+
+export function useServices(): Services {
+  return useWiring('useServices').services;
 }

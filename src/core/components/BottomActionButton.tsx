@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { GradientView } from '../../platform/gradient';
 import { useStores } from '../../stores';
-import { Normalize, WIDTH } from '../Helpers';
+import { WIDTH } from '../Helpers';
+import { colors, gradients, textPresets } from '../screen/theme';
 import { Text, TouchableOpacity } from '../ui';
 import { useGuardedPress } from './useGuardedPress';
 
-export const CTA_GRADIENT = ['#FD948D', '#FE6433'] as const;
+export const CTA_GRADIENT = gradients.cta;
 export const DEFAULT_BOTTOM = 40;
 
 export type BottomActionButtonProps = {
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   glow: {
     borderRadius: 30,
-    shadowColor: '#ED7A67',
+    shadowColor: colors.ctaGlow,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.8,
     shadowRadius: 10,
@@ -66,10 +67,8 @@ const styles = StyleSheet.create({
   },
   label: {
     maxWidth: WIDTH - 125,
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
-    fontSize: Normalize(16),
-    textShadowColor: 'rgba(0,0,0,0.5)',
+    ...textPresets.buttonLabel,
+    textShadowColor: colors.labelShadow,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

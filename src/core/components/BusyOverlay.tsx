@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { colors } from '../screen/theme';
+
 /** The app-wide busy layer; it takes every touch while shown. */
 export function BusyOverlay() {
   return (
@@ -12,7 +14,7 @@ export function BusyOverlay() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.busyBackdrop,
     justifyContent: 'center',
     alignItems: 'center',
   },

@@ -1,6 +1,6 @@
-import { Image, type ImageSourcePropType, View } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
-import { Text } from '../ui';
+import { NoticeCard } from '../screen/NoticeCard';
 import { NoticeButton, noticeStyles } from './NoticeButton';
 
 export type InfoModalProps = {
@@ -16,16 +16,9 @@ export type InfoModalProps = {
 export function InfoModal({ title, icon, desc, buttonText, action }: InfoModalProps) {
   return (
     <View style={noticeStyles.backdrop} testID="info-modal" onStartShouldSetResponder={() => true}>
-      <View style={noticeStyles.card}>
-        <Image source={icon} style={noticeStyles.picture} resizeMode="contain" />
-        <Text style={noticeStyles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {title}
-        </Text>
-        <Text style={noticeStyles.desc} numberOfLines={4} adjustsFontSizeToFit>
-          {desc}
-        </Text>
+      <NoticeCard picture={icon} title={title} desc={desc}>
         <NoticeButton label={buttonText} onPress={action} testID="info-modal-button" />
-      </View>
+      </NoticeCard>
     </View>
   );
 }

@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { GradientView } from '../../platform/gradient';
-import { IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
+import { Normalize, WIDTH } from '../Helpers';
+import { cardStyles } from '../screen/NoticeCard';
+import { colors, fonts, gradients, NOTCH_OFFSET } from '../screen/theme';
 import { Text, TouchableOpacity } from '../ui';
 
 // The look shared by the notice modals: dim backdrop, white card, dark pill.
 
-export const NOTICE_BACKDROP = '#2d2d2daa';
-export const DARK_GRADIENT = ['#2B336E', '#141B40'] as const;
-export const DISABLED_GREY = '#E7E7E7';
-/** Room above the content on a notched iPhone. */
-export const NOTCH_OFFSET = IS_IPHONEX ? 50 : 0;
+export const NOTICE_BACKDROP = colors.noticeBackdrop;
+export const DARK_GRADIENT = gradients.dark;
+export const DISABLED_GREY = colors.disabled;
+export { NOTCH_OFFSET };
 
 export type NoticeButtonProps = {
   label: string;
@@ -63,45 +64,18 @@ export function NoticeButton({
   );
 }
 
-export const noticeStyles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: NOTICE_BACKDROP,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingTop: NOTCH_OFFSET,
-  },
-  card: {
-    width: WIDTH - 50,
-    backgroundColor: 'white',
-    borderRadius: 20,
-    alignItems: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 15,
-    shadowColor: 'white',
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.6,
-    shadowRadius: 12,
-    elevation: 8,
-  },
-  picture: { width: 100, height: 80, marginBottom: 12 },
-  title: {
-    width: WIDTH - 100,
-    textAlign: 'center',
-    fontFamily: 'RobotoSlab-Bold',
-    fontSize: Normalize(17),
-    color: '#141B40',
-    marginBottom: 8,
-  },
-  desc: {
-    width: WIDTH - 100,
-    textAlign: 'center',
-    fontFamily: 'RobotoSlab-Regular',
-    fontSize: Normalize(13),
-    color: '#2d2d2d',
-    marginBottom: 18,
-  },
-});
+export const noticeStyles = {
+  ...StyleSheet.create({
+    backdrop: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: NOTICE_BACKDROP,
+      justifyContent: 'center',
+      alignItems: 'center',
+      paddingTop: NOTCH_OFFSET,
+    },
+  }),
+  ...cardStyles,
+};
 
 const styles = StyleSheet.create({
   touch: { borderRadius: 30 },
@@ -115,12 +89,12 @@ const styles = StyleSheet.create({
   },
   pillDisabled: { backgroundColor: DISABLED_GREY },
   label: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    color: colors.white,
+    fontFamily: fonts.medium,
     fontSize: Normalize(15),
   },
   labelDisabled: {
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: colors.labelShadowSoft,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { Strings } from '../../lang/Strings';
 import { useStores } from '../../stores';
 import { Normalize } from '../Helpers';
+import { NoticeCard } from '../screen/NoticeCard';
+import { colors, fonts } from '../screen/theme';
 import { Text, TouchableOpacity } from '../ui';
 import { NoticeButton, noticeStyles } from './NoticeButton';
 import { useGuardedPress } from './useGuardedPress';
@@ -38,14 +40,11 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
       testID="notification-modal"
       onStartShouldSetResponder={() => true}
     >
-      <View style={noticeStyles.card}>
-        <Image source={Images.Notification} style={noticeStyles.picture} resizeMode="contain" />
-        <Text style={noticeStyles.title} numberOfLines={1} adjustsFontSizeToFit>
-          {Strings.no_notification}
-        </Text>
-        <Text style={noticeStyles.desc} numberOfLines={4} adjustsFontSizeToFit>
-          {Strings.no_notification_description}
-        </Text>
+      <NoticeCard
+        picture={Images.Notification}
+        title={Strings.no_notification}
+        desc={Strings.no_notification_description}
+      >
         <NoticeButton
           label={Strings.notification_perm}
           onPress={allow.onPress}
@@ -55,7 +54,7 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
         <TouchableOpacity onPress={close} style={styles.closeTouch} testID="notification-close">
           <Text style={styles.close}>{Strings.close}</Text>
         </TouchableOpacity>
-      </View>
+      </NoticeCard>
     </View>
   );
 });
@@ -63,9 +62,9 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
 const styles = StyleSheet.create({
   closeTouch: { marginTop: 14, paddingHorizontal: 10, paddingVertical: 4 },
   close: {
-    color: 'grey',
+    color: colors.grey,
     textDecorationLine: 'underline',
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(15),
   },
 });

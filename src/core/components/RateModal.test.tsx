@@ -2,20 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { spy } from 'mobx';
 
 import { deferred } from '../../platform/testing/deferred';
-import { FakeApi } from '../../platform/testing/fakeApi';
-import { FakeKeyboard } from '../../platform/testing/fakeKeyboard';
-import { FakeLinking } from '../../platform/testing/fakeLinking';
-import { FakeStorage } from '../../platform/testing/fakeStorage';
+import { facts } from '../../platform/facts';
 import { FakeStoreReview } from '../../platform/testing/fakeStoreReview';
-import { UserStore } from '../../stores/UserStore';
+import { makeTestStores } from '../../stores/testing';
 import { renderWithStores } from '../testing/renderWithStores';
 import { RateModal } from './RateModal';
 import { FINISH_MS, REVIEW_LIMIT, UNLOCK_MS } from './RatePrompt';
 
 // The real store; MobX's spy records the prompt's calls into it, in order.
 let stopSpy: (() => void) | null = null;
-function userStore() {
-  const user = new UserStore({ api: new FakeApi(), storage: new FakeStorage() });
+function userStore(user: ReturnType<typeof makeTestStores>['userStore']) {
   user.showRateModal(true);
   const calls: string[] = [];
   stopSpy = spy((event) => {
@@ -31,26 +27,15 @@ const STORE_PAGE = 'https://store.test/app';
 type Setup = { isAndroid?: boolean; reviewAvailable?: boolean };
 
 async function setup({ isAndroid = false, reviewAvailable = true }: Setup = {}) {
-  const { user, calls } = userStore();
-  const api = new FakeApi();
-  const storage = new FakeStorage();
   const storeReview = new FakeStoreReview(reviewAvailable);
-  const linking = new FakeLinking();
-  const keyboard = new FakeKeyboard();
-  const view = await renderWithStores(
-    <RateModal
-      services={{
-        api,
-        storage,
-        storeReview,
-        linking,
-        keyboard,
-        isAndroid,
-        storePageUrl: STORE_PAGE,
-      }}
-    />,
-    { stores: { userStore: user } },
-  );
+  const t = makeTestStores({
+    storeReview,
+    facts: { ...facts, IS_ANDROID: isAndroid },
+    storePageUrl: STORE_PAGE,
+  });
+  const { user, calls } = userStore(t.userStore);
+  const { api, storage, linking, keyboard } = t.fakes;
+  const view = await renderWithStores(<RateModal />, { stores: t.stores, services: t.services });
   return { user, calls, api, storage, storeReview, linking, keyboard, view };
 }
 

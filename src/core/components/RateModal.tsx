@@ -4,38 +4,29 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { Images } from '../../assets/Images';
 import { Strings } from '../../lang/Strings';
-import { settings } from '../../platform/config';
-import keyboard from '../../platform/keyboard';
-import linking from '../../platform/linking';
-import storage from '../../platform/storage';
-import storeReview from '../../platform/storeReview';
-import { useStores } from '../../stores';
-import { Helpers, IS_ANDROID, IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
+import { useServices, useStores } from '../../stores';
+import { IS_IPHONEX, Normalize, WIDTH } from '../Helpers';
+import { NoticeCard } from '../screen/NoticeCard';
+import { colors, fonts } from '../screen/theme';
 import { Text, TextInput, TouchableOpacity } from '../ui';
-import { NOTICE_BACKDROP, NoticeButton, noticeStyles } from './NoticeButton';
-import { RatePrompt, type RateServices, REVIEW_LIMIT } from './RatePrompt';
-
-export type RateModalProps = {
-  /** Replaces the platform services, for tests. */
-  services?: Partial<RateServices>;
-};
-
-function defaultServices(): RateServices {
-  return {
-    api: Helpers.ApiManager,
-    storage,
-    storeReview,
-    linking,
-    keyboard,
-    isAndroid: IS_ANDROID,
-    storePageUrl: settings.storePageUrl,
-  };
-}
+import { NOTICE_BACKDROP, NoticeButton } from './NoticeButton';
+import { RatePrompt, REVIEW_LIMIT } from './RatePrompt';
 
 /** The rating prompt; the root draws it while `show_rate_modal` is true. */
-export const RateModal = observer(function RateModal({ services }: RateModalProps) {
+export const RateModal = observer(function RateModal() {
   const { userStore } = useStores();
-  const [prompt] = useState(() => new RatePrompt(userStore, { ...defaultServices(), ...services }));
+  const services = useServices();
+  const [prompt] = useState(
+    () =>
+      new RatePrompt(userStore, {
+        storage: services.storage,
+        storeReview: services.storeReview,
+        linking: services.linking,
+        keyboard: services.keyboard,
+        isAndroid: services.facts.IS_ANDROID,
+        storePageUrl: services.storePageUrl,
+      }),
+  );
 
   useEffect(() => {
     prompt.start();
@@ -58,16 +49,15 @@ export const RateModal = observer(function RateModal({ services }: RateModalProp
         </View>
       ) : (
         <View style={[styles.layer, !prompt.isRate && styles.layerTop]} pointerEvents="box-none">
-          <View style={noticeStyles.card} onStartShouldSetResponder={() => true} testID="rate-card">
-            <Image source={Images.RateIcon} style={noticeStyles.picture} resizeMode="contain" />
-            <Text style={noticeStyles.title} numberOfLines={1} adjustsFontSizeToFit>
-              {prompt.isRate ? Strings.rate_modal_title : Strings.rate_modal_input_title}
-            </Text>
-            <Text style={noticeStyles.desc} numberOfLines={2} adjustsFontSizeToFit>
-              {prompt.isRate ? Strings.rate_modal_desc : Strings.rate_modal_input_desc}
-            </Text>
+          <NoticeCard
+            picture={Images.RateIcon}
+            title={prompt.isRate ? Strings.rate_modal_title : Strings.rate_modal_input_title}
+            desc={prompt.isRate ? Strings.rate_modal_desc : Strings.rate_modal_input_desc}
+            descLines={2}
+            testID="rate-card"
+          >
             {prompt.isRate ? <StarStep prompt={prompt} /> : <FeedbackStep prompt={prompt} />}
-          </View>
+          </NoticeCard>
         </View>
       )}
     </View>
@@ -148,15 +138,15 @@ const styles = StyleSheet.create({
   },
   layerTop: { justifyContent: 'flex-start', paddingTop: IS_IPHONEX ? 50 : 20 },
   finishBox: {
-    backgroundColor: 'rgba(0,0,0,0.9)',
+    backgroundColor: colors.toast,
     borderRadius: 20,
     paddingVertical: 24,
     paddingHorizontal: 30,
     maxWidth: WIDTH - 50,
   },
   finishText: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Bold',
+    color: colors.white,
+    fontFamily: fonts.bold,
     fontSize: Normalize(16),
     textAlign: 'center',
   },
@@ -172,7 +162,7 @@ const styles = StyleSheet.create({
   inputBox: {
     width: WIDTH - 100,
     height: 130,
-    backgroundColor: '#F2F2F5',
+    backgroundColor: colors.field,
     borderRadius: 10,
     padding: 10,
     paddingBottom: 24,
@@ -180,16 +170,16 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(14),
-    color: '#2d2d2d',
+    color: colors.text,
   },
   counter: {
     position: 'absolute',
     right: 10,
     bottom: 6,
-    fontFamily: 'RobotoSlab-Regular',
+    fontFamily: fonts.regular,
     fontSize: Normalize(11),
-    color: '#8a8a8a',
+    color: colors.muted,
   },
 });

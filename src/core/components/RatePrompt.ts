@@ -1,25 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ApiClient } from '../../platform/api';
 import type { KeyboardApi } from '../../platform/keyboard';
 import type { LinkingApi } from '../../platform/linking';
 import type { StorageApi } from '../../platform/storage.types';
 import type { StoreReviewApi } from '../../platform/storeReview';
+import { STORAGE_KEYS } from '../../stores/storageKeys';
 
 export const REVIEW_LIMIT = 140;
 export const UNLOCK_MS = 1500;
 export const FINISH_MS = 1500;
-export const ASK_RATE_KEY = 'askRate';
-export const FEEDBACK_PATH = 'v2/users/feedback';
+export const ASK_RATE_KEY = STORAGE_KEYS.askRate;
 
 /** What the prompt needs of `UserStore`. */
 export type RateUserPort = {
   setAskRate(flag: boolean): void;
   showRateModal(flag: boolean): void;
+  /** Posts the feedback; true once the server has it. */
+  sendFeedback(star_count: number, text: string): Promise<boolean>;
 };
 
 export type RateServices = {
-  api: Pick<ApiClient, 'request'>;
   storage: Pick<StorageApi, 'setItem'>;
   storeReview: StoreReviewApi;
   linking: Pick<LinkingApi, 'openURL'>;
@@ -155,10 +155,8 @@ export class RatePrompt {
   async sendReview(): Promise<void> {
     if (!this.canSend) return;
     this.busy = true;
-    const body = { star_count: this.stars, text: this.review };
     try {
-      const answer = await this.services.api.request(FEEDBACK_PATH, body, 'POST');
-      if (answer?.done !== true) return;
+      if (!(await this.user.sendFeedback(this.stars, this.review))) return;
       // The server has it: never offer the form again this run, whatever storage does.
       this.user.setAskRate(false);
       runInAction(() => {

@@ -4,6 +4,7 @@ import { Images } from '../../assets/Images';
 import { VectorAnimation } from '../../platform/lottie';
 import { Strings } from '../../lang/Strings';
 import { Normalize, WIDTH } from '../Helpers';
+import { colors, fonts } from '../screen/theme';
 import { Text } from '../ui';
 import { NoticeButton } from './NoticeButton';
 
@@ -64,16 +65,16 @@ const styles = StyleSheet.create({
   },
   tick: { width: 100, height: 100 },
   title: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Bold',
+    color: colors.white,
+    fontFamily: fonts.bold,
     fontSize: Normalize(17),
     textAlign: 'center',
     marginVertical: 10,
   },
   line: {
     width: WIDTH - 50,
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     fontSize: Normalize(15),
     textAlign: 'center',
   },

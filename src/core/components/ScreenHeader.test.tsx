@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred } from '../../platform/testing/deferred';
-import { FakeApi } from '../../platform/testing/fakeApi';
-import { InboxStore } from '../../stores/InboxStore';
+import { makeTestStores } from '../../stores/testing';
 import { renderWithStores } from '../testing/renderWithStores';
 import { HEADER_LOCK_MS, ScreenHeader } from './ScreenHeader';
 
@@ -36,14 +35,15 @@ jest.mock('../../lang/Strings', () => {
 type Key = keyof (typeof mockTexts)['en'];
 
 async function inboxWith(counts: { palmistry: number; coffee: number; tarot: number }) {
-  const api = new FakeApi().reply('GET', 'v2/users/inbox/unread', {
+  const t = makeTestStores();
+  const api = t.fakes.api.reply('GET', 'v2/users/inbox/unread', {
     unread_palmistry_count: counts.palmistry,
     unread_coffee_count: counts.coffee,
     unread_tarot_count: counts.tarot,
   });
-  const inbox = new InboxStore({ api, log: () => {} });
+  const inbox = t.inboxStore;
   await inbox.getUnreadContents();
-  return { inbox, api };
+  return { inbox, api, wiring: { stores: t.stores, services: t.services } };
 }
 
 const badge = () => screen.queryByTestId('header-badge');
@@ -60,18 +60,18 @@ describe.each(['en', 'tr'] as const)('badge rule in %s', (lang) => {
     ['tarot title without a right button', 'tarot', false, null],
     ['a title of no reading type', 'profile', true, null],
   ])('%s', async (_, key, right, shown) => {
-    const { inbox } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 120 });
+    const { wiring } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 120 });
     await renderWithStores(<ScreenHeader title={mockTexts[lang][key]} right={right} />, {
-      stores: { inboxStore: inbox },
+      ...wiring,
     });
     if (shown === null) expect(badge()).toBeNull();
     else expect(badge()).toHaveTextContent(shown);
   });
 
   it('shows no badge for a zero count', async () => {
-    const { inbox } = await inboxWith({ palmistry: 0, coffee: 0, tarot: 0 });
+    const { wiring } = await inboxWith({ palmistry: 0, coffee: 0, tarot: 0 });
     await renderWithStores(<ScreenHeader title={mockTexts[lang].tarot} right />, {
-      stores: { inboxStore: inbox },
+      ...wiring,
     });
     expect(badge()).toBeNull();
   });
@@ -79,17 +79,17 @@ describe.each(['en', 'tr'] as const)('badge rule in %s', (lang) => {
 
 it('compares with the texts of the current language only', async () => {
   mockLang = 'tr';
-  const { inbox } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 3 });
+  const { wiring } = await inboxWith({ palmistry: 2, coffee: 5, tarot: 3 });
   await renderWithStores(<ScreenHeader title={mockTexts.en.tarot} right />, {
-    stores: { inboxStore: inbox },
+    ...wiring,
   });
   expect(badge()).toBeNull();
 });
 
 it('adds, updates and removes the badge as the counts change', async () => {
   mockLang = 'en';
-  const { inbox, api } = await inboxWith({ palmistry: 0, coffee: 0, tarot: 0 });
-  await renderWithStores(<ScreenHeader title="Tarot" right />, { stores: { inboxStore: inbox } });
+  const { inbox, api, wiring } = await inboxWith({ palmistry: 0, coffee: 0, tarot: 0 });
+  await renderWithStores(<ScreenHeader title="Tarot" right />, { ...wiring });
   expect(badge()).toBeNull();
   for (const [n, shown] of [
     [3, '3'],

@@ -4,7 +4,8 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { Images } from '../../assets/Images';
 import { type LocalizedStrings, Strings } from '../../lang/Strings';
 import { useStores } from '../../stores';
-import { Normalize, WIDTH } from '../Helpers';
+import { WIDTH } from '../Helpers';
+import { colors, fonts, textPresets } from '../screen/theme';
 import { Text, TouchableOpacity } from '../ui';
 import { useGuardedPress } from './useGuardedPress';
 
@@ -104,15 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleBox: { width: WIDTH - 80, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
-    fontSize: Normalize(18),
-    textAlign: 'center',
-    textShadowColor: 'rgba(255,255,255,0.6)',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 10,
-  },
+  title: { ...textPresets.screenTitle, textAlign: 'center' },
   button: { position: 'absolute', top: (BAR_HEIGHT - 35) / 2, width: 35, height: 35 },
   left: { left: 10 },
   right: { right: 0 },
@@ -124,9 +117,9 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#BD144F',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontFamily: 'RobotoSlab-Medium' },
+  badgeText: { color: colors.white, fontFamily: fonts.medium },
 });

@@ -6,7 +6,7 @@ export {
   NotificationPermissionModal,
   type NotificationPermissionModalProps,
 } from './NotificationPermissionModal';
-export { RateModal, type RateModalProps } from './RateModal';
+export { RateModal } from './RateModal';
 export { RequestReceivedModal, type RequestReceivedModalProps } from './RequestReceivedModal';
 export { badgeCount, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { TickModal } from './TickModal';

@@ -1,13 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { FakeApi } from '../../platform/testing/fakeApi';
-import { FakePermissions } from '../../platform/testing/fakePermissions';
-import { FakePush } from '../../platform/testing/fakePush';
-import { FakeSound, flushMicrotasks } from '../../platform/testing/fakeSound';
-import { FakeStorage } from '../../platform/testing/fakeStorage';
-import { PermissionStore } from '../../stores/PermissionStore';
-import { SoundStore } from '../../stores/SoundStore';
+import { facts } from '../../platform/facts';
+import { flushMicrotasks } from '../../platform/testing/fakeSound';
+import { makeTestStores } from '../../stores/testing';
 import { renderWithStores } from '../testing/renderWithStores';
 import { BottomActionButton } from './BottomActionButton';
 import { BusyOverlay } from './BusyOverlay';
@@ -19,10 +15,10 @@ import { TICK_MS, TickModal } from './TickModal';
 const SOUNDS = { 'button_click.mp3': 1, 'green_process.mp3': 2 };
 
 function soundStore(muted = false) {
-  const sound = new FakeSound();
-  const store = new SoundStore({ sound, storage: new FakeStorage(), sounds: SOUNDS });
-  store.setMute(muted);
-  return { store, sound };
+  const t = makeTestStores({ sounds: SOUNDS });
+  t.soundStore.setMute(muted);
+  const wiring = { stores: t.stores, services: t.services };
+  return { store: t.soundStore, sound: t.fakes.sound, permission: t.permissionStore, wiring };
 }
 
 const flat = (style: unknown) =>
@@ -83,11 +79,11 @@ describe('BottomActionButton', () => {
     // Muted: the action still runs, without a sound.
     [true, []],
   ])('muted %p: the click starts before the action', async (muted, heard) => {
-    const { store, sound } = soundStore(muted);
+    const { sound, wiring } = soundStore(muted);
     const playersAtAction: number[] = [];
     await renderWithStores(
       <BottomActionButton label="Go" action={() => playersAtAction.push(sound.players.length)} />,
-      { stores: { soundStore: store } },
+      wiring,
     );
     expect(screen.getByText(' Go ')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('bottom-action-button'));
@@ -113,12 +109,9 @@ describe('TickModal', () => {
   it.each([false, true])(
     'muted %p: sounds the tick unless muted and closes itself 3000 ms after it was first shown',
     async (muted) => {
-      const permission = new PermissionStore({ api: new FakeApi() });
-      const { store, sound } = soundStore(muted);
+      const { permission, sound, wiring } = soundStore(muted);
       permission.setTickModal(true);
-      const view = await renderWithStores(<TickModal />, {
-        stores: { permissionStore: permission, soundStore: store },
-      });
+      const view = await renderWithStores(<TickModal />, wiring);
       await act(() => flushMicrotasks());
       expect(sound.players.map((p) => [p.source, p.volume])).toEqual(muted ? [] : [[2, 0.03]]);
 
@@ -137,11 +130,16 @@ describe('TickModal', () => {
 
 describe('NotificationPermissionModal', () => {
   function permissionStore() {
-    const api = new FakeApi().reply('PUT', 'v2/users', {});
-    const permissions = new FakePermissions();
-    const push = new FakePush();
-    const store = new PermissionStore({ api, permissions, push, isAndroid: true });
-    return { store, api, permissions, push };
+    const t = makeTestStores({ facts: { ...facts, IS_ANDROID: true } });
+    const api = t.fakes.api.reply('PUT', 'v2/users', {});
+    const wiring = { stores: t.stores, services: t.services };
+    return {
+      store: t.permissionStore,
+      api,
+      permissions: t.fakes.permissions,
+      push: t.fakes.push,
+      wiring,
+    };
   }
 
   it.each([
@@ -152,11 +150,9 @@ describe('NotificationPermissionModal', () => {
   ] as const)(
     'the close link for %s hides its modal and sets its flag',
     async (from, modal, flag) => {
-      const { store } = permissionStore();
+      const { store, wiring } = permissionStore();
       store.setNotificationModal(true, from);
-      await renderWithStores(<NotificationPermissionModal from={from} />, {
-        stores: { permissionStore: store },
-      });
+      await renderWithStores(<NotificationPermissionModal from={from} />, wiring);
       await fireEvent.press(screen.getByTestId('notification-close'));
       expect(store[modal]).toBe(false);
       expect(store.palmistryFlag).toBe(flag === 'palmistryFlag');
@@ -165,12 +161,10 @@ describe('NotificationPermissionModal', () => {
   );
 
   it('allow on a camera screen registers the token, hides that modal and raises the tick', async () => {
-    const { store, api } = permissionStore();
+    const { store, api, wiring } = permissionStore();
     store.setNotificationModal(true, 'palmistry');
     store.setNotificationModal(true, 'App');
-    await renderWithStores(<NotificationPermissionModal from="palmistry" />, {
-      stores: { permissionStore: store },
-    });
+    await renderWithStores(<NotificationPermissionModal from="palmistry" />, wiring);
     await fireEvent.press(screen.getByTestId('notification-allow'));
     await act(async () => {});
     expect(api.calls('PUT', 'v2/users')).toHaveLength(1);
@@ -181,12 +175,10 @@ describe('NotificationPermissionModal', () => {
 
   it('a double tap on allow starts one registration; a later press may retry', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { store, push } = permissionStore();
+    const { store, push, wiring } = permissionStore();
     push.answer({ token: [new Error('no token')] });
     store.setNotificationModal(true, 'App');
-    await renderWithStores(<NotificationPermissionModal from="App" />, {
-      stores: { permissionStore: store },
-    });
+    await renderWithStores(<NotificationPermissionModal from="App" />, wiring);
     await fireEvent.press(screen.getByTestId('notification-allow'));
     await fireEvent.press(screen.getByTestId('notification-allow'));
     await act(async () => {});

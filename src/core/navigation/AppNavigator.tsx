@@ -5,7 +5,7 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 
 import { MainTabBar } from './MainTabBar';
 import { rootScreens, stackScreens, tabScreens } from './screens';
@@ -14,6 +14,10 @@ import { TABS } from './tabs';
 import type { MainStackParamList, TabParamList } from './types';
 
 const Switch = createSwitchNavigator();
+
+// The table types each screen by its own route; a navigator mapped over its
+// routes can't pair them up, so it takes them as plain components.
+const asScreen = (screen: (props: never) => unknown) => screen as ComponentType<object>;
 const Stack = createStackNavigator<MainStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -27,7 +31,7 @@ function AppBottomTabStack() {
       tabBar={(props) => <MainTabBar {...props} />}
     >
       {TABS.map((t) => (
-        <Tab.Screen key={t.route} name={t.route} component={tabScreens[t.route]} />
+        <Tab.Screen key={t.route} name={t.route} component={asScreen(tabScreens[t.route])} />
       ))}
     </Tab.Navigator>
   );
@@ -38,7 +42,7 @@ function MainStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AppBottomTabStack" component={AppBottomTabStack} />
       {(Object.keys(stackScreens) as (keyof typeof stackScreens)[]).map((name) => (
-        <Stack.Screen key={name} name={name} component={stackScreens[name]} />
+        <Stack.Screen key={name} name={name} component={asScreen(stackScreens[name])} />
       ))}
     </Stack.Navigator>
   );

@@ -1,44 +1,64 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Analytics } from '../../stores/Analytics';
-import type { Stores } from '../../stores';
+import { runInAction, spy } from 'mobx';
+
+import { makeTestStores } from '../../stores/testing';
 import { renderWithStores } from '../testing/renderWithStores';
 import { MainTabBar } from './MainTabBar';
 import { TABS } from './tabs';
 
-jest.mock('../../stores/Analytics', () => ({ Analytics: { trackEvent: jest.fn(async () => {}) } }));
+// What happened, in order: navigations and the store actions the bar calls.
+let order: string[] = [];
+let stopSpy: (() => void) | null = null;
+afterEach(() => stopSpy?.());
 
 function setup(language: string, focused = 0) {
   const state = {
     index: focused,
     routes: TABS.map((t) => ({ key: `${t.route}-key`, name: t.route })),
   } as unknown as BottomTabBarProps['state'];
-  const navigation = { navigate: jest.fn() } as unknown as BottomTabBarProps['navigation'];
-  const userStore = { findMyHoroscopeIndex: jest.fn() };
-  const stores = {
-    inboxStore: { unread_tarot: 2, unread_palmistry: 0, unread_coffee: 1 },
-    tarotStore: { tarotBadge: true },
-    palmistryStore: { palmistryBadge: true },
-    coffeeStore: { coffeeBadge: true },
-    userStore,
-  } as unknown as Partial<Stores>;
+  const navigate = jest.fn((route: string) => void order.push(`navigate ${route}`));
+  const navigation = { navigate } as unknown as BottomTabBarProps['navigation'];
+  const t = makeTestStores();
+  runInAction(() => {
+    t.inboxStore.unread_tarot = 2;
+    t.inboxStore.unread_palmistry = 0;
+    t.inboxStore.unread_coffee = 1;
+  });
+  const { userStore, stores, services } = t;
+  order = [];
+  stopSpy?.();
+  stopSpy = spy((e) => {
+    if (e.type === 'action' && e.object === userStore) order.push(e.name);
+  });
+  // The screen events the bar sent, by name.
+  const events = () => t.fakes.analytics.calls.filter((c) => c[0] === 'track').map((c) => c[1]);
   const props = {
     state,
     navigation,
     descriptors: {},
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
   };
-  return { props: props as unknown as BottomTabBarProps, navigation, userStore, stores, language };
+  return {
+    props: props as unknown as BottomTabBarProps,
+    navigation,
+    userStore,
+    stores,
+    services,
+    events,
+    language,
+  };
 }
 
 async function draw(language: string, focused = 0) {
   const s = setup(language, focused);
-  await renderWithStores(<MainTabBar {...s.props} language={language} />, { stores: s.stores });
+  await renderWithStores(<MainTabBar {...s.props} language={language} />, {
+    stores: s.stores,
+    services: s.services,
+  });
   return s;
 }
-
-beforeEach(() => jest.mocked(Analytics.trackEvent).mockClear());
 
 it.each([
   ['tr', ['Horoscope', 'Compatibility', 'Tarot', 'Palmistry', 'CoffeeScreen', 'Profile']],
@@ -54,7 +74,7 @@ it('Profile keeps route index 5 without the coffee button', async () => {
   const s = await draw('en');
   await fireEvent.press(screen.getByTestId('tab-Profile'));
   expect(s.navigation.navigate).toHaveBeenCalledWith('Profile');
-  expect(Analytics.trackEvent).toHaveBeenCalledWith('Profile_screen');
+  expect(s.events()).toEqual(['Profile_screen']);
 
   // Focus follows the navigator's index, not the button's place in the row.
   await draw('en', 5);
@@ -69,7 +89,7 @@ it('pressing the focused tab does nothing and sends no event', async () => {
   const s = await draw('tr', 2);
   await fireEvent.press(screen.getByTestId('tab-Tarot'));
   expect(s.navigation.navigate).not.toHaveBeenCalled();
-  expect(Analytics.trackEvent).not.toHaveBeenCalled();
+  expect(s.events()).toEqual([]);
   // The focused tab never shows its badge, the others follow their rule.
   expect(screen.queryByTestId('tab-badge-Tarot')).toBeNull();
   expect(screen.getByTestId('tab-badge-CoffeeScreen')).toBeTruthy();
@@ -79,10 +99,6 @@ it('pressing the focused tab does nothing and sends no event', async () => {
 it('opening Compatibility first refreshes the own sign index', async () => {
   const s = await draw('en');
   await fireEvent.press(screen.getByTestId('tab-Compatibility'));
-  expect(Analytics.trackEvent).toHaveBeenCalledWith('Compatibility_screen');
-  expect(s.userStore.findMyHoroscopeIndex).toHaveBeenCalled();
-  expect(s.navigation.navigate).toHaveBeenCalledWith('Compatibility');
-  const [refreshed] = s.userStore.findMyHoroscopeIndex.mock.invocationCallOrder;
-  const [navigated] = jest.mocked(s.navigation.navigate).mock.invocationCallOrder;
-  expect(refreshed).toBeLessThan(navigated);
+  expect(s.events()).toEqual(['Compatibility_screen']);
+  expect(order).toEqual(['findMyHoroscopeIndex', 'navigate Compatibility']);
 });

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../../lang/Strings';
-import { Analytics } from '../../stores/Analytics';
 import { useStores } from '../../stores';
 import { IS_IPHONEX, Normalize } from '../Helpers';
+import { colors, fonts } from '../screen/theme';
 import { Text, TouchableOpacity } from '../ui';
 import { hasBadge, showsTab, TABS, tabBarHeight, type TabRoute } from './tabs';
 
@@ -19,7 +19,7 @@ export const MainTabBar = observer(function MainTabBar({
   navigation,
   language = RUN_LANGUAGE,
 }: MainTabBarProps) {
-  const { inboxStore, tarotStore, palmistryStore, coffeeStore, userStore } = useStores();
+  const { inboxStore, tarotStore, palmistryStore, coffeeStore, userStore, events } = useStores();
   const facts = {
     unread_tarot: inboxStore.unread_tarot,
     unread_palmistry: inboxStore.unread_palmistry,
@@ -30,7 +30,7 @@ export const MainTabBar = observer(function MainTabBar({
   };
 
   const press = (route: TabRoute) => {
-    Analytics.trackEvent(`${route}_screen`).catch(() => {});
+    events.trackEvent(`${route}_screen`).catch(() => {});
     if (route === 'Compatibility') userStore.findMyHoroscopeIndex();
     navigation.navigate(route);
   };
@@ -74,7 +74,7 @@ const bar = tabBarHeight(IS_IPHONEX);
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#0C0E34',
+    backgroundColor: colors.night,
     height: bar.height,
     paddingBottom: bar.paddingBottom,
     elevation: 5,
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   label: {
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     fontSize: Normalize(10),
     textAlign: 'center',
     marginTop: 11,
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   focusedLabel: {
-    textShadowColor: 'rgba(255, 255, 255, 0.7)',
+    textShadowColor: colors.glowTab,
     textShadowRadius: 5,
     textShadowOffset: { width: 0, height: 0 },
   },
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#BD144F',
+    backgroundColor: colors.badge,
   },
 });

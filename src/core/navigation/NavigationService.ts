@@ -1,5 +1,7 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 
+import type { AnyRouteName, NavigateArgs } from './types';
+
 // Lets code that is not a screen (overlays, list rows) navigate the one
 // top-level navigator.
 
@@ -15,9 +17,9 @@ function setTopLevelNavigator(ref: Navigator | null): void {
 }
 
 /** Before the navigator is attached (or while it isn't ready) this does nothing. */
-function navigate(name: string, params?: object): void {
+function navigate<R extends AnyRouteName>(...[name, params]: NavigateArgs<R>): void {
   if (!navigator || !navigator.isReady()) return;
-  navigator.dispatch(CommonActions.navigate(name, params));
+  navigator.dispatch(CommonActions.navigate(name, params as object | undefined));
 }
 
 function goBack(): void {

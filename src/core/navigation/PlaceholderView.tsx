@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Normalize } from '../Helpers';
+import { colors, fonts } from '../screen/theme';
 import { Text } from '../ui';
 
 // Stands in for a screen that is not built yet: its route's name as a title.
@@ -15,6 +16,6 @@ export function PlaceholderView() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0C0E34' },
-  title: { color: 'white', fontFamily: 'RobotoSlab-Medium', fontSize: Normalize(22) },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.night },
+  title: { color: colors.white, fontFamily: fonts.medium, fontSize: Normalize(22) },
 });

@@ -48,4 +48,16 @@ describe('NavigationService', () => {
       }),
     );
   });
+
+  it('is typed by route: the type check refuses a wrong route or missing parameters', () => {
+    NavigationService.setTopLevelNavigator(null);
+    // @ts-expect-error ProfileEdit needs its `from`
+    NavigationService.navigate('ProfileEdit');
+    // @ts-expect-error no such route
+    NavigationService.navigate('Nowhere');
+    // @ts-expect-error `from` is one of the editable fields
+    NavigationService.navigate('ProfileEdit', { from: 'age' });
+    NavigationService.navigate('History', { title: 'Tarot', type: 'tarot' });
+    NavigationService.navigate('Main');
+  });
 });

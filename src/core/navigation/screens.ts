@@ -1,13 +1,23 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 
 import { TarotView } from '../../screens/readings/tarot/TarotView';
 import { LaunchView } from '../LaunchView';
 import { PlaceholderView } from './PlaceholderView';
-import type { MainStackParamList, RootParamList, TabParamList } from './types';
+import type {
+  AnyRouteName,
+  MainStackParamList,
+  RootParamList,
+  ScreenProps,
+  TabParamList,
+} from './types';
 
 // The screen of every route. Routes whose screens are not built yet show a
 // titled placeholder; each screen replaces its entry here when it lands.
-type Screens<T> = Record<Exclude<keyof T, 'Main' | 'AppBottomTabStack'>, ComponentType<any>>;
+type Screens<T> = {
+  [R in Exclude<keyof T, 'Main' | 'AppBottomTabStack'> & AnyRouteName]: (
+    props: ScreenProps<R>,
+  ) => ReactNode;
+};
 
 export const rootScreens: Screens<RootParamList> = {
   Launch: LaunchView,

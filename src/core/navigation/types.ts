@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
 // Every route and its parameters, in one place.
 
@@ -31,6 +31,26 @@ export type RootParamList = {
 };
 
 export type AnyRouteName = keyof RootParamList | keyof MainStackParamList | keyof TabParamList;
+
+/** Every route of every navigator with its parameters. */
+export type AllParamList = RootParamList & MainStackParamList & TabParamList;
+
+/** A route and its parameters: optional where the route takes none or may go without. */
+export type NavigateArgs<R extends AnyRouteName> = undefined extends AllParamList[R]
+  ? [route: R, params?: AllParamList[R]]
+  : [route: R, params: AllParamList[R]];
+
+/** What a screen may do with its `navigation` prop, typed by route. */
+export type AppNavigation = {
+  navigate<R extends AnyRouteName>(...args: NavigateArgs<R>): void;
+  goBack(): void;
+};
+
+/** The props the navigator hands the screen of route `R`. */
+export type ScreenProps<R extends AnyRouteName> = {
+  navigation: AppNavigation;
+  route: RouteProp<AllParamList, R>;
+};
 
 declare global {
   namespace ReactNavigation {

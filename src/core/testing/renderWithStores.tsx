@@ -2,20 +2,33 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { type Stores, StoresProvider } from '../../stores';
+import { AppProvider, type Services, type Stores } from '../../stores';
+import { makeTestStores } from '../../stores/testing';
 
 export type RenderWithStoresOptions = {
-  /** Fresh stores built on fakes; the rest stay the app's singletons. */
+  /**
+   * The stores in reach of `useStores()`: default `makeTestStores()`'s; the
+   * ones given replace those (build them on the same services).
+   */
   stores?: Partial<Stores>;
+  /** The services of `useServices()`; default: those the stores were built on. */
+  services?: Services;
   /** Wrap in a NavigationContainer, for components that use navigation hooks. */
   navigation?: boolean;
 };
 
-/** RNTL's render with the given stores in reach of `useStores()`. */
+/** RNTL's render inside the app's provider, on real stores over recording fakes by default. */
 export function renderWithStores(ui: ReactElement, options: RenderWithStoresOptions = {}) {
-  const { stores = {}, navigation = false } = options;
+  const { navigation = false } = options;
+  const built = makeTestStores(options.services);
+  const stores: Stores = { ...built.stores, ...options.stores };
+  const services = built.services;
   function Wrapper({ children }: { children: ReactNode }) {
-    const inner = <StoresProvider value={stores}>{children}</StoresProvider>;
+    const inner = (
+      <AppProvider stores={stores} services={services}>
+        {children}
+      </AppProvider>
+    );
     return navigation ? <NavigationContainer>{inner}</NavigationContainer> : inner;
   }
   return render(ui, { wrapper: Wrapper });

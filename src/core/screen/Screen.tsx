@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { ScreenHeader, type ScreenHeaderProps } from '../components/ScreenHeader';
+import { colors, NOTCH_OFFSET } from './theme';
+
+export type ScreenProps = {
+  /** Stretched over the whole screen; the night colour shows when absent. */
+  background?: ImageSourcePropType;
+  /** A title bar at the top, below the notch offset. */
+  header?: ScreenHeaderProps;
+  /** Drawn over the content along the bottom edge, e.g. a `BottomActionButton`. */
+  bottom?: ReactNode;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** The frame of a screen: background, notch offset, optional header, content, bottom slot. */
+export function Screen({ background, header, bottom, testID, children }: ScreenProps) {
+  const body = (
+    <>
+      <View style={styles.top}>{header && <ScreenHeader {...header} />}</View>
+      <View style={styles.content}>{children}</View>
+      {bottom}
+    </>
+  );
+  return background !== undefined ? (
+    <ImageBackground source={background} style={styles.root} resizeMode="cover" testID={testID}>
+      {body}
+    </ImageBackground>
+  ) : (
+    <View style={[styles.root, styles.plain]} testID={testID}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, width: '100%', height: '100%' },
+  plain: { backgroundColor: colors.night },
+  top: { paddingTop: NOTCH_OFFSET },
+  content: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import type { LocalizedStrings } from '../lang/Strings';
+import type { AlertApi } from '../platform/alert.types';
+import type { ProductAnalyticsApi } from '../platform/analytics.types';
+import type { ApiClient } from '../platform/api/ApiManager';
+import type { AppStateApi } from '../platform/appState.types';
+import type { AttributionApi } from '../platform/attribution.types';
+import type { BackKeyApi } from '../platform/backKey.types';
+import type { CrashReportsApi } from '../platform/crashReports.types';
+import type { DeviceInfoApi } from '../platform/device.types';
+import type { Facts } from '../platform/facts';
+import type { KeyboardApi } from '../platform/keyboard';
+import type { LinkingApi } from '../platform/linking.types';
+import type { NamedTimersApi } from '../platform/namedTimers.types';
+import type { PermissionsApi } from '../platform/permissions.types';
+import type { PushApi } from '../platform/push.types';
+import type { SoundApi, SoundSource } from '../platform/sound.types';
+import type { StorageApi } from '../platform/storage.types';
+import type { StoreReviewApi } from '../platform/storeReview';
+import type { Log } from './events';
+
+/**
+ * Everything outside the stores that the app talks to: the platform adapters
+ * (the app's own in the root, recording fakes in tests) and the build facts.
+ * The stores get theirs through `createStores`; screens read theirs through
+ * `useServices()`.
+ */
+export type Services = {
+  api: ApiClient;
+  storage: StorageApi;
+  sound: SoundApi;
+  /** The app's own sound files by name. */
+  sounds: Readonly<Record<string, SoundSource>>;
+  push: PushApi;
+  permissions: PermissionsApi;
+  alert: AlertApi;
+  linking: LinkingApi;
+  appState: AppStateApi;
+  keyboard: KeyboardApi;
+  backKey: BackKeyApi;
+  storeReview: StoreReviewApi;
+  namedTimers: NamedTimersApi;
+  device: DeviceInfoApi;
+  analytics: ProductAnalyticsApi;
+  attribution: AttributionApi;
+  crashReports: CrashReportsApi;
+  strings: LocalizedStrings;
+  /** The window and platform facts of the run. */
+  facts: Facts;
+  /** Uniform in [0, 1), like Math.random. */
+  random: () => number;
+  log: Log;
+  /** The API base address, ending in "/". */
+  apiBaseUrl: string;
+  /** The app's page in the store, for the rating prompt. */
+  storePageUrl: string;
+};

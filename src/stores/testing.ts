@@ -1,0 +1,103 @@
+import { Strings } from '../lang/Strings';
+import type { AlertButton } from '../platform/alert.types';
+import type { DeviceInfoApi } from '../platform/device.types';
+import { facts } from '../platform/facts';
+import { FakeProductAnalytics } from '../platform/testing/fakeAnalytics';
+import { FakeApi } from '../platform/testing/fakeApi';
+import { FakeAppState } from '../platform/testing/fakeAppState';
+import { FakeAttribution } from '../platform/testing/fakeAttribution';
+import { FakeBackKey } from '../platform/testing/fakeBackKey';
+import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
+import { FakeLinking } from '../platform/testing/fakeLinking';
+import { FakeNamedTimers } from '../platform/testing/fakeNamedTimers';
+import { FakePermissions } from '../platform/testing/fakePermissions';
+import { FakePush } from '../platform/testing/fakePush';
+import { FakeSound } from '../platform/testing/fakeSound';
+import { FakeStorage } from '../platform/testing/fakeStorage';
+import { FakeStoreReview } from '../platform/testing/fakeStoreReview';
+import { createStores, type Stores } from './createStores';
+import type { Services } from './services';
+
+/** Records the alerts a store or screen shows. */
+export class FakeAlert {
+  alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
+  alert(title: string, message?: string, buttons?: AlertButton[]): void {
+    this.alerts.push({ title, message, buttons });
+  }
+}
+
+/** A device with fixed answers. */
+export class FakeDevice implements DeviceInfoApi {
+  constructor(
+    public uniqueId = 'test-device',
+    public modelId = 'iPhone14,2',
+  ) {}
+  async getUniqueId(): Promise<string> {
+    return this.uniqueId;
+  }
+  getAppVersion = () => '1.0.0';
+  getModelId = () => this.modelId;
+  getBrand = () => 'Test';
+  getSystemVersion = () => '1';
+}
+
+function makeFakes() {
+  return {
+    api: new FakeApi(),
+    storage: new FakeStorage(),
+    sound: new FakeSound(),
+    push: new FakePush(),
+    permissions: new FakePermissions(),
+    alert: new FakeAlert(),
+    linking: new FakeLinking(),
+    appState: new FakeAppState('active'),
+    keyboard: new FakeKeyboard(),
+    backKey: new FakeBackKey(),
+    storeReview: new FakeStoreReview(),
+    namedTimers: new FakeNamedTimers(),
+    device: new FakeDevice(),
+    analytics: new FakeProductAnalytics(),
+    attribution: new FakeAttribution(),
+    crashReports: new FakeCrashReports(),
+  };
+}
+
+export type Fakes = ReturnType<typeof makeFakes>;
+
+export type TestStores = Stores & { stores: Stores; services: Services; fakes: Fakes };
+
+/** A sound file table whose entries the fake sound service can tell apart. */
+export const TEST_SOUNDS: Readonly<Record<string, number>> = {
+  'app_start.mp3': 1,
+  'button_click.mp3': 2,
+  'radio_button.mp3': 3,
+  'tarot_card.mp3': 4,
+  'lottie_sound.mp3': 5,
+  'process_start.mp3': 6,
+  'green_process.mp3': 7,
+  'background_sound.mpeg': 8,
+  'light.mp3': 9,
+};
+
+/**
+ * The app's real stores, connected as in the app, on recording fakes. A
+ * service passed in is used instead of its fake (`fakes` still holds the
+ * unused fake). Logs go to the console, where tests spy on them.
+ */
+export function makeTestStores(overrides: Partial<Services> = {}): TestStores {
+  const fakes = makeFakes();
+  const services: Services = {
+    ...fakes,
+    sounds: TEST_SOUNDS,
+    strings: Strings,
+    facts: { ...facts },
+    random: () => 0.5,
+    log: (...args: unknown[]) => console.log(...args),
+    apiBaseUrl: 'https://api.test/',
+    storePageUrl: 'https://store.test/app',
+    ...overrides,
+  };
+  const stores = createStores(services);
+  return { ...stores, stores, services, fakes };
+}
