@@ -3,8 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, StyleSheet } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { Helpers, IS_WEB } from '../../../core/Helpers';
-import { useStores } from '../../../stores';
+import { useServices, useStores } from '../../../stores';
 import type { TarotCard } from '../../../stores/TarotStore';
 import { cellInsets, placeholderMargin, RESTING_SAMPLING, waveRange } from './cardRules';
 import { type CardMotion, createCardResponder } from './cardResponder';
@@ -17,9 +16,7 @@ export type DraggableTarotCardProps = {
 };
 
 /** Springs run on the animation thread where there is one; the web has none. */
-const nativeDriver = () => !IS_WEB;
-
-function useCardMotion(): CardMotion & { clear(): void } {
+function useCardMotion(nativeDriver: boolean): CardMotion & { clear(): void } {
   const [motion] = useState(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const position = new Animated.ValueXY({ x: 0, y: 0 });
@@ -28,9 +25,9 @@ function useCardMotion(): CardMotion & { clear(): void } {
       position,
       scale,
       springScale: (to: number) =>
-        Animated.spring(scale, { toValue: to, useNativeDriver: nativeDriver() }).start(),
+        Animated.spring(scale, { toValue: to, useNativeDriver: nativeDriver }).start(),
       springPosition: (to: { x: number; y: number }) =>
-        Animated.spring(position, { toValue: to, useNativeDriver: nativeDriver() }).start(),
+        Animated.spring(position, { toValue: to, useNativeDriver: nativeDriver }).start(),
       later: (fn: () => void, ms: number) => {
         const t = setTimeout(() => {
           timers.delete(t);
@@ -58,8 +55,14 @@ export const DraggableTarotCard = observer(function DraggableTarotCard({
   scrollX,
 }: DraggableTarotCardProps) {
   const { tarotStore } = useStores();
-  const { IS_ANDROID: isAndroid, IS_IPHONEX: isIphoneX, WIDTH, HEIGHT } = Helpers;
-  const motion = useCardMotion();
+  const {
+    IS_ANDROID: isAndroid,
+    IS_IPHONEX: isIphoneX,
+    IS_WEB,
+    WIDTH,
+    HEIGHT,
+  } = useServices().facts;
+  const motion = useCardMotion(!IS_WEB);
   const cardRef = useRef(value);
   const alive = useRef(true);
   const sampling = useRef(RESTING_SAMPLING);

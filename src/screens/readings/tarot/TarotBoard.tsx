@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { Helpers, IS_WEB, Normalize, WIDTH } from '../../../core/Helpers';
+import { Normalize, WIDTH } from '../../../core/Helpers';
 import { Text } from '../../../core/ui';
-import { Strings } from '../../../lang/Strings';
-import { useStores } from '../../../stores';
+import { useServices, useStores } from '../../../stores';
 import type { TarotCard, TarotStore } from '../../../stores/TarotStore';
 import { rowLift } from './cardRules';
 import { DraggableTarotCard } from './DraggableTarotCard';
@@ -37,6 +36,7 @@ export const iosCardKey = (card: TarotCard, index: number) => `${card._id} => ${
 /** The hint, the three slots and, while the deck has cards, the row of cards. */
 export const TarotBoard = observer(function TarotBoard() {
   const { tarotStore } = useStores();
+  const { facts, strings } = useServices();
   const cards = tarotStore.tarotCards;
   const [boardHeight, setBoardHeight] = useState(0);
   const [gridBottom, setGridBottom] = useState(0);
@@ -47,22 +47,26 @@ export const TarotBoard = observer(function TarotBoard() {
   };
   return (
     <View
-      style={[styles.board, Helpers.IS_ANDROID && styles.boardAndroid]}
+      style={[styles.board, facts.IS_ANDROID && styles.boardAndroid]}
       onLayout={onBoardLayout}
       testID="tarot-board"
     >
       <View style={styles.hint} pointerEvents="none">
         <Image source={Images.Drag} style={styles.hintImage} resizeMode="contain" />
         <Text style={styles.hintText} numberOfLines={1} adjustsFontSizeToFit>
-          {Strings.drag_move}
+          {strings.drag_move}
         </Text>
       </View>
       <TarotTileGrid onLayout={onGridLayout} />
       {cards.length > 0 &&
-        (Helpers.IS_ANDROID ? (
+        (facts.IS_ANDROID ? (
           <AndroidRow cards={cards} />
         ) : (
-          <IosRow store={tarotStore} lift={rowLift(boardHeight, gridBottom)} />
+          <IosRow
+            store={tarotStore}
+            lift={rowLift(boardHeight, gridBottom)}
+            nativeDriver={!facts.IS_WEB}
+          />
         ))}
     </View>
   );
@@ -87,11 +91,13 @@ function AndroidRow({ cards }: { cards: TarotCard[] }) {
 }
 
 /** One list for the screen's life; its offset drives the arch of the cards. */
-const IosRow = observer(function IosRow({ store, lift }: { store: TarotStore; lift: number }) {
+type IosRowProps = { store: TarotStore; lift: number; nativeDriver: boolean };
+
+const IosRow = observer(function IosRow({ store, lift, nativeDriver }: IosRowProps) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const [handlers] = useState(() => ({
     onScroll: Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-      useNativeDriver: !IS_WEB,
+      useNativeDriver: nativeDriver,
     }),
     onViewableItemsChanged: ({ viewableItems }: { viewableItems: ViewToken<TarotCard>[] }) =>
       store.setViewableItems(viewableItems),

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { renderWithStores } from '../../../core/testing/renderWithStores';
-import { Strings } from '../../../lang/Strings';
 import { deferred } from '../../../platform/testing/deferred';
 import type { ResponseBody } from '../../../platform/api/ApiManager';
-import { TarotView, type TarotNavigation } from './TarotView';
+import type { AppNavigation } from '../../../core/navigation/types';
+import { TarotView } from './TarotView';
 import { deckOf, makeTarotStores, measuredAt } from './tarotTesting';
 
 function fakeNavigation() {
   const blur: (() => void)[] = [];
-  const navigation: TarotNavigation & { navigate: jest.Mock } = {
+  const navigation: AppNavigation & { navigate: jest.Mock } = {
     navigate: jest.fn(),
-    addListener: (_event, listener) => {
+    goBack: jest.fn(),
+    addListener: (event, listener) => {
+      if (event !== 'blur') return () => {};
       blur.push(listener);
       return () => blur.splice(blur.indexOf(listener), 1);
     },
@@ -19,13 +22,20 @@ function fakeNavigation() {
   return { navigation, blur: () => blur.forEach((l) => l()) };
 }
 
+const route = { key: 'Tarot-1', name: 'Tarot', params: undefined } as const;
+
+function renderTab(t: ReturnType<typeof makeTarotStores>, navigation: AppNavigation) {
+  return renderWithStores(<TarotView navigation={navigation} route={route} />, {
+    stores: t.stores,
+    services: t.services,
+  });
+}
+
 async function mount(deck: ResponseBody | Promise<ResponseBody>) {
   const t = makeTarotStores();
   t.api.reply('GET', 'v2/cards', deck);
   const nav = fakeNavigation();
-  const view = await renderWithStores(<TarotView navigation={nav.navigation} />, {
-    stores: t.stores,
-  });
+  const view = await renderTab(t, nav.navigation);
   return { ...t, ...nav, view };
 }
 
@@ -66,8 +76,8 @@ describe('TarotView', () => {
       await settle();
       expect(t.activityStore.is_active).toBe(false);
       expect(logSpy).toHaveBeenCalledWith('Tarot_Screen Error => ', expect.any(Error));
-      expect(screen.getByText(Strings.tarot.trim())).toBeTruthy();
-      expect(screen.getByText(Strings.drag_move)).toBeTruthy();
+      expect(screen.getByText(t.services.strings.tarot.trim())).toBeTruthy();
+      expect(screen.getByText(t.services.strings.drag_move)).toBeTruthy();
       expect(screen.getAllByTestId('tarot-tile-empty')).toHaveLength(3);
       expect(screen.queryByTestId('tarot-row')).toBeNull();
     },
@@ -77,9 +87,7 @@ describe('TarotView', () => {
     const t = makeTarotStores();
     t.api.reply('GET', 'v2/cards', deckAnswer(4));
     await t.tarotStore.getCards();
-    await renderWithStores(<TarotView navigation={fakeNavigation().navigation} />, {
-      stores: t.stores,
-    });
+    await renderTab(t, fakeNavigation().navigation);
     await settle();
     expect(t.api.calls('GET', 'v2/cards')).toHaveLength(1);
     expect(t.activityStore.is_active).toBe(false);
@@ -106,7 +114,7 @@ describe('TarotView', () => {
     const t = makeTarotStores();
     t.api.reply('GET', 'v2/cards', new Error('offline'), deckAnswer(5));
     const nav = fakeNavigation();
-    await renderWithStores(<TarotView navigation={nav.navigation} />, { stores: t.stores });
+    await renderTab(t, nav.navigation);
     await settle();
     expect(screen.queryByTestId('tarot-row')).toBeNull();
     await act(async () => nav.blur());
@@ -134,8 +142,8 @@ describe('TarotView', () => {
     await act(async () => (inbox instanceof Error ? answer.reject(inbox) : answer.resolve(inbox)));
     if (opens) {
       expect(t.navigation.navigate).toHaveBeenCalledWith('History', {
-        title: Strings.tarot_history,
-        type: Strings.tarot_inbox_text,
+        title: t.services.strings.tarot_history,
+        type: t.services.strings.tarot_inbox_text,
       });
     } else {
       expect(t.navigation.navigate).not.toHaveBeenCalled();
@@ -159,5 +167,36 @@ describe('TarotView', () => {
     await again.view.unmount();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(again.tarotStore.tileMaps['#tile#1'].ref).toBe(kept);
+  });
+});
+
+describe('the card row by platform', () => {
+  it('iOS and the web: one list; a drag of it raises the scroll flag', async () => {
+    const t = await mount(deckAnswer(4));
+    await settle();
+    const row = screen.getByTestId('tarot-row');
+    expect(row.props).toMatchObject({
+      decelerationRate: 0.2,
+      bounces: false,
+      scrollEventThrottle: 16,
+    });
+    await fireEvent(row, 'scrollBeginDrag', { nativeEvent: {} });
+    expect(t.tarotStore.tarotFlag).toBe(true);
+  });
+
+  it('Android: a plain row, built anew when a reshuffle changes the first card', async () => {
+    const t = makeTarotStores({ IS_ANDROID: true });
+    t.api.reply('GET', 'v2/cards', deckAnswer(4));
+    await renderTab(t, fakeNavigation().navigation);
+    await settle();
+    const first = screen.getByTestId('tarot-row');
+    expect(first.props.scrollEventThrottle).toBeUndefined();
+    expect(screen.getAllByTestId(/^tarot-card-\d$/)).toHaveLength(4);
+    await act(async () =>
+      runInAction(() => {
+        t.tarotStore.tarotCards = [...t.tarotStore.tarotCards].reverse();
+      }),
+    );
+    expect(screen.getByTestId('tarot-row')).not.toBe(first);
   });
 });

@@ -1,25 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
+import { HEIGHT, WIDTH } from '../../../core/Helpers';
+import type { ScreenProps } from '../../../core/navigation/types';
 import { ScreenHeader } from '../../../core/components/ScreenHeader';
-import { HEIGHT, Helpers, WIDTH } from '../../../core/Helpers';
-import { Strings } from '../../../lang/Strings';
-import { useStores } from '../../../stores';
+import { Screen } from '../../../core/screen';
+import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import { TarotBoard } from './TarotBoard';
 
-/** What the tab needs of the navigator's screen object. */
-export type TarotNavigation = {
-  navigate(route: 'History', params: { title: string; type: string }): void;
-  addListener(event: 'blur', listener: () => void): () => void;
-};
-
-export type TarotViewProps = { navigation: TarotNavigation };
-
-const log = (label: string, error: unknown) => console.log(label, safeError(error));
+export type TarotViewProps = ScreenProps<'Tarot'>;
 
 /**
  * The Tarot tab: the deck is dealt once when the tab is first shown, and every
@@ -27,28 +19,29 @@ const log = (label: string, error: unknown) => console.log(label, safeError(erro
  */
 export const TarotView = observer(function TarotView({ navigation }: TarotViewProps) {
   const { tarotStore, activityStore, inboxStore } = useStores();
+  const { facts, strings, log } = useServices();
 
   useEffect(() => {
     const empty = tarotStore.tarotCards.length === 0;
     tarotStore.setTarotBadge();
     activityStore.setActive(true);
     (empty ? tarotStore.getCards(true) : tarotStore.restoreCards(true))
-      .catch((error) => log('Tarot_Screen Error => ', error))
+      .catch((error) => log('Tarot_Screen Error => ', safeError(error)))
       .finally(() => activityStore.setActive(false));
-  }, [tarotStore, activityStore]);
+  }, [tarotStore, activityStore, log]);
 
   useEffect(
     () =>
-      navigation.addListener('blur', () => {
+      navigation.addListener?.('blur', () => {
         tarotStore.createTarotMaps(true);
         // A deck that failed to load would otherwise stay empty for the whole run.
         const next =
           tarotStore.tarotCards.length === 0
             ? tarotStore.getCards(false)
             : tarotStore.restoreCards(false);
-        Promise.resolve(next).catch((error) => log('Tarot DidBlur Error => ', error));
+        next.catch((error) => log('Tarot DidBlur Error => ', safeError(error)));
       }),
-    [navigation, tarotStore],
+    [navigation, tarotStore, log],
   );
 
   const navigateHistory = useCallback(async () => {
@@ -57,48 +50,39 @@ export const TarotView = observer(function TarotView({ navigation }: TarotViewPr
       // An answer without a list is no history: showing it would pass a refusal off as one.
       if (!loaded) throw new Error('Tarot inbox: the answer has no list');
       navigation.navigate('History', {
-        title: Strings.tarot_history,
-        type: Strings.tarot_inbox_text,
+        title: strings.tarot_history,
+        type: strings.tarot_inbox_text,
       });
     } catch (error) {
-      log('Tarot History Error => ', error);
+      log('Tarot History Error => ', safeError(error));
     }
-  }, [inboxStore, navigation]);
+  }, [inboxStore, navigation, strings, log]);
 
   return (
-    <ImageBackground
-      source={Images.BG}
-      style={styles.root}
-      resizeMode="cover"
-      testID="screen-Tarot"
-    >
-      <SafeAreaView style={styles.safe} edges={['top', 'left', 'right']}>
-        <View style={[styles.content, { marginTop: Helpers.IS_IPHONEX ? 45 : 15 }]}>
-          <View style={styles.art} pointerEvents="none">
-            <Image
-              source={Images.TarotBig}
-              style={[styles.big, { height: Helpers.IS_IPHONEX ? 200 : HEIGHT / 4 }]}
-              resizeMode="contain"
-            />
-            <Image source={Images.TarotLine} style={styles.line} resizeMode="stretch" />
-          </View>
-          <ScreenHeader
-            title={Strings.tarot}
-            from="Tarot"
-            right
-            rightIcon={Images.History}
-            rightFunction={navigateHistory}
+    <Screen background={Images.BG} testID="screen-Tarot">
+      <View style={[styles.content, { marginTop: facts.IS_IPHONEX ? 45 : 15 }]}>
+        <View style={styles.art} pointerEvents="none">
+          <Image
+            source={Images.TarotBig}
+            style={[styles.big, { height: facts.IS_IPHONEX ? 200 : HEIGHT / 4 }]}
+            resizeMode="contain"
           />
-          <TarotBoard />
+          <Image source={Images.TarotLine} style={styles.line} resizeMode="stretch" />
         </View>
-      </SafeAreaView>
-    </ImageBackground>
+        <ScreenHeader
+          title={strings.tarot}
+          from="Tarot"
+          right
+          rightIcon={Images.History}
+          rightFunction={navigateHistory}
+        />
+        <TarotBoard />
+      </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, width: '100%', backgroundColor: '#0C0E34' },
-  safe: { flex: 1 },
   content: { flex: 1, alignItems: 'center' },
   art: { position: 'absolute', top: 45, width: WIDTH, alignItems: 'center' },
   big: { width: WIDTH - 40, opacity: 0.62, borderRadius: 15, marginBottom: 35 },

@@ -62,6 +62,9 @@ async function dragAndDrop(
   await card.r.lastDrop();
 }
 
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
 describe('DraggableTarotCard responder', () => {
   it('never claims a touch at its start', () => {
     const s = setup();

@@ -1,12 +1,8 @@
-// Fresh Tarot-tab stores on the recording fakes, for the tab's tests.
-import { ActivityStore } from '../../../stores/ActivityStore';
-import { InboxStore } from '../../../stores/InboxStore';
-import { TarotStore, type MeasurableView, type TarotCard } from '../../../stores/TarotStore';
-import { FakeApi } from '../../../platform/testing/fakeApi';
-import { fakeEvents } from '../../../platform/testing/fakeEvents';
-import { FakeStorage } from '../../../platform/testing/fakeStorage';
-
-export const WIDTH_FOR_TESTS = 360;
+// The Tarot tab's test stores: the app's real stores on the recording fakes,
+// on a 360-wide screen, with a shuffle that keeps the deck's order.
+import { facts, type Facts } from '../../../platform/facts';
+import type { MeasurableView, TarotCard, TarotStore } from '../../../stores/TarotStore';
+import { makeTestStores } from '../../../stores/testing';
 
 export const deckOf = (n: number): TarotCard[] =>
   Array.from({ length: n }, (_, i) => ({
@@ -15,37 +11,23 @@ export const deckOf = (n: number): TarotCard[] =>
     isSelected: false,
   }));
 
-export function makeTarotStores() {
-  const api = new FakeApi();
-  const storage = new FakeStorage({ tarot_open_count: '{"count":1}' });
-  const { events, analytics } = fakeEvents();
-  const log = jest.fn();
-  const activityStore = new ActivityStore();
-  const inboxStore = new InboxStore({ api, activity: activityStore, log });
-  const sound = { play: jest.fn() };
-  const tarotStore = new TarotStore({
-    api,
-    storage,
-    inbox: inboxStore,
-    sound,
-    analytics,
-    log,
-    width: WIDTH_FOR_TESTS,
-    // Keeps the deck in its order, so a test knows which card lies where.
+export function makeTarotStores(overFacts: Partial<Facts> = {}) {
+  const t = makeTestStores({
+    facts: {
+      ...facts,
+      WIDTH: 360,
+      HEIGHT: 640,
+      IS_ANDROID: false,
+      IS_IPHONEX: false,
+      ...overFacts,
+    },
+    // Fisher–Yates then swaps each card with itself.
     random: () => 0.999999,
   });
-  tarotStore.createTarotMaps();
-  return {
-    api,
-    storage,
-    events,
-    log,
-    sound,
-    activityStore,
-    inboxStore,
-    tarotStore,
-    stores: { activityStore, inboxStore, tarotStore },
-  };
+  // Not the first visit: no tutorial.
+  t.fakes.storage.data.set('tarot_open_count', '{"count":1}');
+  t.tarotStore.createTarotMaps();
+  return { ...t, api: t.fakes.api };
 }
 
 /** A slot view whose measurement answers at once with its top-left corner at (px, py). */
