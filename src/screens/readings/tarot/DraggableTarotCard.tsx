@@ -133,6 +133,7 @@ export const DraggableTarotCard = observer(function DraggableTarotCard({
       <Animated.View
         {...panHandlers}
         testID={`tarot-card-${index}`}
+        nativeID={`tarot-card-id-${value._id}`}
         style={{
           transform: [
             { translateX: motion.position.x },
