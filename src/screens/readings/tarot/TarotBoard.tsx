@@ -12,6 +12,7 @@ import {
 
 import { Images } from '../../../assets/Images';
 import { Normalize, WIDTH } from '../../../core/Helpers';
+import { colors, fonts } from '../../../core/screen';
 import { Text } from '../../../core/ui';
 import { useServices, useStores } from '../../../stores';
 import type { TarotCard, TarotStore } from '../../../stores/TarotStore';
@@ -141,9 +142,13 @@ const styles = StyleSheet.create({
     bottom: 30,
     width: WIDTH - 40,
     textAlign: 'center',
-    color: 'white',
-    fontFamily: 'RobotoSlab-Regular',
+    color: colors.white,
+    fontFamily: fonts.regular,
     fontSize: Normalize(14),
+    // It runs across the bottom of the hint's picture.
+    textShadowColor: colors.labelShadow,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
   row: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH },
   rowContentAndroid: { flexGrow: 1, alignItems: 'flex-end' },

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { Normalize } from '../../../core/Helpers';
+import { colors, fonts } from '../../../core/screen';
 import { Text } from '../../../core/ui';
 import { useStores } from '../../../stores';
 import type { MeasurableView, TarotTile } from '../../../stores/TarotStore';
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
   },
   frameEmpty: {
     opacity: 0.3,
-    borderColor: 'white',
+    borderColor: colors.white,
     backgroundColor: 'rgba(255,255,255,.2)',
   },
   frameFilled: { borderColor: 'white' },
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
   title: {
     width: TILE_WIDTH + 14,
     textAlign: 'center',
-    color: 'white',
-    fontFamily: 'RobotoSlab-Medium',
+    color: colors.white,
+    fontFamily: fonts.medium,
     fontSize: Normalize(15),
   },
   dim: { opacity: 0.3 },
