@@ -94,11 +94,8 @@ export const DraggableTarotCard = observer(function DraggableTarotCard({
   const selected = value.isSelected;
   useEffect(() => {
     // A card put back into the deck comes back home, not where it was dropped.
-    if (selected) return;
-    motion.position.setOffset({ x: 0, y: 0 });
-    motion.position.setValue({ x: 0, y: 0 });
-    motion.scale.setValue(1);
-  }, [selected, motion]);
+    if (!selected) responder.putHome();
+  }, [selected, responder]);
 
   const wave = useMemo(
     () =>

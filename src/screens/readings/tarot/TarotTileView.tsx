@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: 'rgba(255,255,255,.2)',
   },
-  frameFilled: { borderColor: 'white' },
+  frameFilled: { borderColor: colors.white },
   back: { width: TILE_WIDTH, height: TILE_HEIGHT },
   title: {
     width: TILE_WIDTH + 14,

@@ -158,6 +158,18 @@ describe('DraggableTarotCard responder', () => {
     expect(s.tarotStore.tarotCount).toBe(1);
   });
 
+  it('a card put back into the deck from a slot is home at scale 1', async () => {
+    const s = await dealt();
+    const value = s.tarotStore.tarotCards[1];
+    const card = s.make(() => value);
+    await dragAndDrop(card, dropPointFor(s.tarotStore, 130, 200));
+    expect(currentPoint(card.motion.position)).not.toEqual({ x: 0, y: 0 });
+    card.motion.scale.setValue(1.3);
+    card.r.putHome();
+    expect(currentPoint(card.motion.position)).toEqual({ x: 0, y: 0 });
+    expect((card.motion.scale as unknown as { __getValue(): number }).__getValue()).toBe(1);
+  });
+
   it('termination folds the offset, resets sampling and springs home', async () => {
     const s = await dealt();
     const card = s.make(() => s.tarotStore.tarotCards[0]);

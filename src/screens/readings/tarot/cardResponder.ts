@@ -50,6 +50,8 @@ export type CardResponder = Required<
   >
 > & {
   refreshCard(): void;
+  /** Puts the card home at once (it came back into the deck from a slot). */
+  putHome(): void;
   /** Settles when the drop answer of the last release has been acted on (for tests). */
   lastDrop: () => Promise<void>;
 };
@@ -82,8 +84,15 @@ export function createCardResponder(deps: CardResponderDeps): CardResponder {
     motion.later(() => motion.springPosition(HOME), REFRESH_RETURN_MS);
   };
 
+  const putHome = () => {
+    position.setOffset(HOME);
+    position.setValue(HOME);
+    motion.scale.setValue(1);
+  };
+
   return {
     refreshCard,
+    putHome,
     lastDrop: () => drop,
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponderCapture: (
