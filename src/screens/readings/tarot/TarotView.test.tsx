@@ -110,6 +110,21 @@ describe('TarotView', () => {
     expect(t.api.calls('GET', 'v2/cards')).toHaveLength(1);
   });
 
+  it('a blur within 500 ms of the third card sends nothing and opens no reveal', async () => {
+    const t = await mount(deckAnswer(6));
+    await settle();
+    await act(async () => {
+      ['#tile#0', '#tile#1', '#tile#2'].forEach((key, i) =>
+        t.tarotStore.fillTile(key, t.tarotStore.tarotCards[i]),
+      );
+    });
+    await act(async () => jest.advanceTimersByTime(400));
+    await act(async () => t.blur());
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(t.tarotStore.showTarotModal).toBe(false);
+    expect(t.api.calls('POST', 'v2/cards/done')).toHaveLength(0);
+  });
+
   it('a blur after a failed load deals a deck for the next visit', async () => {
     const t = makeTarotStores();
     t.api.reply('GET', 'v2/cards', new Error('offline'), deckAnswer(5));
