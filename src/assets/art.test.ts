@@ -3,6 +3,8 @@
  */
 import fs from 'node:fs';
 
+import { PNG } from 'pngjs';
+
 import { ANIMATIONS } from '../../tools/art/animations';
 import { pictureTarget } from '../../tools/art/generate';
 import { PICTURES } from '../../tools/art/pictures';
@@ -11,7 +13,7 @@ import { renderPng } from '../../tools/art/render';
 // The art is drawn by tools/art; these check that drawing is repeatable and that
 // what is committed is what the script draws today.
 describe('art generator', () => {
-  it.each(['Leo', 'TarotActive', 'NuvelaCardBg', 'BG', 'closecam.png'])(
+  it.each(['Leo', 'TarotActive', 'NuvelaCardBg', 'BG', 'closecam.png', 'Cloud', 'NuvelaCloud'])(
     'draws %s to the same bytes every time, matching the committed file',
     (name) => {
       const picture = PICTURES.find((p) => (p.entry ?? p.file) === name)!;
@@ -27,5 +29,35 @@ describe('art generator', () => {
       const file = require.resolve(`./lottie/${a.file}`);
       expect([a.file, fs.readFileSync(file, 'utf8') === built]).toEqual([a.file, true]);
     }
+  });
+
+  const svgOf = (entry: string) => PICTURES.find((p) => p.entry === entry)!.svg();
+
+  it('writes no words on the launch logo but the name, which needs no translation', () => {
+    const words = [...svgOf('NuvelaCloud').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map(
+      (m) => m[1],
+    );
+    expect(words).toEqual(['Nuvela']);
+  });
+
+  // White welcome texts lie over the cloud once the logo block lifts.
+  it('draws the launch cloud dark or see-through, fading out at its foot', () => {
+    const png = PNG.sync.read(renderPng(svgOf('Cloud')));
+    const lin = (c: number) =>
+      c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+    let brightest = 0;
+    let foot = 0;
+    for (let y = 0; y < png.height; y += 1) {
+      for (let x = 0; x < png.width; x += 1) {
+        const i = (y * png.width + x) * 4;
+        const [r, g, b, a] = png.data.subarray(i, i + 4);
+        const light = (0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)) * (a / 255);
+        brightest = Math.max(brightest, light);
+        if (y === png.height - 1) foot = Math.max(foot, a);
+      }
+    }
+    // What the cloud adds over a black sky stays below white text's 4.5 : 1 limit.
+    expect(brightest).toBeLessThan(0.18);
+    expect(foot).toBeLessThan(8);
   });
 });

@@ -192,11 +192,14 @@ export function LaunchView({ navigation }: LaunchViewProps) {
       />
       <View style={styles.welcome}>
         <Animated.View style={{ opacity: opacityText }} testID="launch-texts">
-          <Text style={styles.hello}>{Strings.hello_human}</Text>
+          <Text style={styles.hello} testID="launch-hello">
+            {Strings.hello_human}
+          </Text>
           <Text
             style={[styles.desc, { fontSize: descSize }]}
             numberOfLines={1}
             adjustsFontSizeToFit
+            testID="launch-desc"
           >
             {Strings.hello_desc}
           </Text>
@@ -204,6 +207,7 @@ export function LaunchView({ navigation }: LaunchViewProps) {
             style={[styles.desc, { fontSize: descSize }]}
             numberOfLines={4}
             adjustsFontSizeToFit
+            testID="launch-desc-2"
           >
             {Strings.hello_desc_2}
           </Text>

@@ -14,10 +14,12 @@ import keyboard from '../platform/keyboard';
 import linking from '../platform/linking';
 import namedTimers from '../platform/namedTimers';
 import permissions from '../platform/permissions';
+import progressRing from '../platform/progressRing';
 import push from '../platform/push';
 import sound from '../platform/sound';
 import storage from '../platform/storage';
 import storeReview from '../platform/storeReview';
+import wheelPicker from '../platform/wheelPicker';
 import { createStores, type Services } from '../stores';
 import { configureApi } from './configureApi';
 
@@ -41,6 +43,8 @@ export const appServices: Services = {
   backKey,
   storeReview,
   namedTimers,
+  wheelPicker,
+  progressRing,
   device,
   analytics,
   attribution,

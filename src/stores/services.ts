@@ -12,10 +12,12 @@ import type { KeyboardApi } from '../platform/keyboard';
 import type { LinkingApi } from '../platform/linking.types';
 import type { NamedTimersApi } from '../platform/namedTimers.types';
 import type { PermissionsApi } from '../platform/permissions.types';
+import type { ProgressRingApi } from '../platform/progressRing.types';
 import type { PushApi } from '../platform/push.types';
 import type { SoundApi, SoundSource } from '../platform/sound.types';
 import type { StorageApi } from '../platform/storage.types';
 import type { StoreReviewApi } from '../platform/storeReview';
+import type { WheelPickerApi } from '../platform/wheelPicker.types';
 import type { Log } from './events';
 
 /**
@@ -39,6 +41,9 @@ export type Services = {
   backKey: BackKeyApi;
   storeReview: StoreReviewApi;
   namedTimers: NamedTimersApi;
+  /** The system's multi-column wheel (iOS). */
+  wheelPicker: WheelPickerApi;
+  progressRing: ProgressRingApi;
   device: DeviceInfoApi;
   analytics: ProductAnalyticsApi;
   attribution: AttributionApi;

@@ -12,10 +12,12 @@ import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
 import { FakeLinking } from '../platform/testing/fakeLinking';
 import { FakeNamedTimers } from '../platform/testing/fakeNamedTimers';
 import { FakePermissions } from '../platform/testing/fakePermissions';
+import { FakeProgressRing } from '../platform/testing/fakeProgressRing';
 import { FakePush } from '../platform/testing/fakePush';
 import { FakeSound } from '../platform/testing/fakeSound';
 import { FakeStorage } from '../platform/testing/fakeStorage';
 import { FakeStoreReview } from '../platform/testing/fakeStoreReview';
+import { FakeWheelPicker } from '../platform/testing/fakeWheelPicker';
 import { createStores, type Stores } from './createStores';
 import type { Services } from './services';
 
@@ -56,6 +58,8 @@ function makeFakes() {
     backKey: new FakeBackKey(),
     storeReview: new FakeStoreReview(),
     namedTimers: new FakeNamedTimers(),
+    wheelPicker: new FakeWheelPicker(),
+    progressRing: new FakeProgressRing(),
     device: new FakeDevice(),
     analytics: new FakeProductAnalytics(),
     attribution: new FakeAttribution(),

@@ -257,7 +257,7 @@ const wordmarkDefs = () =>
     1,
   );
 
-function cloudsPath(w: number, base: number, seed: string, amp: number): string {
+function cloudsCrest(w: number, base: number, seed: string, amp: number): string {
   const r = rng(seedOf(seed));
   let d = `M0,${base}`;
   let x = 0;
@@ -267,29 +267,83 @@ function cloudsPath(w: number, base: number, seed: string, amp: number): string 
     d += `C${f(x + step * 0.1)},${f(base - hgt)} ${f(x + step * 0.9)},${f(base - hgt)} ${f(x + step)},${f(base)}`;
     x += step;
   }
-  return `${d}V500H0Z`;
+  return d;
 }
 
+const cloudsPath = (w: number, base: number, seed: string, amp: number): string =>
+  `${cloudsCrest(w, base, seed, amp)}V500H0Z`;
+
+// The welcome texts are drawn white over this bank once the logo block lifts,
+// so its body stays dark and translucent and its foot fades out instead of
+// ending in a straight edge.
 function cloudBank(w: number, h: number): string {
+  const layers: [base: number, seed: string, amp: number, fill: string][] = [
+    [60, 'cl1', 30, 'c1'],
+    [80, 'cl2', 26, 'c2'],
+    [100, 'cl3', 22, 'c3'],
+  ];
   return (
     defs(
-      linear('c1', [
-        [0, '#CFC4FF', 0.55],
-        [1, '#8E7FD6', 0.35],
-      ]),
-      linear('c2', [
-        [0, '#F6C9DC', 0.6],
-        [1, '#B59BEA', 0.5],
-      ]),
-      linear('c3', [
-        [0, C.white, 0.85],
-        [1, '#D9D0FF', 0.8],
-      ]),
+      linearU(
+        'c1',
+        [
+          [0, '#5B4A9E', 0.5],
+          [1, '#2A2160', 0.35],
+        ],
+        0,
+        20,
+        0,
+        120,
+      ),
+      linearU(
+        'c2',
+        [
+          [0, '#3E2E78', 0.6],
+          [1, '#1F1850', 0.5],
+        ],
+        0,
+        45,
+        0,
+        120,
+      ),
+      linearU(
+        'c3',
+        [
+          [0, '#2A2160', 0.7],
+          [1, '#141B40', 0.6],
+        ],
+        0,
+        70,
+        0,
+        120,
+      ),
+      linearU(
+        'cfoot',
+        [
+          [0, C.white],
+          [0.55, C.white],
+          [1, C.white, 0],
+        ],
+        0,
+        0,
+        0,
+        120,
+      ),
+      `<mask id="cmask" maskUnits="userSpaceOnUse" x="0" y="0" width="${f(w)}" height="120">` +
+        rect(0, 0, w, 120, 'fill="url(#cfoot)"') +
+        '</mask>',
     ) +
-    `<g transform="scale(1 ${f(h / 120)})">` +
-    path(cloudsPath(w, 60, 'cl1', 30), 'fill="url(#c1)"') +
-    path(cloudsPath(w, 80, 'cl2', 26), 'fill="url(#c2)"') +
-    path(cloudsPath(w, 100, 'cl3', 22), 'fill="url(#c3)"') +
+    `<g transform="scale(1 ${f(h / 120)})" mask="url(#cmask)">` +
+    layers
+      .map(
+        ([base, seed, amp, fill]) =>
+          path(cloudsPath(w, base, seed, amp), `fill="url(#${fill})"`) +
+          path(
+            cloudsCrest(w, base, seed, amp),
+            `fill="none" stroke="${C.lilac}" stroke-opacity="0.2" stroke-width="1.2"`,
+          ),
+      )
+      .join('') +
     '</g>'
   );
 }
@@ -1045,14 +1099,11 @@ v2('NuvelaCloud', 'nuvelacloud.png', 275, 180, () =>
       path(sparklePath(176, 30, 6), `fill="${C.goldLight}"`) +
       path(sparklePath(98, 78, 4), `fill="${C.goldLight}"`) +
       wordmark(137.5, 145, 46) +
-      text(
-        137.5,
-        170,
-        11,
-        'ASTROLOGY · TAROT · FORTUNE',
-        `fill="${C.lavender}" fill-opacity="0.8" letter-spacing="1.5"`,
-        'Regular',
-      ),
+      // A divider of stars instead of a tagline: nothing here needs translating.
+      path(`M82,164H128M147,164H193`, stroke(C.lavender, 0.8, 'stroke-opacity="0.6"')) +
+      path(sparklePath(137.5, 164, 5), `fill="${C.goldLight}"`) +
+      circle(76, 164, 1.6, `fill="${C.lavender}" fill-opacity="0.7"`) +
+      circle(199, 164, 1.6, `fill="${C.lavender}" fill-opacity="0.7"`),
   ),
 );
 v2('Cloud', 'cloud.png', S.w, 120, () => doc(S.w, 120, cloudBank(S.w, 120)));

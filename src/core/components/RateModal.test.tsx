@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { spy } from 'mobx';
 
 import { deferred } from '../../platform/testing/deferred';
@@ -6,7 +7,7 @@ import { facts } from '../../platform/facts';
 import { FakeStoreReview } from '../../platform/testing/fakeStoreReview';
 import { makeTestStores } from '../../stores/testing';
 import { renderWithStores } from '../testing/renderWithStores';
-import { RateModal } from './RateModal';
+import { RateModal, STAR_ROW_HEIGHT, STAR_ROW_WIDTH } from './RateModal';
 import { FINISH_MS, REVIEW_LIMIT, UNLOCK_MS } from './RatePrompt';
 
 // The real store; MobX's spy records the prompt's calls into it, in order.
@@ -284,5 +285,31 @@ describe('five stars', () => {
     expect(storeReview.requests).toBe(1);
     pending.resolve();
     await flush();
+  });
+});
+
+describe('layout', () => {
+  const flat = (id: string) =>
+    (StyleSheet.flatten(screen.getByTestId(id).props.style as StyleProp<TextStyle>) ??
+      {}) as Record<string, unknown>;
+
+  it("sizes the star panel to the card by the picture's aspect, not its pixels", async () => {
+    await setup();
+    expect(STAR_ROW_HEIGHT / STAR_ROW_WIDTH).toBeCloseTo(240 / 825);
+    const size = { width: STAR_ROW_WIDTH, height: STAR_ROW_HEIGHT };
+    // The picture, and the panel that holds the stars over it.
+    const picture = screen.getByTestId('rate-stars');
+    expect(flat('rate-stars')).toMatchObject(size);
+    expect(StyleSheet.flatten(picture.parent?.props.style)).toMatchObject(size);
+  });
+
+  it('gives the feedback field an inner padding and no focus ring', async () => {
+    await setup();
+    await toFeedback(3);
+    expect(flat('rate-input')).toMatchObject({
+      paddingHorizontal: expect.any(Number),
+      paddingVertical: expect.any(Number),
+      outlineStyle: 'none',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { Strings } from '../../lang/Strings';
@@ -109,7 +109,7 @@ const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePr
           maxLength={REVIEW_LIMIT}
           multiline
           autoFocus
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
           textAlignVertical="top"
           testID="rate-input"
         />
@@ -127,7 +127,14 @@ const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePr
   );
 });
 
+// React Native's style types know no "none"; react-native-web hands it to the
+// browser, whose focus ring otherwise draws over the field's own box.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const STAR = (WIDTH - 200) / 5;
+/** The star panel spans the card's content; its height follows the picture (825 × 240). */
+export const STAR_ROW_WIDTH = WIDTH - 100;
+export const STAR_ROW_HEIGHT = (STAR_ROW_WIDTH * 240) / 825;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: NOTICE_BACKDROP },
@@ -150,8 +157,10 @@ const styles = StyleSheet.create({
     fontSize: Normalize(16),
     textAlign: 'center',
   },
+  // Sized outright: on the web the picture is otherwise drawn at its own pixel height.
   starRow: {
-    width: WIDTH - 100,
+    width: STAR_ROW_WIDTH,
+    height: STAR_ROW_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignItems: 'center',
@@ -168,8 +177,12 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
     marginBottom: 18,
   },
+  // Our own inner padding, and no browser focus ring around the field.
   input: {
     flex: 1,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    outlineWidth: 0,
     fontFamily: fonts.regular,
     fontSize: Normalize(14),
     color: colors.text,

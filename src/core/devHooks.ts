@@ -1,0 +1,2 @@
+// Phones get no dev hooks.
+export function installDevHooks(): void {}

@@ -1,0 +1,67 @@
+import { forwardRef, type Ref, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
+
+import { DEFAULT_FONT_SIZE, fitFontSize, overflows } from './textFit';
+
+// As on phones, texts never follow the system font scale. The browser ignores
+// `adjustsFontSizeToFit`, so a text marked with it and a line count is shrunk
+// here until it fits its lines, down to half its size.
+export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
+  const { adjustsFontSizeToFit, numberOfLines, style, children } = props;
+  const shrinks = adjustsFontSizeToFit === true && (numberOfLines ?? 0) > 0;
+  const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  const node = useRef<HTMLElement | null>(null);
+  const warned = useRef(false);
+  const [fitted, setFitted] = useState<number | undefined>(undefined);
+
+  const setRef = useCallback(
+    (el: RNText | null) => {
+      // react-native-web's host ref is the DOM element itself.
+      node.current = el as unknown as HTMLElement | null;
+      assignRef(ref, el);
+    },
+    [ref],
+  );
+
+  useLayoutEffect(() => {
+    const el = node.current;
+    if (!shrinks || !el) {
+      setFitted(undefined);
+      return;
+    }
+    const fit = () => {
+      const before = el.style.fontSize;
+      const result = fitFontSize(base, (size) => {
+        el.style.fontSize = `${size}px`;
+        return !overflows(el);
+      });
+      el.style.fontSize = before;
+      setFitted(result.size === base ? undefined : result.size);
+      if (!result.fits && !warned.current) {
+        warned.current = true;
+        console.log(`text fit => still cut at ${result.size}px (from ${base}px)`);
+      }
+    };
+    fit();
+    // Measured with a fallback font, a text fits differently once its own font arrives.
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    fonts?.addEventListener('loadingdone', fit);
+    return () => fonts?.removeEventListener('loadingdone', fit);
+  }, [shrinks, base, children]);
+
+  return (
+    <RNText
+      {...props}
+      style={fitted === undefined ? style : [style, { fontSize: fitted }]}
+      ref={setRef}
+      allowFontScaling={false}
+    />
+  );
+});
+
+function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) ref.current = value;
+}
+
+export type { TextProps };

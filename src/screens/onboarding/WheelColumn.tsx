@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { Text } from '../../core/ui';
+import { useServices } from '../../stores';
+import type { PickerRange } from '../../stores/types';
+import { range } from './range';
+
+export const COLUMN_HEIGHT = 200;
+export const SPACER = 80;
+export const DIM_ITEM = 'rgba(255,255,255,.3)';
+/** The web sends no end-of-momentum event: a scroll that rested this long counts as ended. */
+export const WEB_REST_MS = 150;
+
+export type WheelColumnProps = {
+  picker: PickerRange;
+  value: unknown;
+  itemHeight: number;
+  itemStyle?: TextStyle;
+  onChange?: (value: number) => void;
+  testID?: string;
+};
+
+/** Index of the first item numerically equal to `value`; −1 for none or a value that is no number. */
+export function indexOfValue(items: readonly number[], value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
+  return items.indexOf(n);
+}
+
+/** The item under the band at offset `y`; halves go up. */
+export function indexAtOffset(y: number, itemHeight: number): number {
+  // || 0: a bounce just above the top rounds to −0.
+  return Math.round(y / itemHeight) || 0;
+}
+
+export function itemLabel(n: number, extraLabel: string | undefined): string {
+  return n < 10 ? `${extraLabel ?? ''}${n}` : String(n);
+}
+
+/** One scrolling number column of the app's own wheel (Android and the web). */
+export function WheelColumn({
+  picker,
+  value,
+  itemHeight: givenHeight,
+  itemStyle,
+  onChange,
+  testID = `wheel-${picker.id}`,
+}: WheelColumnProps) {
+  const { facts } = useServices();
+  const [items] = useState(() => range(picker.min, picker.max));
+  const [itemHeight] = useState(givenHeight);
+  const [item, setItem] = useState(() => indexOfValue(items, value));
+  // The column's own value: scrolling changes it, later inputs don't.
+  const current = useRef<unknown>(value);
+  const list = useRef<ScrollView>(null);
+  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const first = useRef(item);
+  // The offset of the opening scroll: its echo is no edit of the user's.
+  const opening = useRef<number | null>(null);
+
+  useEffect(() => {
+    const start = first.current;
+    const timer = setTimeout(() => {
+      if (start <= 0) return;
+      opening.current = start * itemHeight;
+      list.current?.scrollTo({ y: start * itemHeight, animated: false });
+    }, 1);
+    return () => {
+      clearTimeout(timer);
+      if (rest.current !== null) clearTimeout(rest.current);
+    };
+  }, [itemHeight]);
+
+  const goToValue = () => {
+    const i = indexOfValue(items, current.current);
+    if (i >= 0) list.current?.scrollTo({ y: i * itemHeight, animated: true });
+    setItem(i);
+  };
+
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const echo = opening.current !== null && Math.abs(y - opening.current) < 0.5;
+    opening.current = null;
+    if (echo) return;
+    const i = indexAtOffset(y, itemHeight);
+    if (i >= 0 && i < items.length) {
+      current.current = items[i];
+      onChange?.(items[i]);
+    }
+    if (facts.IS_WEB) {
+      if (rest.current !== null) clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        rest.current = null;
+        goToValue();
+      }, WEB_REST_MS);
+    }
+  };
+
+  const color = itemStyle?.color ?? 'white';
+  return (
+    <View style={[styles.box, { width: itemStyle?.width }]} testID={testID}>
+      <View style={styles.band} pointerEvents="none" />
+      <ScrollView
+        ref={list}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        scrollEventThrottle={16}
+        decelerationRate={0}
+        snapToInterval={itemHeight}
+        snapToAlignment="center"
+        onScroll={handleScroll}
+        onMomentumScrollEnd={goToValue}
+        testID={`${testID}-list`}
+      >
+        <View style={styles.spacer} />
+        {items.map((n, i) => (
+          <Text
+            key={n}
+            style={[
+              styles.item,
+              itemStyle,
+              { height: itemHeight, color: i === item ? color : DIM_ITEM },
+            ]}
+            testID={`${testID}-item-${n}`}
+          >
+            {itemLabel(n, picker.extraLabel)}
+          </Text>
+        ))}
+        <View style={styles.spacer} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: COLUMN_HEIGHT },
+  band: {
+    position: 'absolute',
+    top: 73,
+    left: '12.5%',
+    width: '75%',
+    height: 45,
+    backgroundColor: 'white',
+    opacity: 0.1,
+  },
+  spacer: { height: SPACER },
+  item: { textAlign: 'center' },
+});
