@@ -124,3 +124,19 @@ test('a failed deck load leaves an empty board, and the next visit has cards', a
   await page.getByTestId('tab-Tarot').click();
   await expect(page.getByTestId('tarot-card-0')).toBeVisible();
 });
+
+test('the history opens over the tab after its inbox, and the board behind it is reset', async ({
+  page,
+  standIn,
+}) => {
+  await openTarot(page, standIn);
+  const target = await slotTarget(page, '#tile#0');
+  await drag(page, 2, target.x, target.y);
+  await expect(page.getByTestId('tarot-tile-back')).toHaveCount(1);
+  await page.getByTestId('header-right').click();
+  const inbox = await standIn.waitForRequest('GET', 'v2/users/inbox');
+  expect(inbox.query).toEqual({ type: 'tarot' });
+  await expect(page.getByTestId('screen-History')).toBeVisible();
+  // The tab stays mounted under the stack route: its slots were emptied on the blur.
+  await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
+});
