@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
+import { TarotView } from '../../screens/readings/tarot/TarotView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -22,7 +23,7 @@ export const stackScreens: Screens<MainStackParamList> = {
 export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
   Compatibility: PlaceholderView,
-  Tarot: PlaceholderView,
+  Tarot: TarotView,
   Palmistry: PlaceholderView,
   CoffeeScreen: PlaceholderView,
   Profile: PlaceholderView,
