@@ -352,6 +352,13 @@ describe('setResult and setPreparing', () => {
     ]);
   });
 
+  it('clearResult lowers a preparing view left from an earlier palm or coffee entry', () => {
+    const { store } = setup();
+    store.setPreparing(true, '01.05.2024', 'palmistry');
+    store.clearResult('tarot');
+    expect([store.preparing_flag, store.result_title]).toEqual([false, 'Tarot Result']);
+  });
+
   it('clearResult takes the shown reading away under the new type', () => {
     const { store } = setup();
     store.setResult({ _id: 'c', createdAt: '' }, 'coffee');

@@ -191,6 +191,8 @@ export class InboxStore {
   /** Takes the shown reading away before a new one of `type` is asked for, so an old one never stands in. */
   clearResult(type: ReadingType): void {
     this.history_detail = undefined;
+    // A preparing view left from an earlier palm or coffee entry is not this reading's.
+    this.preparing_flag = false;
     this.type = type;
     this.result_title = this.titleOf(type);
   }

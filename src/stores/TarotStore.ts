@@ -168,6 +168,8 @@ export class TarotStore {
   isMoving: Record<string, boolean> = {};
   refreshFunction: (() => void) | undefined = undefined;
   sendState: TarotSendState = 'idle';
+  /** Set by the reveal just before it opens "HistoryDetail"; the detail clears it when it leaves. */
+  openedByReveal = false;
 
   private readonly deps: TarotStoreDeps;
   private revealTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -380,6 +382,10 @@ export class TarotStore {
 
   setShowTarotModal(flag: boolean): void {
     this.showTarotModal = flag;
+  }
+
+  setOpenedByReveal(flag: boolean): void {
+    this.openedByReveal = flag;
   }
 
   setTarotBadge(): void {
