@@ -167,7 +167,14 @@ function RevealCard({ index, uri, flip, onLoadEnd }: RevealCardProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0, .9)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0, .9)',
+  },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   group: { alignItems: 'center', justifyContent: 'center' },
   lottie: { position: 'absolute', width: 250, height: 250 },
