@@ -86,6 +86,8 @@ export type Seed = {
   inbox?: 'empty' | 'sample' | InboxPlan;
   /** false: every compatibility check answers done false. */
   compatibilityDone?: boolean;
+  /** false: every tarot reading ("v2/cards/done") answers done false and stores nothing. */
+  tarotDone?: boolean;
   /** false: every PUT v2/users answers done false and stores nothing. */
   userUpdatesDone?: boolean;
   attribution?: AttributionSeed;
@@ -102,6 +104,7 @@ export type RunState = {
   readingDelayMs: number;
   failLogins: number;
   compatibilityDone: boolean;
+  tarotDone: boolean;
   userUpdatesDone: boolean;
   attribution: AttributionSeed;
   inboxPlan: InboxPlan;
