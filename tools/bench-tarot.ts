@@ -5,12 +5,14 @@ import { chromium, type Page } from 'playwright-core';
 
 import { createDevServer } from '../dev/server';
 import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../e2e/chromium';
+import { placeThreeCards } from '../e2e/tarotBoard';
 import { run } from './run';
 
 // Frame rate of the Tarot tab while a card is dragged across the board in the
 // web build: many small pointer moves per drag, a requestAnimationFrame
 // counter running meanwhile. Prints each drag's frames per second and longest
-// frame, and fails when the median rate is below MIN_FPS.
+// frame, and fails when the median rate is below MIN_FPS. Then lays three
+// cards on the slots and prints the rate while the reveal turns them.
 
 const PORT = Number(process.env.BENCH_PORT) || 8192;
 const DRAGS = Number(process.env.BENCH_DRAGS) || 7;
@@ -85,6 +87,20 @@ async function dragOnce(page: Page, index: number): Promise<Frames> {
   return frames;
 }
 
+/** From the first turn of the reveal until the overlay is gone. */
+async function revealFlips(page: Page): Promise<Frames> {
+  await placeThreeCards(page);
+  await page.waitForFunction(
+    `(() => { const el = document.querySelector('[data-testid="tarot-reveal-back-0"]');
+      return el !== null && Number(getComputedStyle(el).opacity) < 1; })()`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await startCounter(page);
+  await page.getByTestId('tarot-reveal').waitFor({ state: 'detached', timeout: 30_000 });
+  return stopCounter(page);
+}
+
 async function main() {
   const browserPath = chromiumPath();
   if (!browserPath) throw new Error(INSTALL_HINT);
@@ -119,6 +135,10 @@ async function main() {
     }
     if ((await page.getByTestId('tarot-tile-filled').count()) > 0)
       throw new Error('a drag landed on a slot: the path must miss them');
+    const flips = await revealFlips(page);
+    console.log(
+      `reveal, three flips: ${flips.fps.toFixed(1)} frames per second, longest frame ${flips.longest.toFixed(1)} ms`,
+    );
   } finally {
     await browser.close();
     await server.close();
