@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { CompatibilityResultView, CompatibilityView } from '../../screens/readings/compatibility';
 import { LaunchView } from '../LaunchView';
 import { PlaceholderView } from './PlaceholderView';
 import type {
@@ -28,12 +29,12 @@ export const stackScreens: Screens<MainStackParamList> = {
   HistoryDetail: PlaceholderView,
   ProfileEdit: PlaceholderView,
   BirthTimeAndPlace: PlaceholderView,
-  CompatibilityResult: PlaceholderView,
+  CompatibilityResult: CompatibilityResultView,
 };
 
 export const tabScreens: Screens<TabParamList> = {
   Horoscope: PlaceholderView,
-  Compatibility: PlaceholderView,
+  Compatibility: CompatibilityView,
   Tarot: PlaceholderView,
   Palmistry: PlaceholderView,
   CoffeeScreen: PlaceholderView,
