@@ -46,6 +46,7 @@ export const CompatibilityAnimationModal = observer(function CompatibilityAnimat
             height: animationWidth * ANIMATION_ASPECT,
             transform: [{ rotate: '90deg' }],
           }}
+          testID="compatibility-animation-frame"
         >
           <VectorAnimation
             source={Images.CompatilityLottie}

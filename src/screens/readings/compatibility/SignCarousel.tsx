@@ -111,7 +111,7 @@ export function SignCarousel({
     >
       {signs.map((sign, i) => (
         <View key={i} style={[styles.item, { width: item }]} testID={testID && `${testID}-${i}`}>
-          <SignDisc sign={sign} size={disc} />
+          <SignDisc sign={sign} size={disc} testID={testID && `${testID}-disc`} />
           <Text
             style={[styles.title, title, { maxWidth: item - 10 }]}
             numberOfLines={1}

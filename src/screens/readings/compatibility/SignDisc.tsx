@@ -17,6 +17,7 @@ export function SignDisc({ sign, size, testID }: SignDiscProps) {
       <Image
         source={sign.image_url}
         resizeMode="contain"
+        testID={testID && `${testID}-picture`}
         style={{ width: size.picture, height: size.picture, borderRadius: size.picture / 2 }}
       />
     </View>
