@@ -54,6 +54,9 @@ test('a check shows the overlay, then the result with the counted score, and bac
   expect(await centredSign(page, 'carousel-b')).toBe(b);
 
   const shown = await check(page);
+  // The overlay takes every touch: a tap on another tab goes nowhere.
+  const tab = (await page.getByTestId('tab-Horoscope').boundingBox())!;
+  await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
   await expect(page.getByTestId('compatibility-mine')).toBeVisible();
   await expect(page.getByTestId('compatibility-partner')).toBeVisible();
   const asked = await standIn.waitForRequest('GET', 'v2/horoscopes/compatibility');
@@ -80,6 +83,7 @@ test('a check shows the overlay, then the result with the counted score, and bac
   await expect(value).toHaveText(String(score), { timeout: 8_000 });
   await expect(page.getByTestId('result-text')).not.toHaveText('');
 
+  expect(JSON.stringify(await standIn.record())).not.toContain('Horoscope_screen');
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('screen-Compatibility')).toBeVisible();
   expect(await centredSign(page, 'carousel-a')).toBe(6);
