@@ -52,6 +52,10 @@ test('a check shows the overlay, then the result with the counted score, and bac
   const b = await centredSign(page, 'carousel-b');
   await page.waitForTimeout(400);
   expect(await centredSign(page, 'carousel-b')).toBe(b);
+  const { left, width } = await page
+    .getByTestId('carousel-b')
+    .evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+  expect(Math.abs(left - (b * width) / 2)).toBeLessThan(1);
 
   const shown = await check(page);
   // The overlay takes every touch: a tap on another tab goes nowhere.
@@ -76,10 +80,12 @@ test('a check shows the overlay, then the result with the counted score, and bac
   await expect(page.getByTestId('result-partner')).toContainText(partnerName);
   const value = page.getByTestId('score-value');
   await expect(value).toHaveText(/^\d+$/);
+  const early = Number(await value.innerText());
   const paragraphs = page.getByTestId('result-paragraph');
   await expect(paragraphs).toHaveCount(3);
   const first = await paragraphs.first().innerText();
   const score = Number(/ (\d+) percent/.exec(first)?.[1]);
+  expect(early).toBeLessThan(score);
   await expect(value).toHaveText(String(score), { timeout: 8_000 });
   await expect(page.getByTestId('result-text')).not.toHaveText('');
 
