@@ -200,13 +200,22 @@ describe('the verdict line', () => {
   const size = () => style('result-text').fontSize;
 
   it('is 21 on iOS', async () => {
-    const t = setup();
+    const t = setup({ score: { result_text: 'Opposites attract each other' } }, { IS_WEB: false });
     await t.draw();
+    await layout(275);
     expect(size()).toBe(21);
   });
 
+  it('in the browser is made smaller for a line that would not fit', async () => {
+    const t = setup({ score: { result_text: 'Opposites attract each other' } });
+    await t.draw();
+    expect(size()).toBe(21);
+    await layout(275);
+    expect(size()).toBeLessThan(21);
+  });
+
   it('on Android sizes by the box width per character once laid out', async () => {
-    const android = { IS_ANDROID: true, IS_IPHONEX: false, WIDTH: 360 };
+    const android = { IS_ANDROID: true, IS_IPHONEX: false, IS_WEB: false, WIDTH: 360 };
     const short = setup({ score: { result_text: 'A match' } }, android);
     const view = await short.draw();
     expect(size()).toBeUndefined();
@@ -224,7 +233,10 @@ describe('the verdict line', () => {
   });
 
   it('on Android keeps the default size with an empty verdict', async () => {
-    await setup({ score: { result_text: '' } }, { IS_ANDROID: true, IS_IPHONEX: false }).draw();
+    await setup(
+      { score: { result_text: '' } },
+      { IS_ANDROID: true, IS_IPHONEX: false, IS_WEB: false },
+    ).draw();
     await layout(260);
     expect(size()).toBeUndefined();
     expect(screen.getByTestId('result-box')).toBeTruthy();

@@ -32,6 +32,7 @@ import {
   markerX,
   NUMBER_COLORS,
   resultTitleSize,
+  webTitleSize,
 } from './layout';
 
 /** What the screen shows when the last check's answer was not taken. */
@@ -69,7 +70,12 @@ export const CompatibilityResultView = observer(function CompatibilityResultView
               width={facts.WIDTH}
               device={device}
             />
-            <ResultBlock text={score.result_text} width={facts.WIDTH} device={device} />
+            <ResultBlock
+              text={score.result_text}
+              width={facts.WIDTH}
+              device={device}
+              isWeb={facts.IS_WEB}
+            />
             {(result ?? []).map((p, i) => (
               <Text key={i} style={styles.paragraph} testID="result-paragraph">
                 {typeof p?.text === 'string' ? p.text : ''}
@@ -186,15 +192,15 @@ function ScoreBlock({ s, width, device }: ScoreBlockProps) {
   );
 }
 
-type ResultBlockProps = { text: string; width: number; device: DeviceClass };
+type ResultBlockProps = { text: string; width: number; device: DeviceClass; isWeb: boolean };
 
-function ResultBlock({ text, width, device }: ResultBlockProps) {
+function ResultBlock({ text, width, device, isWeb }: ResultBlockProps) {
   const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
   // Measured on the fixed box, so a new size can't change what it is worked out from.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     setBoxWidth(e.nativeEvent.layout.width);
   }, []);
-  const size = resultTitleSize(device, boxWidth, text);
+  const size = isWeb ? webTitleSize(boxWidth, text) : resultTitleSize(device, boxWidth, text);
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{Strings.result}</Text>

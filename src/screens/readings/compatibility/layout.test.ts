@@ -14,6 +14,7 @@ import {
   overlayDisc,
   resultTitleSize,
   startIndex,
+  webTitleSize,
 } from './layout';
 
 const none = { IS_ANDROID: false, IS_IPHONEX: false, isIpad: false };
@@ -168,5 +169,16 @@ describe('result title size', () => {
     ['a size that floors to 0', 1, 'A long verdict'],
   ])('on Android keeps the default with %s', (_, width, text) => {
     expect(resultTitleSize('android', width, text)).toBeUndefined();
+  });
+});
+
+describe('result title size in the browser, which cannot shrink a line', () => {
+  it.each([
+    ['a short verdict', 260, 'A match', 21],
+    ['no layout yet', undefined, 'Zıt kutuplar birbirini çeker', 21],
+    ['an empty verdict', 260, '', 21],
+    ['a long verdict', 260, 'Zıt kutuplar birbirini çeker', Math.floor(260 / (28 * 0.62))],
+  ])('%s', (_, width, text, size) => {
+    expect(webTitleSize(width, text)).toBe(size);
   });
 });

@@ -126,3 +126,16 @@ export function resultTitleSize(
   const size = Math.floor((boxWidth / n) * 3);
   return Number.isFinite(size) && size > 0 ? size : undefined;
 }
+
+/** Width of an average bold glyph, in ems, for fitting a line where the platform can't shrink it. */
+const GLYPH_EM = 0.62;
+
+/**
+ * The browser ignores shrink-to-fit: the iOS size, made smaller where the
+ * line would not fit its box.
+ */
+export function webTitleSize(boxWidth: number | undefined, text: string): number {
+  const n = text.length;
+  if (boxWidth === undefined || !(boxWidth > 0) || n === 0) return IOS_TITLE_SIZE;
+  return Math.max(1, Math.min(IOS_TITLE_SIZE, Math.floor(boxWidth / (n * GLYPH_EM))));
+}
