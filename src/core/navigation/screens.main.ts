@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { TarotView } from '../../screens/readings/tarot/TarotView';
+import { CompatibilityResultView } from '../../screens/readings/compatibility/CompatibilityResultView';
+import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -17,12 +19,12 @@ export const stackScreens: Screens<MainStackParamList> = {
   HistoryDetail: PlaceholderView,
   ProfileEdit: PlaceholderView,
   BirthTimeAndPlace: PlaceholderView,
-  CompatibilityResult: PlaceholderView,
+  CompatibilityResult: CompatibilityResultView,
 };
 
 export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
-  Compatibility: PlaceholderView,
+  Compatibility: CompatibilityView,
   Tarot: TarotView,
   Palmistry: PlaceholderView,
   CoffeeScreen: PlaceholderView,
