@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { RegisterWizard } from '../../screens/onboarding/RegisterWizard';
 import { LaunchView } from '../LaunchView';
 import { PlaceholderView } from './PlaceholderView';
 import type {
@@ -20,7 +21,7 @@ type Screens<T> = {
 
 export const rootScreens: Screens<RootParamList> = {
   Launch: LaunchView,
-  Register: PlaceholderView,
+  Register: RegisterWizard,
 };
 
 export const stackScreens: Screens<MainStackParamList> = {
