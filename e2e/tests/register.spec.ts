@@ -64,7 +64,9 @@ async function throughTheSteps(page: Page, texts: Texts) {
 }
 
 const registrations = (all: LoggedRequest[]) =>
-  all.filter((r) => r.method === 'PUT' && r.path === 'v2/users' && 'push_time' in (r.body ?? {}));
+  all.filter(
+    (r) => r.method === 'PUT' && r.path === 'v2/users' && 'push_time' in ((r.body ?? {}) as object),
+  );
 
 async function stepEvents(standIn: StandIn): Promise<string[]> {
   const analytics = (await standIn.record()).analytics ?? [];
@@ -89,7 +91,8 @@ test('a new device registers through the six steps and reaches the tabs', async 
 
   const all = await standIn.requests();
   const token = all.findIndex(
-    (r) => r.method === 'PUT' && r.path === 'v2/users' && 'push_token' in (r.body ?? {}),
+    (r) =>
+      r.method === 'PUT' && r.path === 'v2/users' && 'push_token' in ((r.body ?? {}) as object),
   );
   const [registration] = registrations(all);
   expect(token).toBeGreaterThanOrEqual(0);

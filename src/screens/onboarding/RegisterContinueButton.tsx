@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { Normalize } from '../../core/Helpers';
-import { fonts } from '../../core/screen/theme';
+import { colors, fonts } from '../../core/screen/theme';
 import { Text, TouchableOpacity } from '../../core/ui';
 import { Strings } from '../../lang/Strings';
 import { GradientView } from '../../platform/gradient';
@@ -74,6 +74,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 70,
   },
-  caption: { color: 'white', fontFamily: fonts.medium, fontSize: Normalize(17) },
+  // The shadow keeps the white caption readable on the light green of the finish look.
+  caption: {
+    color: 'white',
+    fontFamily: fonts.medium,
+    fontSize: Normalize(17),
+    textShadowColor: colors.labelShadow,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   arrow: { position: 'absolute', right: 20, top: 8, width: 40, height: 40 },
 });
