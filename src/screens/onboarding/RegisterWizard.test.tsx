@@ -233,6 +233,9 @@ it.each([
 ])('the back key on step %p is consumed and leaves step %p, silently', async (from, to) => {
   const { t } = await setup();
   await forwardTo(from);
+  // The arrow only where going back is allowed; each step its own phase picture.
+  expect(screen.queryByTestId('register-back') !== null).toBe(from >= 1 && from <= 4);
+  expect(screen.getByTestId(`register-phase-${from}`)).toBeTruthy();
   const clicks = (await played(t)).length;
   let consumed = false;
   await act(async () => {
