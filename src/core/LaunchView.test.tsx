@@ -125,20 +125,32 @@ it('retries a failed login after 2 s and 4 s, and at once when the app comes bac
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
 });
 
-it('retries a failed bookkeeping instead of stopping on the logo', async () => {
-  const initial: Fn = jest
-    .fn()
-    .mockRejectedValueOnce(new Error('offline'))
-    .mockResolvedValue(undefined);
+// Each start step that fails once is tried again by itself: the steps before
+// it are not repeated, the ones after it run once.
+it.each([
+  ['bookkeeping', { login: 1, initial: 2, horoscope: 1 }],
+  ['daily horoscope', { login: 1, initial: 1, horoscope: 2 }],
+] as const)('retries a failed %s instead of stopping on the logo', async (step, calls) => {
+  const once = () =>
+    jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(true) as Fn;
+  const initial = step === 'bookkeeping' ? once() : undefined;
   const s = setup({ name: 'Deniz', initial });
+  if (step === 'daily horoscope') s.horoscopeStore.getHoroscopeDetail = once() as never;
   await renderWithStores(<LaunchView navigation={s.navigation} deps={s.deps} />, {
     stores: s.stores,
   });
   await advance(1500);
   expect(s.navigation.navigate).not.toHaveBeenCalled();
+  expect(console.log).toHaveBeenCalledWith('launch error => ', expect.any(Error));
   await advance(2000);
-  expect(initial).toHaveBeenCalledTimes(2);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
+  await advance(30000);
+  expect({
+    login: s.userStore.login.mock.calls.length,
+    initial: s.userStore.initial.mock.calls.length,
+    horoscope: s.horoscopeStore.getHoroscopeDetail.mock.calls.length,
+  }).toEqual(calls);
+  expect(s.navigation.navigate).toHaveBeenCalledTimes(1);
 });
 
 it('a screen that goes away during the login starts nothing more', async () => {
