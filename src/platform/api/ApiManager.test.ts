@@ -164,6 +164,17 @@ describe('upload', () => {
   });
 
   it.each([
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080/nuvela-dev/'],
+    ['storage.example.com', 'https://storage.example.com/nuvela-dev/'],
+    ['HTTPS://storage.example.com/', 'https://storage.example.com/nuvela-dev/'],
+  ])('sends to the storage endpoint %s at %s', async (awsUrl, start) => {
+    const { api, calls } = makeApi(() => new Response('x', { status: 200 }));
+    api.setBucketOptionsForFileUpload({ ...bucket, awsUrl });
+    await api.upload('file:///a.jpg', 'dream', 'mp3', 'audio/mpeg');
+    expect(calls[1].url).toBe(`${start}dream/0f8fad5b-d9cb-469f-a165-70867728950e.mp3`);
+  });
+
+  it.each([
     ['the local file is missing', () => new Response('', { status: 404 }), /local file/],
     [
       'the storage refuses it',

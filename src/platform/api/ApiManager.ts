@@ -165,13 +165,10 @@ export class ApiManager implements ApiClient {
     }
 
     const endpoint = bucket.awsUrl.replace(/\/+$/, '');
-    const hasScheme = /^https?:\/\//.test(endpoint);
-    const host = hasScheme ? endpoint.replace(/^https?:\/\//, '') : endpoint;
-    const scheme = hasScheme
-      ? endpoint.slice(0, endpoint.indexOf('://'))
-      : isLoopbackHost(host)
-        ? 'http'
-        : 'https';
+    // A bare host means HTTPS (plain HTTP only for the stand-in on loopback).
+    const given = /^(https?):\/\//i.exec(endpoint);
+    const host = given ? endpoint.slice(given[0].length) : endpoint;
+    const scheme = given ? given[1].toLowerCase() : isLoopbackHost(host) ? 'http' : 'https';
     const path = encodePath(`/${bucket.bucket}/${key}`);
     const amzDate = toAmzDate(this.deps.now());
     const signedHeaders: Record<string, string> = {
