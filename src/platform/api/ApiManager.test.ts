@@ -160,7 +160,11 @@ describe('upload', () => {
         secretKey: 'dev-secret-value',
       }),
     ).toEqual({ ok: true });
-    expect(JSON.stringify(put.init.headers)).not.toContain('dev-secret-value');
+    // The secret signs and never travels; the key id only in Authorization.
+    const { Authorization, ...others } = headers;
+    expect(Authorization).toContain('Credential=DEVKEY/');
+    expect(JSON.stringify([put.url, others, url])).not.toContain('DEVKEY');
+    expect(JSON.stringify([put.url, headers, url])).not.toContain('dev-secret-value');
   });
 
   it.each([
