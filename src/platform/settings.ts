@@ -24,10 +24,12 @@ export const DEFAULT_PORT = 8080;
 
 type Env = Record<string, string | undefined>;
 
+const isLoopbackHost = (host: string) =>
+  ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(host.toLowerCase());
+
 export function isLoopbackUrl(url: string): boolean {
   try {
-    const host = new URL(url).hostname;
-    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]' || host === '::1';
+    return isLoopbackHost(new URL(url).hostname);
   } catch {
     return false;
   }
@@ -75,9 +77,6 @@ export function isReleaseBuild(env: Env): boolean {
   const flag = (env.EXPO_PUBLIC_RELEASE ?? '').trim().toLowerCase();
   return flag === '1' || flag === 'true';
 }
-
-const isLoopbackHost = (host: string) =>
-  ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(host.toLowerCase());
 
 /** Why `value` is no HTTPS address with a host, or null when it is one. */
 function httpsProblem(value: string): string | null {
