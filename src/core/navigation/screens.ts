@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { HistoryDetailView } from '../../screens/readings/history/HistoryDetailView';
+import { HistoryView } from '../../screens/readings/history/HistoryView';
 import { LaunchView } from '../LaunchView';
 import { PlaceholderView } from './PlaceholderView';
 import type {
@@ -24,8 +26,8 @@ export const rootScreens: Screens<RootParamList> = {
 };
 
 export const stackScreens: Screens<MainStackParamList> = {
-  History: PlaceholderView,
-  HistoryDetail: PlaceholderView,
+  History: HistoryView,
+  HistoryDetail: HistoryDetailView,
   ProfileEdit: PlaceholderView,
   BirthTimeAndPlace: PlaceholderView,
   CompatibilityResult: PlaceholderView,
