@@ -65,7 +65,7 @@ export const HistoryListItem = observer(function HistoryListItem({
       onPress={press.onPress}
       style={[styles.row, unread ? styles.unread : styles.read]}
       accessibilityRole="button"
-      testID={`history-row-${data._id}`}
+      testID={`history-item-${data._id}`}
     >
       <Animated.View style={[styles.texts, { opacity }]} testID="history-row-texts">
         <View style={styles.titleLine}>
