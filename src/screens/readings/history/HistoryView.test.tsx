@@ -22,7 +22,7 @@ jest.mock('../../../core/Helpers', () => ({
   IS_WEB: true,
 }));
 jest.mock('../../../platform/remoteImage', () =>
-  require('../../../platform/testing/fakeRemoteImage'),
+  jest.requireActual('../../../platform/testing/fakeRemoteImage'),
 );
 
 const flat = (style: unknown) =>
