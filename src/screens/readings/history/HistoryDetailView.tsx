@@ -43,9 +43,8 @@ export const HistoryDetailView = observer(function HistoryDetailView({
       inboxStore.setFromReveal(false);
       if (userStore.ask_rate) userStore.showRateModal(true);
     };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The stores and the log live as long as the app: this runs on mount and unmount only.
+  }, [inboxStore, tarotStore, userStore, log]);
 
   // Flags are only ever cleared: a picture that ended keeps its cover off.
   const loaded = useCallback((slot: number) => {
