@@ -4,6 +4,8 @@ import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { TarotView } from '../../screens/readings/tarot/TarotView';
 import { CompatibilityResultView } from '../../screens/readings/compatibility/CompatibilityResultView';
 import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
+import { HistoryDetailView } from '../../screens/readings/history/HistoryDetailView';
+import { HistoryView } from '../../screens/readings/history/HistoryView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -15,8 +17,8 @@ export type Screens<T> = {
 };
 
 export const stackScreens: Screens<MainStackParamList> = {
-  History: PlaceholderView,
-  HistoryDetail: PlaceholderView,
+  History: HistoryView,
+  HistoryDetail: HistoryDetailView,
   ProfileEdit: PlaceholderView,
   BirthTimeAndPlace: PlaceholderView,
   CompatibilityResult: CompatibilityResultView,
