@@ -22,6 +22,7 @@ function stores(flags: {
   notification?: boolean;
   tick?: boolean;
   rate?: boolean;
+  compatibility?: boolean;
   busy?: boolean;
   waiting?: boolean;
   tarotReveal?: boolean;
@@ -32,6 +33,7 @@ function stores(flags: {
     t.permissionStore.showNotificationModal = Boolean(flags.notification);
     t.permissionStore.showTickModal = Boolean(flags.tick);
     t.userStore.show_rate_modal = Boolean(flags.rate);
+    t.horoscopeStore.showCompatibilityModal = Boolean(flags.compatibility);
     t.activityStore.is_active = Boolean(flags.busy);
     t.inboxStore.show_waiting_modal = Boolean(flags.waiting);
     t.tarotStore.showTarotModal = Boolean(flags.tarotReveal);
@@ -47,6 +49,7 @@ const ORDER = [
   'notification-modal',
   'tick-modal',
   'rate-modal',
+  'compatibility-modal',
   'tarot-reveal',
   'busy-overlay',
   'hand-swipe-tutorial',
@@ -58,6 +61,7 @@ it('draws the shown overlays bottom to top in their fixed order', async () => {
     notification: true,
     tick: true,
     rate: true,
+    compatibility: true,
     tarotReveal: true,
     busy: true,
     handSwipe: true,
@@ -84,6 +88,7 @@ it('draws only the overlays whose flag is on', async () => {
   expect(screen.getByTestId('rate-modal')).toBeTruthy();
   expect(screen.queryByTestId('info-modal')).toBeNull();
   expect(screen.queryByTestId('notification-modal')).toBeNull();
+  expect(screen.queryByTestId('compatibility-modal')).toBeNull();
   expect(screen.queryByTestId('tarot-reveal')).toBeNull();
   expect(screen.queryByTestId('hand-swipe-tutorial')).toBeNull();
 });

@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { TarotView } from '../../screens/readings/tarot/TarotView';
+import { CompatibilityResultView } from '../../screens/readings/compatibility/CompatibilityResultView';
+import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
+import { HistoryDetailView } from '../../screens/readings/history/HistoryDetailView';
+import { HistoryView } from '../../screens/readings/history/HistoryView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -13,16 +17,16 @@ export type Screens<T> = {
 };
 
 export const stackScreens: Screens<MainStackParamList> = {
-  History: PlaceholderView,
-  HistoryDetail: PlaceholderView,
+  History: HistoryView,
+  HistoryDetail: HistoryDetailView,
   ProfileEdit: PlaceholderView,
   BirthTimeAndPlace: PlaceholderView,
-  CompatibilityResult: PlaceholderView,
+  CompatibilityResult: CompatibilityResultView,
 };
 
 export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
-  Compatibility: PlaceholderView,
+  Compatibility: CompatibilityView,
   Tarot: TarotView,
   Palmistry: PlaceholderView,
   CoffeeScreen: PlaceholderView,

@@ -18,7 +18,7 @@ jest.mock('../../../platform/remoteImage', () =>
   jest.requireActual('../../../platform/testing/fakeRemoteImage'),
 );
 
-const CLOSING = ['createTarotMaps', 'restoreCards', 'setOpenedByReveal', 'setShowTarotModal'];
+const CLOSING = ['createTarotMaps', 'restoreCards', 'setFromReveal', 'setShowTarotModal'];
 const URIS = deckOf(3).map((c) => c.image_url);
 
 const advance = (ms: number) =>
@@ -58,8 +58,8 @@ async function open(opts: { muted?: boolean; facts?: Partial<Facts> } = {}) {
   });
   const order: string[] = [];
   const stopSpy = spy((e) => {
-    if (e.type === 'action' && e.object === t.tarotStore && CLOSING.includes(e.name))
-      order.push(`${e.name} ${e.arguments.join()}`);
+    const ours = e.type === 'action' && (e.object === t.tarotStore || e.object === t.inboxStore);
+    if (ours && CLOSING.includes(e.name)) order.push(`${e.name} ${e.arguments.join()}`);
   });
   jest
     .spyOn(NavigationService, 'navigate')
@@ -133,12 +133,12 @@ describe('TarotRevealModal', () => {
       expect(t.order).toEqual([
         'createTarotMaps true',
         'restoreCards false',
-        'setOpenedByReveal true',
+        'setFromReveal true',
         'setShowTarotModal false',
         'navigate HistoryDetail',
       ]);
       expect(t.tarotStore.showTarotModal).toBe(false);
-      expect(t.tarotStore.openedByReveal).toBe(true);
+      expect(t.inboxStore.from_reveal).toBe(true);
       // The reset emptied the selection; the faces stay those of the mount.
       expect(t.tarotStore.selectedCards).toEqual([{}, {}, {}]);
       URIS.forEach((uri) => expect(screen.getByLabelText(uri)).toBeTruthy());
@@ -181,7 +181,7 @@ describe('TarotRevealModal', () => {
       expect(t.tarotStore.showTarotModal).toBe(true);
       await act(async () => (fails ? read.reject(new Error('disk')) : read.resolve(null)));
       expect(t.order.slice(2)).toEqual([
-        'setOpenedByReveal true',
+        'setFromReveal true',
         'setShowTarotModal false',
         'navigate HistoryDetail',
       ]);

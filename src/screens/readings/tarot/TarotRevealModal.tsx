@@ -27,7 +27,7 @@ const CARD_H = 147;
  * a failed reset still closes it and opens "HistoryDetail".
  */
 export const TarotRevealModal = observer(function TarotRevealModal() {
-  const { tarotStore, soundStore } = useStores();
+  const { tarotStore, soundStore, inboxStore } = useStores();
   const { facts, log } = useServices();
   const native = !facts.IS_WEB;
   // Drawn from the cards as they were at mount: the closing reset empties the
@@ -70,7 +70,8 @@ export const TarotRevealModal = observer(function TarotRevealModal() {
       } catch (error) {
         log('Error => ', safeError(error));
       }
-      attempt(() => tarotStore.setOpenedByReveal(true));
+      // The result screen follows this reading's send until it has answered.
+      attempt(() => inboxStore.setFromReveal(true));
       attempt(() => tarotStore.setShowTarotModal(false));
       attempt(() => NavigationService.navigate('HistoryDetail'));
     };
@@ -104,7 +105,7 @@ export const TarotRevealModal = observer(function TarotRevealModal() {
       timers.forEach(clearTimeout);
       running?.stop();
     };
-  }, [tarotStore, soundStore, log, values, native]);
+  }, [tarotStore, soundStore, inboxStore, log, values, native]);
 
   // Only the first face starts the turns, on success or failure alike.
   const onFirstFaceEnd = useCallback(() => {
