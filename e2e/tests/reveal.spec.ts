@@ -72,11 +72,23 @@ test('three placed cards turn face up one after another, then the reading opens 
   // The first turn waits 2000 ms for its face picture's load.
   expect(turns[1].at).toBeGreaterThan(2000);
   expect([...new Set(faces)].sort()).toEqual([...ids].sort());
-  await expect(page.getByTestId('screen-HistoryDetail')).toBeVisible();
+  const detail = page.getByTestId('screen-HistoryDetail');
+  await expect(detail).toBeVisible();
   await expect(page.getByTestId('tarot-reveal')).toHaveCount(0);
+  // The detail shows this reading: the chosen faces in slot order, and its texts.
+  for (const [i, id] of ids.entries()) {
+    await expect(detail.getByTestId(`detail-image-${i}`).locator('img')).toHaveAttribute(
+      'src',
+      new RegExp(`/tarot/faces/${id}\\.png$`),
+    );
+  }
+  await expect(detail.getByTestId('detail-text-2')).toBeVisible();
   // The tab stays mounted under the stack route: its slots are empty again.
   await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
   await expect(page.getByTestId('tarot-tile-back')).toHaveCount(0);
+  await detail.getByTestId('header-back').click();
+  await expect(page.getByTestId('screen-Tarot')).toBeVisible();
+  await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
 });
 
 for (const [name, seed] of [
@@ -93,7 +105,10 @@ for (const [name, seed] of [
     const sent = await standIn.waitForRequest('POST', 'v2/cards/done');
     expect(sent.status).toBe(seed.tarotDone === false ? 200 : 500);
     expect((await watching).map((t) => t.backs)).toEqual(TURNS);
-    await expect(page.getByTestId('screen-HistoryDetail')).toBeVisible();
+    // No old reading passed off as this one: the detail says the send went wrong.
+    await expect(
+      page.getByTestId('screen-HistoryDetail').getByTestId('detail-failed'),
+    ).toBeVisible();
   });
 }
 
