@@ -223,11 +223,13 @@ describe('TarotRevealModal', () => {
     },
   );
 
-  it('takes every touch over a near-black backdrop and fades its cards in from 1000 ms', async () => {
+  it('takes every touch over a near-black backdrop, faces on black, and fades its cards in from 1000 ms', async () => {
     const t = await open();
     const shade = screen.getByTestId('tarot-reveal');
     expect(shade.props.onStartShouldSetResponder()).toBe(true);
     expect(styleOf('tarot-reveal').backgroundColor).toBe('rgba(0,0,0, .9)');
+    // A face that fails to load leaves its black ground.
+    expect(styleOf('tarot-reveal-face-0').backgroundColor).toBe('#000');
     const fade = anim.timings().find((r) => r.config.delay === 1000);
     expect(fade?.config.toValue).toBe(1);
     t.stopSpy();
