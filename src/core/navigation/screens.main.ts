@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ProfileEditView } from '../../screens/profile/ProfileEditView';
+import { ProfileView } from '../../screens/profile/ProfileView';
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
@@ -14,7 +16,7 @@ export type Screens<T> = {
 export const stackScreens: Screens<MainStackParamList> = {
   History: PlaceholderView,
   HistoryDetail: PlaceholderView,
-  ProfileEdit: PlaceholderView,
+  ProfileEdit: ProfileEditView,
   BirthTimeAndPlace: PlaceholderView,
   CompatibilityResult: PlaceholderView,
 };
@@ -25,5 +27,5 @@ export const tabScreens: Screens<TabParamList> = {
   Tarot: PlaceholderView,
   Palmistry: PlaceholderView,
   CoffeeScreen: PlaceholderView,
-  Profile: PlaceholderView,
+  Profile: ProfileView,
 };
