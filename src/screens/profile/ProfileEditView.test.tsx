@@ -6,6 +6,7 @@ import { renderWithStores } from '../../core/testing/renderWithStores';
 import { Strings } from '../../lang/Strings';
 import { facts as runFacts } from '../../platform/facts';
 import { deferred } from '../../platform/testing/deferred';
+import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { restoreTimeZone, setTimeZone } from '../../platform/testing/timeZone';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
@@ -33,7 +34,7 @@ async function open(from: ProfileEditFrom, o: Options = {}) {
   runInAction(() => {
     t.userStore.user = { ...USER, ...o.user };
   });
-  t.fakes.api.reply('PUT', 'v2/users', (call) =>
+  t.fakes.api.reply('PUT', 'v2/users', (call: RecordedRequest) =>
     o.answer !== undefined ? o.answer : { done: true, user: { ...USER, ...call.params } },
   );
   t.fakes.api.reply('GET', 'v2/horoscopes/', {});
