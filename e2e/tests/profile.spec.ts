@@ -80,6 +80,12 @@ test('the name loses its blank, is saved, and the row shows it', async ({ page, 
   await expect(field).toBeFocused();
   await field.fill('Deniz Su');
   await expect(field).toHaveValue('DenizSu');
+  // The field shows only what the editor keeps: no blank, nothing past 16 units.
+  await field.press('End');
+  await field.press('Space');
+  await expect(field).toHaveValue('DenizSu');
+  await field.fill('a'.repeat(17));
+  await expect(field).toHaveValue('DenizSu');
   await page.getByTestId('profile-save-press').click();
   await dismissAlert(page, 'It has been updated successfully.');
   await expect(page.getByTestId('screen-Profile')).toBeVisible();

@@ -15,6 +15,7 @@ const today = new Date(Date.UTC(2024, 5, 15, 12, 0));
 
 describe('the shown values', () => {
   it.each([
+    ['A/B', 'A, B '],
     ['İzmir/Türkiye', 'İzmir, Türkiye '],
     ['A/B/C', 'A, B '],
     ['Ankara', 'Ankara'],
