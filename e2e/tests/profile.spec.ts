@@ -166,12 +166,15 @@ const isCut = (loc: Locator) =>
     (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
   );
 
+/** Waits until the element stands whole within the window's width. */
 async function insideViewport(page: Page, loc: Locator) {
-  const box = await loc.boundingBox();
-  const size = page.viewportSize();
-  expect(box && size).toBeTruthy();
-  expect(box!.x).toBeGreaterThanOrEqual(0);
-  expect(box!.x + box!.width).toBeLessThanOrEqual(size!.width + 0.5);
+  const width = page.viewportSize()?.width ?? 0;
+  await expect
+    .poll(async () => {
+      const box = await loc.boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= width + 0.5;
+    })
+    .toBe(true);
 }
 
 for (const locale of ['en-US', 'tr-TR']) {
@@ -198,6 +201,11 @@ for (const locale of ['en-US', 'tr-TR']) {
           await page.getByTestId(`profile-row-${from}-bar`).scrollIntoViewIfNeeded();
           await openEditor(page, from);
           await expect(page.getByTestId('profile-save')).toBeVisible();
+          // Opening is no edit: Save waits for the user. (A wheel may report its
+          // opening position, which counts as an edit.)
+          if (!['birthday', 'pushtime'].includes(from)) {
+            await expect(page.getByTestId('profile-save-press'), from).toBeDisabled();
+          }
           await insideViewport(page, page.getByTestId('profile-save'));
           await keep(page, `edit-${from}-${tag}`);
           await page.getByTestId('header-back').click();
