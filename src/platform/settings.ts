@@ -18,6 +18,8 @@ export type BuildSettings = {
   attributionUrl: string;
   storeId: string;
   storePageUrl: string;
+  /** The address the profile's contact link writes to. */
+  contactMail: string;
 };
 
 export const DEFAULT_PORT = 8080;
@@ -67,6 +69,7 @@ export function readBuildSettings(env: Env): BuildSettings {
     attributionUrl: pick('ATTRIBUTION_URL', `${local}collect/attribution`),
     storeId: pick('STORE_ID', '0000000000'),
     storePageUrl: pick('STORE_PAGE_URL', `${local}store`),
+    contactMail: pick('CONTACT_MAIL', 'support@nuvela.example'),
   };
   assertSafeForRelease(settings, env);
   return settings;

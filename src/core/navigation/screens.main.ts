@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ProfileEditView } from '../../screens/profile/ProfileEditView';
+import { ProfileView } from '../../screens/profile/ProfileView';
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { TarotView } from '../../screens/readings/tarot/TarotView';
 import { CompatibilityResultView } from '../../screens/readings/compatibility/CompatibilityResultView';
@@ -19,7 +21,7 @@ export type Screens<T> = {
 export const stackScreens: Screens<MainStackParamList> = {
   History: HistoryView,
   HistoryDetail: HistoryDetailView,
-  ProfileEdit: PlaceholderView,
+  ProfileEdit: ProfileEditView,
   BirthTimeAndPlace: PlaceholderView,
   CompatibilityResult: CompatibilityResultView,
 };
@@ -30,5 +32,5 @@ export const tabScreens: Screens<TabParamList> = {
   Tarot: TarotView,
   Palmistry: PlaceholderView,
   CoffeeScreen: PlaceholderView,
-  Profile: PlaceholderView,
+  Profile: ProfileView,
 };
