@@ -70,6 +70,19 @@ export function parseClock(text: unknown): { hour: number; minute: number } | nu
   return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }
 
+/**
+ * A stored time read leniently, one or two digits each side ("9:5" is 9 and 5),
+ * for showing it; null when it is no time of day.
+ */
+export function readClock(text: unknown): { hour: number; minute: number } | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{1,2}):(\d{1,2})$/.exec(text.trim());
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}
+
 /** A local hour and minute of `today` as the UTC "HH:mm" the server keeps for the daily notification. */
 export function pushTimeToUtc(hour: number, minute: number, today: Date = new Date()): string {
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);

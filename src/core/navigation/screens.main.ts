@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { BirthTimeAndPlaceView } from '../../screens/profile/BirthTimeAndPlaceView';
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
@@ -15,7 +16,7 @@ export const stackScreens: Screens<MainStackParamList> = {
   History: PlaceholderView,
   HistoryDetail: PlaceholderView,
   ProfileEdit: PlaceholderView,
-  BirthTimeAndPlace: PlaceholderView,
+  BirthTimeAndPlace: BirthTimeAndPlaceView,
   CompatibilityResult: PlaceholderView,
 };
 
