@@ -1,10 +1,14 @@
 import { settings } from '../platform/config';
 import { isLoopbackUrl } from '../platform/settings';
 import { appStores } from './appServices';
+import { NavigationService } from './navigation/NavigationService';
+import type { BirthTimeAndPlaceFrom } from './navigation/types';
 
 export type DevHooks = {
   /** Opens the rating prompt, which no built screen opens yet. */
   showRatePrompt(): void;
+  /** Opens the birth time and place editor as the profile rows do. */
+  openBirthTimeAndPlace(from: BirthTimeAndPlaceFrom): void;
 };
 
 /**
@@ -13,6 +17,9 @@ export type DevHooks = {
  */
 export function installDevHooks(): void {
   if (!isLoopbackUrl(settings.apiBaseUrl)) return;
-  const hooks: DevHooks = { showRatePrompt: () => appStores.userStore.showRateModal(true) };
+  const hooks: DevHooks = {
+    showRatePrompt: () => appStores.userStore.showRateModal(true),
+    openBirthTimeAndPlace: (from) => NavigationService.navigate('BirthTimeAndPlace', { from }),
+  };
   (globalThis as { __nuvelaDev?: DevHooks }).__nuvelaDev = hooks;
 }

@@ -328,6 +328,23 @@ describe('BirthTimeAndPlaceView', () => {
     ]);
   });
 
+  it('a wheel that settles after Continue keeps the time but does not open an empty city step', async () => {
+    const { t } = await open('birthtime', { user: BARE });
+    await t.fakes.wheelPicker.turn('birth_time_h', 1);
+    const late = t.fakes.wheelPicker.last.onChange;
+    await pressButton();
+    expect(button()?.disabled).toBe(true);
+    await act(async () =>
+      late([
+        { id: 'birth_time_h', value: 2 },
+        { id: 'birth_time_m', value: 0 },
+      ]),
+    );
+    expect(button()?.disabled).toBe(true);
+    await back();
+    expect(wheel(t)).toEqual([2, 0]);
+  });
+
   it('the list: under 150 high, no indicator, rows by id with the marker; a double tap chooses once', async () => {
     const { t } = await open('from');
     await type('An');

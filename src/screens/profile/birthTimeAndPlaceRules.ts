@@ -67,8 +67,10 @@ export function backward(s: EditorState): EditorState | 'leave' | 'ask' {
     : { ...s, index: 0, from: 'from', disabled: cityRefuses(s) };
 }
 
+/** A wheel that settles after the step changed keeps its value but leaves the city step's gate alone. */
 export function withTime(s: EditorState, birthTime: PickerValue[]): EditorState {
-  return { ...s, birthTime, warnTime: false, disabled: false, change_flag: true };
+  const disabled = s.from === 'birthtime' ? false : s.disabled;
+  return { ...s, birthTime, warnTime: false, disabled, change_flag: true };
 }
 
 /** A typed text drops the chosen city and its ids: they belong to another name. */
