@@ -45,8 +45,14 @@ const puts = async (standIn: StandIn) =>
 
 /** Turns a wheel column by `items` with the mouse over it, one notch per item. */
 async function turnWheel(page: Page, column: string, items: number) {
+  const list = page.getByTestId(`birth-time-wheel-columns-${column}-list`);
+  const top = () => list.evaluate((el) => el.scrollTop);
+  const from = await top();
   await page.getByTestId(`birth-time-wheel-columns-${column}`).hover();
   for (let i = 0; i < items; i += 1) await page.mouse.wheel(0, 60);
+  // Until the column rests on its new item.
+  await expect.poll(top).toBe(from + 60 * items);
+  await page.waitForTimeout(300);
 }
 
 test('city first: İzmir replaced by "Ank", one search a second later, Ankara chosen and saved', async ({
@@ -198,11 +204,7 @@ test.describe('in Turkish', () => {
 async function inView(page: Page, ids: string[]) {
   const { width, height } = page.viewportSize()!;
   for (const id of ids) {
-    const box = (await page
-      .getByTestId('screen-BirthTimeAndPlace')
-      .getByTestId(id)
-      .first()
-      .boundingBox())!;
+    const box = (await page.locator(`[data-testid="${id}"]:visible`).first().boundingBox())!;
     expect(box, id).not.toBeNull();
     expect(box.x, id).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width, id).toBeLessThanOrEqual(width + 0.5);
@@ -220,7 +222,12 @@ async function fitsLine(page: Page, id: string) {
   expect(fits, id).toBe(true);
 }
 
-for (const locale of ['en-US', 'tr-TR']) {
+const NO_CITY = {
+  'en-US': 'City not found, please check.',
+  'tr-TR': 'Şehir bulunamadı, lütfen kontrol edin.',
+} as const;
+
+for (const locale of ['en-US', 'tr-TR'] as const) {
   for (const [width, height] of [
     [390, 844],
     [360, 640],
@@ -250,7 +257,8 @@ for (const locale of ['en-US', 'tr-TR']) {
         expect(list.y + list.height).toBeLessThanOrEqual(pill.y);
         await shot('list');
         await cityField(page).fill('xyzzy');
-        await expect(page.getByTestId('warn-city-text')).not.toHaveText(/choose/i);
+        await expect(page.getByTestId('warn-city-text')).toHaveText(NO_CITY[locale]);
+        await expect(page.getByTestId('city-list')).toHaveCount(0);
         await fitsLine(page, 'warn-city-text');
         await shot('nocity');
       });
