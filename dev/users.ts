@@ -54,8 +54,13 @@ export class UserDirectory {
 
   private registered(): Partial<DevUser> {
     if (this.withBirthPlace) return REGISTERED_TEMPLATE;
-    const { birth_time: _t, birth_place: _p, city_id: _c, country_id: _k, ...rest } =
-      REGISTERED_TEMPLATE;
+    const {
+      birth_time: _t,
+      birth_place: _p,
+      city_id: _c,
+      country_id: _k,
+      ...rest
+    } = REGISTERED_TEMPLATE;
     return { ...rest, birth_time: '', birth_place: '' };
   }
 
