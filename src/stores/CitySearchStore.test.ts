@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
 import { ActivityStore } from './ActivityStore';
-import { CITY_SEARCH_PATH, CITY_SEARCH_TIMER, citiesOf, CitySearchStore } from './CitySearchStore';
+import { CITY_SEARCH_PATH, citiesOf, CitySearchStore } from './CitySearchStore';
 import { makeTestStores } from './testing';
 
 const ANKARA = { id: 6, name: 'Ankara', country_id: 1 };
@@ -22,11 +22,11 @@ function setup(...replies: unknown[]) {
   const store = new CitySearchStore({
     api,
     activity,
-    now: () => Date.now(),
-    timers: {
-      start: (_name, ms, tick) => {
-        setInterval(tick, ms);
-        return true;
+    clock: {
+      now: () => Date.now(),
+      every: (ms, tick) => {
+        const id = setInterval(tick, ms);
+        return () => clearInterval(id);
       },
     },
   });
@@ -45,9 +45,9 @@ beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => jest.useRealTimers());
 
 describe('CitySearchStore', () => {
-  it('built by createStores on the fake timers: no real interval, one named poll of 500 ms', () => {
+  it('built by createStores on the fake clock: no real interval, one poll of 500 ms', () => {
     const t = makeTestStores();
-    expect(t.fakes.namedTimers.calls).toEqual([`start ${CITY_SEARCH_TIMER} 500`]);
+    expect(t.fakes.clock.intervals.map((i) => i.ms)).toEqual([500]);
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -1,13 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '../platform/api';
-import type { NamedTimersApi } from '../platform/namedTimers.types';
+import type { ClockApi } from '../platform/clock';
 import type { ActivityStore } from './ActivityStore';
 import { isRecord } from './answers';
 import { type Needs, required } from './required';
 
 export const CITY_SEARCH_PATH = 'v2/info/states';
-export const CITY_SEARCH_TIMER = 'citySearch';
 export const POLL_MS = 500;
 /** The text must stand still strictly longer than this before it is searched. */
 export const REST_MS = 1000;
@@ -24,13 +23,11 @@ export type CitySearchResult = {
 export type CitySearchStoreDeps = {
   api: ApiClient;
   activity: Pick<ActivityStore, 'setActive'>;
-  /** Milliseconds since the epoch. */
-  now: () => number;
-  /** Runs the poll; fakes in tests, so no real interval is left running. */
-  timers: Pick<NamedTimersApi, 'start'>;
+  /** Time and the poll's interval; a fake in tests, so no real interval is left running. */
+  clock: ClockApi;
 };
 
-const NEEDS: Needs<CitySearchStoreDeps> = { api: true, activity: true, now: true, timers: true };
+const NEEDS: Needs<CitySearchStoreDeps> = { api: true, activity: true, clock: true };
 
 const isId = (v: unknown): v is number | string =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
@@ -76,7 +73,8 @@ export class CitySearchStore {
   constructor(deps: CitySearchStoreDeps) {
     this.deps = required('CitySearchStore', deps, NEEDS);
     makeAutoObservable<this, 'deps'>(this, { deps: false });
-    this.deps.timers.start(CITY_SEARCH_TIMER, POLL_MS, () => {
+    // The poll runs as long as the app does.
+    this.deps.clock.every(POLL_MS, () => {
       // A failed step is not reported: the poll tries again.
       this.search().catch(() => {});
     });
@@ -87,7 +85,7 @@ export class CitySearchStore {
     if (this.search_result.length === 0 && !this.no_city) this.last_search_text = '';
     if (text !== this.search_text) this.failure = null;
     this.search_text = text;
-    this.last_edit = this.deps.now();
+    this.last_edit = this.deps.clock.now();
   }
 
   clearSearch(): void {
@@ -107,7 +105,7 @@ export class CitySearchStore {
   async search(): Promise<void> {
     if (this.inFlight) return;
     const text = this.search_text;
-    const now = this.deps.now();
+    const now = this.deps.clock.now();
     if (this.last_edit === null || now - this.last_edit <= REST_MS) return;
     if (text === this.last_search_text || text === '') return;
     const retry = this.failure !== null && this.failure.text === text;
@@ -132,7 +130,7 @@ export class CitySearchStore {
       runInAction(() => {
         const count = this.failure?.text === text ? this.failure.count + 1 : 1;
         const pause = RETRY_PAUSES_MS[Math.min(count, RETRY_PAUSES_MS.length) - 1];
-        this.failure = { text, count, retryAt: this.deps.now() + pause };
+        this.failure = { text, count, retryAt: this.deps.clock.now() + pause };
       });
       throw e;
     } finally {

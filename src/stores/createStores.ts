@@ -52,8 +52,7 @@ export function createStores(services: Services) {
   const citySearchStore = new CitySearchStore({
     api,
     activity: activityStore,
-    now: () => Date.now(),
-    timers: services.namedTimers,
+    clock: services.clock,
   });
   const userStore = new UserStore({
     api,

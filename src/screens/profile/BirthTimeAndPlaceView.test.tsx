@@ -89,7 +89,7 @@ const searches = (t: TestStores) =>
 async function search(t: TestStores) {
   await act(async () => {
     jest.advanceTimersByTime(1100);
-    t.fakes.namedTimers.tick('citySearch');
+    t.fakes.clock.tick();
   });
 }
 
@@ -422,7 +422,7 @@ describe('BirthTimeAndPlaceView', () => {
     await view.unmount();
     await act(async () => {
       jest.advanceTimersByTime(60_000);
-      t.fakes.namedTimers.tick('citySearch');
+      t.fakes.clock.tick();
     });
     expect(searches(t)).toEqual(['Ank', 'Ank']);
   });
