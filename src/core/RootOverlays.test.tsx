@@ -19,6 +19,7 @@ function stores(flags: {
   notification?: boolean;
   tick?: boolean;
   rate?: boolean;
+  compatibility?: boolean;
   busy?: boolean;
   waiting?: boolean;
 }) {
@@ -27,6 +28,7 @@ function stores(flags: {
     t.permissionStore.showNotificationModal = Boolean(flags.notification);
     t.permissionStore.showTickModal = Boolean(flags.tick);
     t.userStore.show_rate_modal = Boolean(flags.rate);
+    t.horoscopeStore.showCompatibilityModal = Boolean(flags.compatibility);
     t.activityStore.is_active = Boolean(flags.busy);
     t.inboxStore.show_waiting_modal = Boolean(flags.waiting);
   });
@@ -36,10 +38,24 @@ function stores(flags: {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const ORDER = ['notification-modal', 'tick-modal', 'rate-modal', 'busy-overlay', 'info-modal'];
+const ORDER = [
+  'notification-modal',
+  'tick-modal',
+  'rate-modal',
+  'compatibility-modal',
+  'busy-overlay',
+  'info-modal',
+];
 
 it('draws the shown overlays bottom to top in their fixed order', async () => {
-  const s = stores({ notification: true, tick: true, rate: true, busy: true, waiting: true });
+  const s = stores({
+    notification: true,
+    tick: true,
+    rate: true,
+    compatibility: true,
+    busy: true,
+    waiting: true,
+  });
   await renderWithStores(<RootOverlays />, { stores: s.value, services: s.services });
   // Document order is drawing order: later siblings lie on top.
   const drawn: string[] = [];
@@ -61,6 +77,7 @@ it('draws only the overlays whose flag is on', async () => {
   expect(screen.getByTestId('rate-modal')).toBeTruthy();
   expect(screen.queryByTestId('info-modal')).toBeNull();
   expect(screen.queryByTestId('notification-modal')).toBeNull();
+  expect(screen.queryByTestId('compatibility-modal')).toBeNull();
 });
 
 it('the waiting warning calls setWaitingModal() without an argument', async () => {

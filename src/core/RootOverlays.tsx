@@ -3,6 +3,7 @@ import { Fragment, type ReactElement } from 'react';
 
 import { Images } from '../assets/Images';
 import { Strings } from '../lang/Strings';
+import { CompatibilityAnimationModal } from '../screens/readings/compatibility/CompatibilityAnimationModal';
 import { type Stores, useStores } from '../stores';
 import {
   BusyOverlay,
@@ -30,6 +31,11 @@ export const ROOT_OVERLAYS: readonly RootOverlay[] = [
   },
   { key: 'tick', shown: (s) => s.permissionStore.showTickModal, draw: () => <TickModal /> },
   { key: 'rate', shown: (s) => s.userStore.show_rate_modal, draw: () => <RateModal /> },
+  {
+    key: 'compatibility',
+    shown: (s) => s.horoscopeStore.showCompatibilityModal,
+    draw: () => <CompatibilityAnimationModal />,
+  },
   { key: 'busy', shown: (s) => s.activityStore.is_active, draw: () => <BusyOverlay /> },
   {
     key: 'waiting',

@@ -57,6 +57,7 @@ export const appServices: Services = {
   log: (...args: unknown[]) => console.log(...args),
   apiBaseUrl: settings.apiBaseUrl,
   storePageUrl: settings.storePageUrl,
+  contactMail: settings.contactMail,
 };
 
 export const appStores = createStores(appServices);

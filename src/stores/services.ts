@@ -61,4 +61,6 @@ export type Services = {
   apiBaseUrl: string;
   /** The app's page in the store, for the rating prompt. */
   storePageUrl: string;
+  /** The address of the profile's contact mail. */
+  contactMail: string;
 };

@@ -102,6 +102,7 @@ export function makeTestStores(overrides: Partial<Services> = {}): TestStores {
     log: (...args: unknown[]) => console.log(...args),
     apiBaseUrl: 'https://api.test/',
     storePageUrl: 'https://store.test/app',
+    contactMail: 'help@nuvela.test',
     ...overrides,
   };
   const stores = createStores(services);

@@ -71,8 +71,9 @@ export function parseClock(text: unknown): { hour: number; minute: number } | nu
 }
 
 /**
- * A stored time read leniently, one or two digits each side ("9:5" is 9 and 5),
- * for showing it; null when it is no time of day.
+ * A stored clock text read leniently, as the profile shows and edits a birth
+ * time: one or two digits each side of the ":" ("9:5" is 09:05), hour at most
+ * 23, minute at most 59; anything else gives null.
  */
 export function readClock(text: unknown): { hour: number; minute: number } | null {
   if (typeof text !== 'string') return null;
