@@ -6,8 +6,9 @@ import type { Page } from '@playwright/test';
 import type { Seed } from '../../dev/types';
 import { expect, openApp, type StandIn, test } from '../fixtures';
 
-// The birth time and place editor against the stand-in's city search. The
-// profile rows open it with `from`; here the dev hook does what they do.
+// The birth time and place editor against the stand-in's city search, opened
+// from the Profile tab's rows, the Horoscope tab's set-info box, or (for the
+// layout checks) the dev hook that does what the rows do.
 
 const SHOTS = process.env.SHOTS_DIR;
 async function keep(page: Page, name: string) {
@@ -32,6 +33,15 @@ async function openEditor(page: Page, from: 'from' | 'birthtime') {
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toBeVisible();
 }
 
+/** Opens the Profile tab and the editor from one of its rows ("from" or "birthtime"). */
+async function openFromRow(page: Page, row: 'from' | 'birthtime') {
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await page.getByTestId(`profile-row-${row}-bar`).click();
+  await expect(page.getByTestId('screen-BirthTimeAndPlace')).toBeVisible();
+}
+
+const rowValue = (page: Page, row: string) => page.getByTestId(`profile-row-${row}-value`);
 const cityField = (page: Page) => page.getByTestId('city-input-field');
 const button = (page: Page) => page.getByTestId('birth-button-press');
 const searches = async (standIn: StandIn) =>
@@ -55,12 +65,12 @@ async function turnWheel(page: Page, column: string, items: number) {
   await page.waitForTimeout(300);
 }
 
-test('city first: İzmir replaced by "Ank", one search a second later, Ankara chosen and saved', async ({
+test('birth place row: İzmir replaced by "Ank", one search a second later, Ankara chosen and saved', async ({
   page,
   standIn,
 }) => {
   await openMain(page, standIn);
-  await openEditor(page, 'from');
+  await openFromRow(page, 'from');
   await expect(cityField(page)).toHaveValue('İzmir');
   await expect(button(page)).toBeDisabled();
 
@@ -92,8 +102,7 @@ test('city first: İzmir replaced by "Ank", one search a second later, Ankara ch
   });
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toHaveCount(0);
   expect(await searches(standIn)).toEqual(['Ank']);
-  const users = await (await page.request.get('__dev/users')).json();
-  expect(JSON.stringify(users)).toContain('Ankara/Turkey');
+  await expect(rowValue(page, 'from')).toHaveText('Ankara, Turkey');
 });
 
 test('no match and an emptied input each say so', async ({ page, standIn }) => {
@@ -107,12 +116,12 @@ test('no match and an emptied input each say so', async ({ page, standIn }) => {
   );
 });
 
-test('time first: a moved hour asks on the back arrow; Cancel stays, Quit leaves, nothing sent', async ({
+test('birth time row: a moved hour asks on the back arrow; Cancel stays, Quit leaves, nothing sent', async ({
   page,
   standIn,
 }) => {
   await openMain(page, standIn);
-  await openEditor(page, 'birthtime');
+  await openFromRow(page, 'birthtime');
   await expect(button(page)).toBeDisabled();
   await turnWheel(page, 'birth_time_h', 1);
   await expect(button(page)).toBeEnabled();
@@ -127,6 +136,7 @@ test('time first: a moved hour asks on the back arrow; Cancel stays, Quit leaves
   await expect(page.getByTestId('system-alert-button-0')).toHaveText('Quit');
   await page.getByTestId('system-alert-button-0').click();
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toHaveCount(0);
+  await expect(rowValue(page, 'birthtime')).toHaveText('09:30');
   expect(await puts(standIn)).toEqual([]);
 });
 
@@ -182,6 +192,29 @@ test('a user without birth time and place: both warnings, the save stores both, 
     )
     .toBe(true);
   await expect(page.getByTestId('feature-rising').getByTestId('set-info')).toHaveCount(0);
+  // The store's own confirmation of the update.
+  await page.getByTestId('system-alert-button-0').click();
+  await page.getByTestId('tab-Profile').click();
+  await expect(rowValue(page, 'birthtime')).toHaveText('02:00');
+  await expect(rowValue(page, 'from')).toHaveText('London, United Kingdom');
+});
+
+test('a failed save says "Something went wrong", goes back, and the rows keep their values', async ({
+  page,
+  standIn,
+}) => {
+  await openMain(page, standIn, {
+    faults: [{ method: 'PUT', path: 'v2/users', bodyHas: 'birth_time', status: 500 }],
+  });
+  await openFromRow(page, 'birthtime');
+  await turnWheel(page, 'birth_time_h', 1);
+  await button(page).click();
+  await button(page).click();
+  await expect(page.getByTestId('system-alert')).toContainText('Something went wrong');
+  await page.getByTestId('system-alert-button-0').click();
+  await expect(page.getByTestId('screen-Profile')).toBeVisible();
+  await expect(rowValue(page, 'birthtime')).toHaveText('09:30');
+  await expect(rowValue(page, 'from')).toHaveText('İzmir, Türkiye');
 });
 
 test.describe('in Turkish', () => {
@@ -189,7 +222,7 @@ test.describe('in Turkish', () => {
 
   test('the city step asks in Turkish and finds Londra', async ({ page, standIn }) => {
     await openMain(page, standIn);
-    await openEditor(page, 'from');
+    await openFromRow(page, 'from');
     await expect(page.getByText('Nerede doğdun?')).toBeVisible();
     await cityField(page).fill('lon');
     await expect(page.getByTestId('city-row-111')).toHaveText('Londra');
