@@ -94,6 +94,8 @@ export type Seed = {
   faults?: Fault[];
   /** The chat record the next chat login of a new device gets (else an empty name). */
   chatUser?: ChatUserSeed;
+  /** false: the registered user has no birth time, place or city ids. */
+  birthPlace?: boolean;
   /** The number of unread entries of "users/dreams", beside the read ones. */
   unreadDreams?: number;
   [key: string]: unknown;

@@ -6,6 +6,7 @@ import { apiManager } from '../platform/api';
 import appState from '../platform/appState';
 import attribution from '../platform/attribution';
 import backKey from '../platform/backKey';
+import clock from '../platform/clock';
 import { settings } from '../platform/config';
 import crashReports from '../platform/crashReports';
 import device from '../platform/device';
@@ -43,6 +44,7 @@ export const appServices: Services = {
   backKey,
   storeReview,
   namedTimers,
+  clock,
   wheelPicker,
   progressRing,
   device,

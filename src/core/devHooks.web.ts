@@ -4,10 +4,13 @@ import { isLoopbackUrl } from '../platform/settings';
 import type { ReadingType } from '../stores/types';
 import { appStores } from './appServices';
 import { NavigationService } from './navigation/NavigationService';
+import type { BirthTimeAndPlaceFrom } from './navigation/types';
 
 export type DevHooks = {
   /** Opens the rating prompt without a visit to a result first. */
   showRatePrompt(): void;
+  /** Opens the birth time and place editor as the profile rows do. */
+  openBirthTimeAndPlace(from: BirthTimeAndPlaceFrom): void;
   /**
    * Opens the history of a reading type as its tab's history button does:
    * the inbox first, then the list. Resolves false when the inbox gave none.
@@ -29,6 +32,7 @@ export function installDevHooks(): void {
   if (!isLoopbackUrl(settings.apiBaseUrl)) return;
   const hooks: DevHooks = {
     showRatePrompt: () => appStores.userStore.showRateModal(true),
+    openBirthTimeAndPlace: (from) => NavigationService.navigate('BirthTimeAndPlace', { from }),
     async openHistory(type) {
       if (!(await appStores.inboxStore.getInbox(type))) return false;
       NavigationService.navigate('History', HISTORY_PARAMS[type]);

@@ -5,6 +5,7 @@ import type { ApiClient } from '../platform/api/ApiManager';
 import type { AppStateApi } from '../platform/appState.types';
 import type { AttributionApi } from '../platform/attribution.types';
 import type { BackKeyApi } from '../platform/backKey.types';
+import type { ClockApi } from '../platform/clock';
 import type { CrashReportsApi } from '../platform/crashReports.types';
 import type { DeviceInfoApi } from '../platform/device.types';
 import type { Facts } from '../platform/facts';
@@ -41,6 +42,8 @@ export type Services = {
   backKey: BackKeyApi;
   storeReview: StoreReviewApi;
   namedTimers: NamedTimersApi;
+  /** The wall clock and repeating timers of polling stores. */
+  clock: ClockApi;
   /** The system's multi-column wheel (iOS). */
   wheelPicker: WheelPickerApi;
   progressRing: ProgressRingApi;

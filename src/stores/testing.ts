@@ -7,6 +7,7 @@ import { FakeApi } from '../platform/testing/fakeApi';
 import { FakeAppState } from '../platform/testing/fakeAppState';
 import { FakeAttribution } from '../platform/testing/fakeAttribution';
 import { FakeBackKey } from '../platform/testing/fakeBackKey';
+import { FakeClock } from '../platform/testing/fakeClock';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
 import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
 import { FakeLinking } from '../platform/testing/fakeLinking';
@@ -58,6 +59,7 @@ function makeFakes() {
     backKey: new FakeBackKey(),
     storeReview: new FakeStoreReview(),
     namedTimers: new FakeNamedTimers(),
+    clock: new FakeClock(),
     wheelPicker: new FakeWheelPicker(),
     progressRing: new FakeProgressRing(),
     device: new FakeDevice(),

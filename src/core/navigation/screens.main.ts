@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { BirthTimeAndPlaceView } from '../../screens/profile/BirthTimeAndPlaceView';
 import { ProfileEditView } from '../../screens/profile/ProfileEditView';
 import { ProfileView } from '../../screens/profile/ProfileView';
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
@@ -22,7 +23,7 @@ export const stackScreens: Screens<MainStackParamList> = {
   History: HistoryView,
   HistoryDetail: HistoryDetailView,
   ProfileEdit: ProfileEditView,
-  BirthTimeAndPlace: PlaceholderView,
+  BirthTimeAndPlace: BirthTimeAndPlaceView,
   CompatibilityResult: CompatibilityResultView,
 };
 
