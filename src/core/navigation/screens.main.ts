@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
+import { PalmistryView } from '../../screens/readings/palmistry/PalmistryView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -23,7 +24,7 @@ export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
   Compatibility: PlaceholderView,
   Tarot: PlaceholderView,
-  Palmistry: PlaceholderView,
+  Palmistry: PalmistryView,
   CoffeeScreen: PlaceholderView,
   Profile: PlaceholderView,
 };
