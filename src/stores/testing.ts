@@ -7,7 +7,9 @@ import { FakeApi } from '../platform/testing/fakeApi';
 import { FakeAppState } from '../platform/testing/fakeAppState';
 import { FakeAttribution } from '../platform/testing/fakeAttribution';
 import { FakeBackKey } from '../platform/testing/fakeBackKey';
+import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
 import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
 import { FakeLinking } from '../platform/testing/fakeLinking';
 import { FakeNamedTimers } from '../platform/testing/fakeNamedTimers';
@@ -60,6 +62,8 @@ function makeFakes() {
     namedTimers: new FakeNamedTimers(),
     wheelPicker: new FakeWheelPicker(),
     progressRing: new FakeProgressRing(),
+    camera: new FakeCamera(),
+    imageEdit: new FakeImageEdit(),
     device: new FakeDevice(),
     analytics: new FakeProductAnalytics(),
     attribution: new FakeAttribution(),

@@ -4,6 +4,7 @@ import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { TarotView } from '../../screens/readings/tarot/TarotView';
 import { CompatibilityResultView } from '../../screens/readings/compatibility/CompatibilityResultView';
 import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
+import { PalmistryView } from '../../screens/readings/palmistry/PalmistryView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -26,7 +27,7 @@ export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
   Compatibility: CompatibilityView,
   Tarot: TarotView,
-  Palmistry: PlaceholderView,
+  Palmistry: PalmistryView,
   CoffeeScreen: PlaceholderView,
   Profile: PlaceholderView,
 };
