@@ -11,6 +11,7 @@ import { settings } from '../platform/config';
 import crashReports from '../platform/crashReports';
 import device from '../platform/device';
 import { facts } from '../platform/facts';
+import gallery from '../platform/gallery';
 import imageEdit from '../platform/imageEdit';
 import keyboard from '../platform/keyboard';
 import linking from '../platform/linking';
@@ -49,6 +50,7 @@ export const appServices: Services = {
   progressRing,
   camera,
   imageEdit,
+  gallery,
   device,
   analytics,
   attribution,

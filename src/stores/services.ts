@@ -9,6 +9,7 @@ import type { CameraApi } from '../platform/camera.types';
 import type { CrashReportsApi } from '../platform/crashReports.types';
 import type { DeviceInfoApi } from '../platform/device.types';
 import type { Facts } from '../platform/facts';
+import type { GalleryApi } from '../platform/gallery.types';
 import type { ImageEditApi } from '../platform/imageEdit.types';
 import type { KeyboardApi } from '../platform/keyboard';
 import type { LinkingApi } from '../platform/linking.types';
@@ -50,6 +51,8 @@ export type Services = {
   camera: CameraApi;
   /** Crops and scales local pictures. */
   imageEdit: ImageEditApi;
+  /** The photo library's picker. */
+  gallery: GalleryApi;
   device: DeviceInfoApi;
   analytics: ProductAnalyticsApi;
   attribution: AttributionApi;

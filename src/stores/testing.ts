@@ -9,6 +9,7 @@ import { FakeAttribution } from '../platform/testing/fakeAttribution';
 import { FakeBackKey } from '../platform/testing/fakeBackKey';
 import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeGallery } from '../platform/testing/fakeGallery';
 import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
 import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
 import { FakeLinking } from '../platform/testing/fakeLinking';
@@ -64,6 +65,7 @@ function makeFakes() {
     progressRing: new FakeProgressRing(),
     camera: new FakeCamera(),
     imageEdit: new FakeImageEdit(),
+    gallery: new FakeGallery(),
     device: new FakeDevice(),
     analytics: new FakeProductAnalytics(),
     attribution: new FakeAttribution(),

@@ -5,6 +5,7 @@ import { TarotView } from '../../screens/readings/tarot/TarotView';
 import { CompatibilityResultView } from '../../screens/readings/compatibility/CompatibilityResultView';
 import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
 import { PalmistryView } from '../../screens/readings/palmistry/PalmistryView';
+import { CoffeeView } from '../../screens/readings/coffee/CoffeeView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -28,6 +29,6 @@ export const tabScreens: Screens<TabParamList> = {
   Compatibility: CompatibilityView,
   Tarot: TarotView,
   Palmistry: PalmistryView,
-  CoffeeScreen: PlaceholderView,
+  CoffeeScreen: CoffeeView,
   Profile: PlaceholderView,
 };
