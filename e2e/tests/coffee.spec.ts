@@ -42,6 +42,10 @@ const startButton = (page: Page) => page.getByRole('button', { name: /Fincanı T
 async function openCamera(page: Page) {
   await startButton(page).click();
   await expect(page.getByTestId('coffee-camera')).toBeVisible();
+  // The modal has slid in once its close control rests 40 from the top.
+  await expect
+    .poll(async () => (await page.getByTestId('coffee-camera-close').boundingBox())?.y)
+    .toBe(40);
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -211,6 +215,9 @@ for (const [width, height] of [
       await openCoffee(page, standIn);
       await startButton(page).click();
       await expect(page.getByTestId('coffee-no-permission')).toBeVisible({ timeout: 10_000 });
+      await expect
+        .poll(async () => (await page.getByTestId('coffee-camera-close').boundingBox())?.y)
+        .toBe(40);
       await keep(page, `look-no-permission-tr-${width}x${height}`);
     });
   });
