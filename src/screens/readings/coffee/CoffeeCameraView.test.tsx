@@ -144,6 +144,16 @@ describe('CoffeeCameraView by count and permission', () => {
     if (allowed && full) expect(screen.getByText(SEND_NOW)).toBeTruthy();
   });
 
+  it('more than three held (a picker that ignored its limit) still counts as full', async () => {
+    const t = setup();
+    hold(t, 4);
+    await draw(t);
+    expect(screen.getAllByTestId('coffee-slot-photo')).toHaveLength(3);
+    expect(shown('coffee-send-now')).toBe(true);
+    expect(shown('coffee-send')).toBe(true);
+    expect(shown('coffee-gallery')).toBe(false);
+  });
+
   it('without camera permission at three the send still works', async () => {
     const t = setup({ camera: 'denied' });
     hold(t, 3);
