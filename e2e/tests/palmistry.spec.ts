@@ -30,11 +30,17 @@ async function openPalmistry(page: Page, standIn: StandIn, seed: Seed = {}) {
 // background picture puts its testID on the picture, so it can't scope a search.)
 const startButton = (page: Page) => page.getByTestId('bottom-action-button').first();
 
+/** The camera modal has slid in all the way. */
+const slidIn = (page: Page) =>
+  expect.poll(async () => (await page.getByTestId('palm-camera').boundingBox())?.y).toBe(0);
+
 /** Opens the camera and waits until the fake camera's frames play. */
 async function openCamera(page: Page) {
   await startButton(page).click();
   await expect(page.getByTestId('palm-camera')).toBeVisible();
   await expect(page.getByTestId('palm-outline-left')).toBeVisible();
+  // The modal has slid in all the way.
+  await expect.poll(async () => (await page.getByTestId('palm-camera').boundingBox())?.y).toBe(0);
   await expect
     .poll(() =>
       page.evaluate(() => {
@@ -43,6 +49,20 @@ async function openCamera(page: Page) {
       }),
     )
     .toBe(640);
+}
+
+/** Width and height from a JPEG's frame header. */
+function jpegSize(data: Buffer): { width: number; height: number } | null {
+  let i = 2;
+  while (i + 9 < data.length) {
+    if (data[i] !== 0xff) return null;
+    const marker = data[i + 1];
+    const length = data.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    i += 2 + length;
+  }
+  return null;
 }
 
 const uploads = async (standIn: StandIn): Promise<Upload[]> =>
@@ -75,6 +95,9 @@ test.describe('notifications allowed', () => {
     const [upload] = await uploads(standIn);
     expect(upload.key).toMatch(/^palmistry\/.+\.jpg$/);
     expect(body.url.endsWith(upload.key)).toBe(true);
+    // The fake camera's frames are landscape: the centred square, scaled to the screen width.
+    const photo = await page.request.get(`nuvela-dev/${upload.key}`);
+    expect(jpegSize(await photo.body())).toEqual({ width: 390, height: 390 });
 
     const received = page.getByTestId('request-received-modal');
     await expect(received).toBeVisible({ timeout: 10_000 });
@@ -159,22 +182,76 @@ test.describe('notifications not granted', () => {
   });
 });
 
-test.describe('camera refused', () => {
-  test('the no-permission view with its settings button', async ({ page, standIn, context }) => {
-    await context.clearPermissions();
-    await page.addInitScript(() => {
-      const refuse = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
-      Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
-      const query = navigator.permissions.query.bind(navigator.permissions);
-      navigator.permissions.query = (d: PermissionDescriptor) =>
-        d.name === ('camera' as PermissionName)
-          ? Promise.resolve({ state: 'denied', onchange: null } as PermissionStatus)
-          : query(d);
+for (const [locale, width, height] of [
+  ['en-US', 390, 844],
+  ['tr-TR', 360, 640],
+] as const) {
+  test.describe(`camera refused, ${locale} at ${width}x${height}`, () => {
+    test.use({ locale, viewport: { width, height } });
+
+    test('the no-permission view with its settings button, clear of the bar', async ({
+      page,
+      standIn,
+      context,
+    }) => {
+      await context.clearPermissions();
+      await page.addInitScript(() => {
+        const refuse = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+        Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+        const query = navigator.permissions.query.bind(navigator.permissions);
+        navigator.permissions.query = (d: PermissionDescriptor) =>
+          d.name === ('camera' as PermissionName)
+            ? Promise.resolve({ state: 'denied', onchange: null } as PermissionStatus)
+            : query(d);
+      });
+      await openPalmistry(page, standIn);
+      await startButton(page).click();
+      const view = page.getByTestId('palm-camera-no-permission');
+      await expect(view).toBeVisible();
+      await expect(page.getByTestId('palm-shutter')).toHaveAttribute('aria-disabled', 'true');
+      await slidIn(page);
+      await keep(page, `${locale}-${width}x${height}-no-permission`);
+      const settings = await page.getByTestId('bottom-action-button').last().boundingBox();
+      const bar = await page.getByTestId('palm-camera-bar').boundingBox();
+      expect(settings!.y + settings!.height).toBeLessThanOrEqual(bar!.y);
     });
-    await openPalmistry(page, standIn);
-    await startButton(page).click();
-    await expect(page.getByTestId('palm-camera-no-permission')).toBeVisible();
-    await expect(page.getByTestId('palm-shutter')).toHaveAttribute('aria-disabled', 'true');
-    await keep(page, 'no-permission');
   });
-});
+}
+
+/** True when the browser cut the element's text (ellipsis or clamped lines). */
+const isCut = (page: Page, testID: string) =>
+  page
+    .getByTestId(testID)
+    .evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+
+for (const locale of ['en-US', 'tr-TR']) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    test.describe(`${locale} at ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height }, permissions: ['camera'] });
+
+      test('the tab, the camera, the notification modal, the scanner and the received modal draw whole', async ({
+        page,
+        standIn,
+      }) => {
+        const name = (step: string) => `${locale}-${width}x${height}-${step}`;
+        await openPalmistry(page, standIn);
+        expect(await isCut(page, 'palm-learn-more')).toBe(false);
+        await keep(page, name('tab'));
+        await openCamera(page);
+        await keep(page, name('camera'));
+        await page.getByTestId('palm-shutter').click();
+        await expect(page.getByTestId('notification-modal')).toBeVisible();
+        await keep(page, name('notification'));
+        await page.getByTestId('notification-close').click();
+        await page.getByTestId('palm-shutter').click();
+        await expect(page.getByTestId('palm-scanner')).toBeVisible();
+        await keep(page, name('scanner'));
+        await expect(page.getByTestId('request-received-modal')).toBeVisible({ timeout: 12_000 });
+        await keep(page, name('received'));
+      });
+    });
+  }
+}

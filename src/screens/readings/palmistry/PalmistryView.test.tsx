@@ -79,7 +79,7 @@ describe('PalmistryView', () => {
     const t = setup();
     t.fakes.api.reply('GET', 'v2/users/inbox', inbox([pendingItem]));
     await draw(t);
-    for (const _ of [1, 2]) {
+    for (let press = 0; press < 2; press += 1) {
       t.inboxStore.show_waiting_modal = false;
       await start();
       expect(t.inboxStore.show_waiting_modal).toBe(true);
