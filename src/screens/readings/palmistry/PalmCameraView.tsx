@@ -129,6 +129,7 @@ export const PalmCameraView = observer(function PalmCameraView() {
 
   const allowed = permissionStore.cameraPermission;
   const closeTop = facts.IS_ANDROID ? 20 : 40;
+  const barHeight = WIDTH / 5 + 2 * BAR_PADDING;
 
   return (
     <View style={styles.root} testID="palm-camera">
@@ -149,7 +150,7 @@ export const PalmCameraView = observer(function PalmCameraView() {
             resizeMode="cover"
             testID="palm-camera-no-permission"
           >
-            <View style={[styles.noPerm, { paddingTop: HEIGHT / 4 }]}>
+            <View style={[styles.noPerm, { paddingTop: HEIGHT / 4, paddingBottom: barHeight }]}>
               <Image source={CameraImages.noCamera} style={styles.noPermIcon} />
               <Text style={styles.noPermTitle} numberOfLines={1} adjustsFontSizeToFit>
                 {Strings.no_perm_camera}
@@ -157,6 +158,8 @@ export const PalmCameraView = observer(function PalmCameraView() {
               <Text style={[styles.noPermText, { width: WIDTH - 60 }]}>
                 {Strings.no_perm_camera_palm_desc}
               </Text>
+              {/* 100 below the texts where the screen has room; less rather than under the bar. */}
+              <View style={styles.gap} />
               <View style={[styles.settingsDock, { width: WIDTH }]}>
                 <BottomActionButton
                   label={Strings.camera_access}
@@ -249,11 +252,14 @@ export const PalmCameraView = observer(function PalmCameraView() {
   );
 });
 
+const BAR_PADDING = 20;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
   area: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   fill: { flex: 1 },
-  noPerm: { alignItems: 'center' },
+  noPerm: { flex: 1, alignItems: 'center' },
+  gap: { flexBasis: 100, flexShrink: 1, minHeight: 12 },
   noPermIcon: { width: 100, height: 100 },
   noPermTitle: {
     color: colors.white,
@@ -269,7 +275,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     textAlign: 'center',
   },
-  settingsDock: { height: 60, marginTop: 100 },
+  settingsDock: { height: 60, flexShrink: 0 },
   outline: { position: 'absolute', left: 0 },
   bar: {
     position: 'absolute',
@@ -277,7 +283,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 20,
+    paddingVertical: BAR_PADDING,
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },

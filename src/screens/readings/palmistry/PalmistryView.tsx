@@ -96,6 +96,7 @@ export const PalmistryView = observer(function PalmistryView({
         transparent={false}
         presentationStyle="fullScreen"
         onRequestClose={() => palmistryStore.setShowCamera(false)}
+        testID="palm-camera-modal"
       >
         <PalmCameraView />
       </Modal>
