@@ -190,8 +190,7 @@ for (const [width, height] of [
   test.describe(`the screens at ${width}x${height}`, () => {
     test.use({ viewport: { width, height }, permissions: ['notifications', 'camera'] });
 
-    test('tab, collecting, full and the no-permission view fit', async ({ page, standIn }) => {
-      test.skip(!SHOTS, 'screenshots only');
+    test('tab, collecting and full', async ({ page, standIn }) => {
       const size = `tr-${width}x${height}`;
       await openCoffee(page, standIn);
       await keep(page, `look-tab-${size}`);
@@ -206,7 +205,6 @@ for (const [width, height] of [
     });
 
     test('the no-permission view', async ({ page, standIn }) => {
-      test.skip(!SHOTS, 'screenshots only');
       // The browser refuses the camera: expo-camera asks through getUserMedia.
       await page.addInitScript(() => {
         const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
