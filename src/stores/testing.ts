@@ -8,7 +8,10 @@ import { FakeAppState } from '../platform/testing/fakeAppState';
 import { FakeAttribution } from '../platform/testing/fakeAttribution';
 import { FakeBackKey } from '../platform/testing/fakeBackKey';
 import { FakeClock } from '../platform/testing/fakeClock';
+import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeGallery } from '../platform/testing/fakeGallery';
+import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
 import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
 import { FakeLinking } from '../platform/testing/fakeLinking';
 import { FakeNamedTimers } from '../platform/testing/fakeNamedTimers';
@@ -62,6 +65,9 @@ function makeFakes() {
     clock: new FakeClock(),
     wheelPicker: new FakeWheelPicker(),
     progressRing: new FakeProgressRing(),
+    camera: new FakeCamera(),
+    imageEdit: new FakeImageEdit(),
+    gallery: new FakeGallery(),
     device: new FakeDevice(),
     analytics: new FakeProductAnalytics(),
     attribution: new FakeAttribution(),

@@ -9,12 +9,11 @@ import { CompatibilityResultView } from '../../screens/readings/compatibility/Co
 import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
 import { HistoryDetailView } from '../../screens/readings/history/HistoryDetailView';
 import { HistoryView } from '../../screens/readings/history/HistoryView';
-import { PlaceholderView } from './PlaceholderView';
+import { PalmistryView } from '../../screens/readings/palmistry/PalmistryView';
+import { CoffeeView } from '../../screens/readings/coffee/CoffeeView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
 // The screens of "Main", in a chunk of their own (loaded on demand by stages.tsx).
-// Routes whose screens are not built yet show a titled placeholder; each
-// screen replaces its entry here when it lands.
 export type Screens<T> = {
   [R in Exclude<keyof T, 'AppBottomTabStack'> & AnyRouteName]: (props: ScreenProps<R>) => ReactNode;
 };
@@ -31,7 +30,7 @@ export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
   Compatibility: CompatibilityView,
   Tarot: TarotView,
-  Palmistry: PlaceholderView,
-  CoffeeScreen: PlaceholderView,
+  Palmistry: PalmistryView,
+  CoffeeScreen: CoffeeView,
   Profile: ProfileView,
 };
