@@ -45,7 +45,7 @@ export function createContext(port: number, host: string, distDir: string): DevC
       for (const t of ctx.timers) clearTimeout(t);
       ctx.timers.clear();
       ctx.inbox.reset();
-      ctx.users.reset(seed.device === 'registered');
+      ctx.users.reset(seed.device === 'registered', seed.birthPlace !== false);
       ctx.chat.reset(chatRun);
       ctx.run = run;
     },

@@ -84,6 +84,7 @@ export function runOf(seed: Seed): RunState {
     readingDelayMs: seed.readingDelayMs ?? 3000,
     failLogins: seed.failLogins ?? 0,
     compatibilityDone: seed.compatibilityDone !== false,
+    tarotDone: seed.tarotDone !== false,
     userUpdatesDone: seed.userUpdatesDone !== false,
     attribution:
       attribution && typeof attribution === 'object' ? (attribution as AttributionSeed) : {},

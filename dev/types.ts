@@ -86,12 +86,16 @@ export type Seed = {
   inbox?: 'empty' | 'sample' | InboxPlan;
   /** false: every compatibility check answers done false. */
   compatibilityDone?: boolean;
+  /** false: every tarot reading ("v2/cards/done") answers done false and stores nothing. */
+  tarotDone?: boolean;
   /** false: every PUT v2/users answers done false and stores nothing. */
   userUpdatesDone?: boolean;
   attribution?: AttributionSeed;
   faults?: Fault[];
   /** The chat record the next chat login of a new device gets (else an empty name). */
   chatUser?: ChatUserSeed;
+  /** false: the registered user has no birth time, place or city ids. */
+  birthPlace?: boolean;
   /** The number of unread entries of "users/dreams", beside the read ones. */
   unreadDreams?: number;
   [key: string]: unknown;
@@ -102,6 +106,7 @@ export type RunState = {
   readingDelayMs: number;
   failLogins: number;
   compatibilityDone: boolean;
+  tarotDone: boolean;
   userUpdatesDone: boolean;
   attribution: AttributionSeed;
   inboxPlan: InboxPlan;

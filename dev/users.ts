@@ -42,11 +42,26 @@ export class UserDirectory {
   private byToken = new Map<string, string>();
   /** Whether a device seen for the first time starts registered. */
   newDevicesRegistered = false;
+  /** Whether such a registered user has a birth time and place. */
+  private withBirthPlace = true;
 
-  reset(registered: boolean) {
+  reset(registered: boolean, withBirthPlace = true) {
     this.byDevice.clear();
     this.byToken.clear();
     this.newDevicesRegistered = registered;
+    this.withBirthPlace = withBirthPlace;
+  }
+
+  private registered(): Partial<DevUser> {
+    if (this.withBirthPlace) return REGISTERED_TEMPLATE;
+    const {
+      birth_time: _t,
+      birth_place: _p,
+      city_id: _c,
+      country_id: _k,
+      ...rest
+    } = REGISTERED_TEMPLATE;
+    return { ...rest, birth_time: '', birth_place: '' };
   }
 
   login(info: LoginInfo): { user: DevUser; token: string } {
@@ -80,7 +95,7 @@ export class UserDirectory {
         birth_place: '',
         push_time: '',
         horoscope: '',
-        ...(this.newDevicesRegistered ? REGISTERED_TEMPLATE : {}),
+        ...(this.newDevicesRegistered ? this.registered() : {}),
       };
       this.byDevice.set(info.device_id, user);
     } else {

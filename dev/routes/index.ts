@@ -1,6 +1,7 @@
 import type { RouteModule } from '../types';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
+import { citiesRoutes } from './cities';
 import { collectRoutes } from './collect';
 import { feedbackRoutes } from './feedback';
 import { horoscopeRoutes } from './horoscope';
@@ -14,6 +15,7 @@ import { usersRoutes } from './users';
 export const apiModules: RouteModule[] = [
   authRoutes,
   usersRoutes,
+  citiesRoutes,
   horoscopeRoutes,
   inboxRoutes,
   tarotRoutes,

@@ -4,7 +4,8 @@ import { langFor } from '../content/signs';
 import type { RouteModule } from '../types';
 
 // The tarot deck with its face pictures, and the reading of three cards,
-// answered at once and kept in the user's tarot inbox.
+// answered at once and kept in the user's tarot inbox. Seed keys:
+// `tarotDone: false` answers every reading with done false.
 
 const FACE_PATH = /^tarot\/faces\/([\w-]+)\.png$/;
 
@@ -30,6 +31,7 @@ export const tarotRoutes: RouteModule = {
         method: 'POST',
         path: 'v2/cards/done',
         handle(req) {
+          if (!ctx.run.tarotDone) return { json: { done: false } };
           const ids: unknown = req.body.selected_cards;
           const cards = Array.isArray(ids) ? ids.map(cardById) : [];
           const distinct = new Set(cards.map((c) => c?._id)).size === 3;

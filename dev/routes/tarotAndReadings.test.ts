@@ -11,7 +11,7 @@ import { PalmistryStore } from '../../src/stores/PalmistryStore';
 import { type InboxPort, TarotStore } from '../../src/stores/TarotStore';
 import type { ReadingDetail } from '../../src/stores/types';
 import { asResponse, logIn, nodeFetch, type StandIn, startStandIn } from '../testing';
-import type { PushMessage } from '../types';
+import type { PushMessage, Seed } from '../types';
 
 // The real tarot, palm and coffee stores against the stand-in.
 
@@ -33,8 +33,8 @@ const photoFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
   return nodeFetch(input, init);
 }) as typeof fetch;
 
-async function signIn(lang: 'en' | 'tr', readingDelayMs = 30) {
-  standIn.reset({ device: 'registered', readingDelayMs });
+async function signIn(lang: 'en' | 'tr', readingDelayMs = 30, seed: Seed = {}) {
+  standIn.reset({ device: 'registered', readingDelayMs, ...seed });
   const { token, user } = await logIn(standIn, `dev-${lang}`, lang);
   const api = new ApiManager({
     uuid: () => `u${Math.random().toString(16).slice(2)}`,
@@ -117,6 +117,14 @@ describe('tarot', () => {
       const body = await api.request('v2/cards/done', { selected_cards }, 'POST');
       expect(body.done).toBe(false);
     }
+  });
+
+  it('with tarotDone false answers a good selection with done false and keeps nothing', async () => {
+    const { api } = await signIn('en', 30, { tarotDone: false });
+    const selected_cards = ['major-01', 'major-02', 'major-03'];
+    const body = await api.request('v2/cards/done', { selected_cards }, 'POST');
+    expect(body).toEqual({ done: false });
+    expect((await inbox(api, 'tarot')).results.tarot).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import type { LocalizedStrings } from '../lang/Strings';
 import { isRecord } from '../stores/answers';
 import { safeError } from '../stores/safeError';
+import { shuffle as shuffled } from '../stores/shuffle';
 import type {
   AnalyticsPort,
   ChatApiPort,
@@ -29,17 +30,8 @@ export type ChatDeckCard = {
   [field: string]: unknown;
 };
 
-/** Fisher–Yates over the given random source; returns a new list. */
-export function shuffled<T>(list: readonly T[], random: RandomSource): T[] {
-  const out = list.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const r = random();
-    const unit = Number.isFinite(r) && r > 0 ? r : 0;
-    const j = Math.min(i, Math.floor(unit * (i + 1)));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
+// One shuffle for both decks.
+export { shuffle as shuffled } from '../stores/shuffle';
 
 function logFailure(log: LogPort, label: string, error: unknown): void {
   log(`${label} Error => `, safeError(error));

@@ -19,14 +19,20 @@ function setup({
   name = '',
   login = [],
   failedBookkeeping = 0,
-}: { name?: string; login?: Answer[]; failedBookkeeping?: number } = {}) {
+  failedDaily = 0,
+}: { name?: string; login?: Answer[]; failedBookkeeping?: number; failedDaily?: number } = {}) {
   const t = makeTestStores({ facts: { ...facts, IS_ANDROID: false, modelId: 'iPhone14,2' } });
   const { api, storage, push, linking, sound } = t.fakes;
   api
     .reply('POST', LOGIN, ...login, { user: { _id: 'u1', name }, token: 'tok' })
     .reply('GET', 'v2/users/inbox/unread', {})
     .reply('PUT', 'v2/users', { done: true })
-    .reply('GET', 'v2/horoscopes/', { detail: { rating: 3 }, horoscope: [] });
+    .reply(
+      'GET',
+      'v2/horoscopes/',
+      ...Array.from({ length: failedDaily }, () => new Error('offline')),
+      { detail: { rating: 3 }, horoscope: [] },
+    );
   // The bookkeeping's one read; it fails the first `failedBookkeeping` times.
   let bookkeeping = 0;
   const multiGet = storage.multiGet.bind(storage);
@@ -153,14 +159,26 @@ it('retries a failed login after 2 s and 4 s, and at once when the app comes bac
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
 });
 
-it('retries a failed bookkeeping instead of stopping on the logo', async () => {
-  const s = setup({ name: 'Deniz', failedBookkeeping: 1 });
+// Each start step that fails once is tried again by itself: the steps before
+// it are not repeated, the ones after it run once.
+it.each([
+  ['bookkeeping', { failedBookkeeping: 1 }, { login: 1, initial: 2, horoscope: 1 }],
+  ['daily horoscope', { failedDaily: 1 }, { login: 1, initial: 1, horoscope: 2 }],
+] as const)('retries a failed %s instead of stopping on the logo', async (_step, fail, calls) => {
+  const s = setup({ name: 'Deniz', ...fail });
   await s.draw();
   await advance(1500);
   expect(s.navigation.navigate).not.toHaveBeenCalled();
+  expect(console.log).toHaveBeenCalledWith('launch error => ', expect.any(Error));
   await advance(2000);
-  expect(s.bookkeepings()).toBe(2);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
+  await advance(30000);
+  expect({
+    login: s.logins(),
+    initial: s.bookkeepings(),
+    horoscope: s.dailyLoads().length,
+  }).toEqual(calls);
+  expect(s.navigation.navigate).toHaveBeenCalledTimes(1);
 });
 
 it('a screen that goes away during the login starts nothing more', async () => {

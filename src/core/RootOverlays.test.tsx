@@ -7,6 +7,9 @@ import { RootOverlays } from './RootOverlays';
 import { renderWithStores } from './testing/renderWithStores';
 
 jest.mock('../platform/lottie', () => ({ VectorAnimation: () => null }));
+jest.mock('../platform/remoteImage', () =>
+  jest.requireActual('../platform/testing/fakeRemoteImage'),
+);
 // The rating prompt has a flow of its own; here only its place in the order counts.
 jest.mock('./components/RateModal', () => ({
   RateModal: () => {
@@ -19,16 +22,22 @@ function stores(flags: {
   notification?: boolean;
   tick?: boolean;
   rate?: boolean;
+  compatibility?: boolean;
   busy?: boolean;
   waiting?: boolean;
+  tarotReveal?: boolean;
+  handSwipe?: boolean;
 }) {
   const t = makeTestStores();
   runInAction(() => {
     t.permissionStore.showNotificationModal = Boolean(flags.notification);
     t.permissionStore.showTickModal = Boolean(flags.tick);
     t.userStore.show_rate_modal = Boolean(flags.rate);
+    t.horoscopeStore.showCompatibilityModal = Boolean(flags.compatibility);
     t.activityStore.is_active = Boolean(flags.busy);
     t.inboxStore.show_waiting_modal = Boolean(flags.waiting);
+    t.tarotStore.showTarotModal = Boolean(flags.tarotReveal);
+    t.tarotStore.showHandAnimation = Boolean(flags.handSwipe);
   });
   return { inboxStore: t.inboxStore, value: t.stores, services: t.services };
 }
@@ -36,10 +45,28 @@ function stores(flags: {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const ORDER = ['notification-modal', 'tick-modal', 'rate-modal', 'busy-overlay', 'info-modal'];
+const ORDER = [
+  'notification-modal',
+  'tick-modal',
+  'rate-modal',
+  'compatibility-modal',
+  'tarot-reveal',
+  'busy-overlay',
+  'hand-swipe-tutorial',
+  'info-modal',
+];
 
 it('draws the shown overlays bottom to top in their fixed order', async () => {
-  const s = stores({ notification: true, tick: true, rate: true, busy: true, waiting: true });
+  const s = stores({
+    notification: true,
+    tick: true,
+    rate: true,
+    compatibility: true,
+    tarotReveal: true,
+    busy: true,
+    handSwipe: true,
+    waiting: true,
+  });
   await renderWithStores(<RootOverlays />, { stores: s.value, services: s.services });
   // Document order is drawing order: later siblings lie on top.
   const drawn: string[] = [];
@@ -61,6 +88,9 @@ it('draws only the overlays whose flag is on', async () => {
   expect(screen.getByTestId('rate-modal')).toBeTruthy();
   expect(screen.queryByTestId('info-modal')).toBeNull();
   expect(screen.queryByTestId('notification-modal')).toBeNull();
+  expect(screen.queryByTestId('compatibility-modal')).toBeNull();
+  expect(screen.queryByTestId('tarot-reveal')).toBeNull();
+  expect(screen.queryByTestId('hand-swipe-tutorial')).toBeNull();
 });
 
 it('the waiting warning calls setWaitingModal() without an argument', async () => {

@@ -3,6 +3,9 @@ import { Fragment, type ReactElement } from 'react';
 
 import { Images } from '../assets/Images';
 import { Strings } from '../lang/Strings';
+import { CompatibilityAnimationModal } from '../screens/readings/compatibility/CompatibilityAnimationModal';
+import { HandSwipeTutorial } from '../screens/readings/tarot/HandSwipeTutorial';
+import { TarotRevealModal } from '../screens/readings/tarot/TarotRevealModal';
 import { type Stores, useStores } from '../stores';
 import {
   BusyOverlay,
@@ -30,7 +33,14 @@ export const ROOT_OVERLAYS: readonly RootOverlay[] = [
   },
   { key: 'tick', shown: (s) => s.permissionStore.showTickModal, draw: () => <TickModal /> },
   { key: 'rate', shown: (s) => s.userStore.show_rate_modal, draw: () => <RateModal /> },
+  {
+    key: 'compatibility',
+    shown: (s) => s.horoscopeStore.showCompatibilityModal,
+    draw: () => <CompatibilityAnimationModal />,
+  },
+  { key: 'reveal', shown: (s) => s.tarotStore.showTarotModal, draw: () => <TarotRevealModal /> },
   { key: 'busy', shown: (s) => s.activityStore.is_active, draw: () => <BusyOverlay /> },
+  { key: 'hand', shown: (s) => s.tarotStore.showHandAnimation, draw: () => <HandSwipeTutorial /> },
   {
     key: 'waiting',
     shown: (s) => s.inboxStore.show_waiting_modal,

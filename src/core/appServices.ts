@@ -7,6 +7,7 @@ import appState from '../platform/appState';
 import attribution from '../platform/attribution';
 import backKey from '../platform/backKey';
 import camera from '../platform/camera';
+import clock from '../platform/clock';
 import { settings } from '../platform/config';
 import crashReports from '../platform/crashReports';
 import device from '../platform/device';
@@ -45,6 +46,7 @@ export const appServices: Services = {
   backKey,
   storeReview,
   namedTimers,
+  clock,
   wheelPicker,
   progressRing,
   camera,
@@ -59,6 +61,7 @@ export const appServices: Services = {
   log: (...args: unknown[]) => console.log(...args),
   apiBaseUrl: settings.apiBaseUrl,
   storePageUrl: settings.storePageUrl,
+  contactMail: settings.contactMail,
 };
 
 export const appStores = createStores(appServices);

@@ -28,11 +28,36 @@ it('retries after 2, 4, 8 … s, never more than 30 s', () => {
   ]);
 });
 
-it('logs a failed token registration and goes on', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await expect(
-    registerPushToken(() => Promise.reject(new Error('offline'))),
-  ).resolves.toBeUndefined();
-  expect(log).toHaveBeenCalledWith('token error => ', expect.any(Error));
-  log.mockRestore();
+describe('push-token registration at launch', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['always fails', Infinity, [0, 2000, 6000, 14000]],
+    ['fails twice', 2, [0, 2000, 6000]],
+    ['works at once', 0, [0]],
+  ])(
+    'a registration that %s: each try at its time, each failure logged',
+    async (_label, failures, expected) => {
+      const start = Date.now();
+      const at: number[] = [];
+      const send = jest.fn(async () => {
+        at.push(Date.now() - start);
+        if (at.length <= failures) throw new Error('offline');
+      });
+      const done = registerPushToken(send);
+      await jest.advanceTimersByTimeAsync(60000);
+      await expect(done).resolves.toBeUndefined();
+      expect(at).toEqual(expected);
+      expect((console.log as jest.Mock).mock.calls).toEqual(
+        Array(Math.min(failures, 4)).fill(['token error => ', expect.any(Error)]),
+      );
+    },
+  );
 });

@@ -33,12 +33,28 @@ export function descriptionFontSize(
   return isIpadModel(modelId) ? 16 : normalize(14);
 }
 
-/** The launch screen's token registration: a failure is logged and the start goes on. */
-export async function registerPushToken(send: () => Promise<unknown>): Promise<void> {
-  try {
-    await send();
-  } catch (error) {
-    console.log('token error => ', error);
+/** Further tries of a failed push-token registration, after 2, 4 and 8 s. */
+export const TOKEN_RETRIES = 3;
+
+/**
+ * A push-token registration (token, then PUT "v2/users"). A failure is logged
+ * with the caller's label and the whole registration is tried again after 2,
+ * 4 and 8 s, so one lost answer does not silence the readings' pushes for the
+ * rest of the run. Never rejects.
+ */
+export async function registerPushToken(
+  send: () => Promise<unknown>,
+  label = 'token error',
+): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await send();
+      return;
+    } catch (error) {
+      console.log(`${label} => `, error);
+      if (attempt >= TOKEN_RETRIES) return;
+      await new Promise((resolve) => setTimeout(resolve, retryDelay(attempt)));
+    }
   }
 }
 

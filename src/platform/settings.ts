@@ -18,16 +18,20 @@ export type BuildSettings = {
   attributionUrl: string;
   storeId: string;
   storePageUrl: string;
+  /** The address the profile's contact link writes to. */
+  contactMail: string;
 };
 
 export const DEFAULT_PORT = 8080;
 
 type Env = Record<string, string | undefined>;
 
+const isLoopbackHost = (host: string) =>
+  ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(host.toLowerCase());
+
 export function isLoopbackUrl(url: string): boolean {
   try {
-    const host = new URL(url).hostname;
-    return host === '127.0.0.1' || host === 'localhost' || host === '[::1]' || host === '::1';
+    return isLoopbackHost(new URL(url).hostname);
   } catch {
     return false;
   }
@@ -44,15 +48,17 @@ export function readBuildSettings(env: Env): BuildSettings {
     const v = env[`EXPO_PUBLIC_${key}`];
     return v === undefined ? fallback : v;
   };
+  const bucketName = pick('BUCKET_NAME', 'nuvela-dev');
   const settings: BuildSettings = {
     appName: pick('APP_NAME', 'main'),
     apiBaseUrl: withSlash(pick('API_URL', local)),
-    bucketName: pick('BUCKET_NAME', 'nuvela-dev'),
+    bucketName,
     // Stand-in credentials only; a real build passes its own through the environment.
     bucketAccessKeyId: pick('BUCKET_ACCESS_KEY_ID', 'DEVACCESSKEY00000000'),
     bucketSecretKey: pick('BUCKET_SECRET_KEY', 'devsecretkey0000000000000000000000000000000'),
     storageEndpoint: pick('STORAGE_ENDPOINT', `127.0.0.1:${port}`),
-    uploadUrlPrefix: withSlash(pick('UPLOAD_URL_PREFIX', `${local}nuvela-dev/`)),
+    // The stand-in serves the bucket's files under the bucket's own name.
+    uploadUrlPrefix: withSlash(pick('UPLOAD_URL_PREFIX', `${local}${bucketName}/`)),
     crashReportDsn: pick(
       'CRASH_REPORT_DSN',
       `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/1`,
@@ -63,18 +69,90 @@ export function readBuildSettings(env: Env): BuildSettings {
     attributionUrl: pick('ATTRIBUTION_URL', `${local}collect/attribution`),
     storeId: pick('STORE_ID', '0000000000'),
     storePageUrl: pick('STORE_PAGE_URL', `${local}store`),
+    contactMail: pick('CONTACT_MAIL', 'support@nuvela.example'),
   };
   assertSafeForRelease(settings, env);
   return settings;
 }
 
-/** A release build must never talk to a non-loopback API over plain HTTP. */
-export function assertSafeForRelease(settings: BuildSettings, env: Env): void {
-  if (env.NODE_ENV !== 'production') return;
-  const url = settings.apiBaseUrl;
-  if (!isLoopbackUrl(url) && !url.startsWith('https://')) {
-    throw new Error(
-      `EXPO_PUBLIC_API_URL must be an HTTPS address in a production build (got ${url})`,
-    );
+/** Store builds set EXPO_PUBLIC_RELEASE=1; every local export runs on the stand-in defaults. */
+export function isReleaseBuild(env: Env): boolean {
+  const flag = (env.EXPO_PUBLIC_RELEASE ?? '').trim().toLowerCase();
+  return flag === '1' || flag === 'true';
+}
+
+/** Why `value` is no HTTPS address with a host, or null when it is one. */
+function httpsProblem(value: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return 'must be an HTTPS address with a host';
   }
+  // URL lower-cases the scheme: "HTTPS://" is as good as "https://".
+  if (url.protocol !== 'https:') return 'must be an HTTPS address';
+  if (!url.hostname) return 'must be an HTTPS address with a host';
+  if (isLoopbackHost(url.hostname)) return 'must not point at this machine';
+  return null;
+}
+
+/** A bare host (HTTPS implied) or an https:// address of nothing but a host. */
+function endpointProblem(value: string): string | null {
+  const v = value.trim();
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(v)) {
+    const problem = httpsProblem(v);
+    if (problem) return problem;
+    return /^[a-z]+:\/\/[^/?#]+\/?$/i.test(v) ? null : 'must be a host without a path';
+  }
+  if (!/^[a-z0-9.-]+(:\d+)?$/i.test(v) || !/[a-z0-9]/i.test(v))
+    return 'must be a host name or an HTTPS address';
+  if (isLoopbackHost(v.replace(/:\d+$/, ''))) return 'must not point at this machine';
+  return null;
+}
+
+type Check = { key: string; value: string; problem: (value: string) => string | null };
+
+/**
+ * A release build talks to real services only: every address HTTPS, the
+ * storage endpoint a host or an HTTPS address, and no required setting left
+ * at its stand-in default. All refusals at once, each naming its setting and
+ * never its value (some are keys).
+ */
+export function assertSafeForRelease(settings: BuildSettings, env: Env): void {
+  if (!isReleaseBuild(env)) return;
+  const defaults = readBuildSettings({ PORT: env.PORT });
+  const required: [string, keyof BuildSettings][] = [
+    ['API_URL', 'apiBaseUrl'],
+    ['BUCKET_NAME', 'bucketName'],
+    ['BUCKET_ACCESS_KEY_ID', 'bucketAccessKeyId'],
+    ['BUCKET_SECRET_KEY', 'bucketSecretKey'],
+    ['STORAGE_ENDPOINT', 'storageEndpoint'],
+    ['UPLOAD_URL_PREFIX', 'uploadUrlPrefix'],
+  ];
+  const problems: string[] = [];
+  for (const [key, field] of required) {
+    if (env[`EXPO_PUBLIC_${key}`]?.trim() === '' || settings[field].trim() === '')
+      problems.push(`EXPO_PUBLIC_${key} must be set`);
+    else if (settings[field] === defaults[field])
+      problems.push(`EXPO_PUBLIC_${key} is left at its stand-in default`);
+  }
+  // Collectors are off when empty; when set they must be HTTPS.
+  const optional = (check: (v: string) => string | null) => (v: string) =>
+    v.trim() === '' ? null : check(v);
+  const checks: Check[] = [
+    { key: 'API_URL', value: settings.apiBaseUrl, problem: httpsProblem },
+    { key: 'UPLOAD_URL_PREFIX', value: settings.uploadUrlPrefix, problem: httpsProblem },
+    { key: 'STORAGE_ENDPOINT', value: settings.storageEndpoint, problem: endpointProblem },
+    { key: 'CRASH_REPORT_DSN', value: settings.crashReportDsn, problem: optional(httpsProblem) },
+    { key: 'ANALYTICS_URL', value: settings.analyticsUrl, problem: optional(httpsProblem) },
+    { key: 'ATTRIBUTION_URL', value: settings.attributionUrl, problem: optional(httpsProblem) },
+  ];
+  for (const { key, value, problem } of checks) {
+    const name = `EXPO_PUBLIC_${key}`;
+    if (problems.some((p) => p.startsWith(`${name} `))) continue;
+    const why = problem(value);
+    if (why) problems.push(`${name} ${why}`);
+  }
+  if (problems.length > 0)
+    throw new Error(`A release build refuses these settings: ${problems.join('; ')}`);
 }

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import type { StorageApi } from './storage.types';
+import { withProbe } from './storageProbe';
 
-const storage = {
+const deviceStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -11,6 +13,9 @@ const storage = {
     return pairs.map(([, value]) => value);
   },
 } satisfies StorageApi;
+
+// A browser's storage may be unusable for the whole visit; phones keep theirs.
+const storage: StorageApi = Platform.OS === 'web' ? withProbe(deviceStorage) : deviceStorage;
 
 export default storage;
 

@@ -259,8 +259,20 @@ describe('checkCompalibility', () => {
       expect(inbox.setPreparing).toHaveBeenCalledWith(false);
       expect(store.result).toEqual(good.result);
       expect(store.score).toEqual(good.score);
+      // The result screen reads the mark, not the held score of the earlier pair.
+      expect(store.compatibilityTaken).toBe(false);
     },
   );
+
+  it('marks a taken answer, and a failed request leaves the mark as it was', async () => {
+    const { api, store } = setup();
+    expect(store.compatibilityTaken).toBe(false);
+    api.reply('GET', 'v2/horoscopes/compatibility', good, new Error('offline'));
+    await store.checkCompalibility('Aries', 'Leo');
+    expect(store.compatibilityTaken).toBe(true);
+    await expect(store.checkCompalibility('Aries', 'Leo')).rejects.toThrow('offline');
+    expect(store.compatibilityTaken).toBe(true);
+  });
 
   it('rejects a failed request without touching the inbox', async () => {
     const { api, inbox, store } = setup();

@@ -62,6 +62,11 @@ export class HoroscopeStore {
   result: CompatibilityParagraph[] | undefined = undefined;
   score: CompatibilityScore | undefined = undefined;
   showCompatibilityModal = false;
+  /**
+   * Whether the last answered check was taken. False after an answer without
+   * a result, so the result screen never shows an earlier pair's score.
+   */
+  compatibilityTaken = false;
 
   private readonly deps: HoroscopeStoreDeps;
   // Numbers the section requests so that only the latest one's answer lands.
@@ -139,8 +144,17 @@ export class HoroscopeStore {
       { bg: false },
     );
     this.deps.inbox.setPreparing(false);
-    if (!isRecord(body) || body.done !== true || !Array.isArray(body.result)) return false;
-    if (!isRecord(body.score)) return false;
+    if (
+      !isRecord(body) ||
+      body.done !== true ||
+      !Array.isArray(body.result) ||
+      !isRecord(body.score)
+    ) {
+      runInAction(() => {
+        this.compatibilityTaken = false;
+      });
+      return false;
+    }
     const result = listOf<CompatibilityParagraph>(body.result);
     const score: CompatibilityScore = {
       ...body.score,
@@ -150,6 +164,7 @@ export class HoroscopeStore {
     runInAction(() => {
       this.result = result;
       this.score = score;
+      this.compatibilityTaken = true;
     });
     return true;
   }

@@ -352,6 +352,13 @@ describe('setResult and setPreparing', () => {
     ]);
   });
 
+  it('clearResult lowers a preparing view left from an earlier palm or coffee entry', () => {
+    const { store } = setup();
+    store.setPreparing(true, '01.05.2024', 'palmistry');
+    store.clearResult('tarot');
+    expect([store.preparing_flag, store.result_title]).toEqual([false, 'Tarot Result']);
+  });
+
   it('clearResult takes the shown reading away under the new type', () => {
     const { store } = setup();
     store.setResult({ _id: 'c', createdAt: '' }, 'coffee');
@@ -380,5 +387,41 @@ describe('setResult and setPreparing', () => {
       time,
       title,
     ]);
+  });
+});
+
+describe('from_reveal', () => {
+  it.each<[string, (store: InboxStore, api: FakeApi) => Promise<unknown> | void, boolean]>([
+    [
+      'a loaded detail takes it off',
+      (store, api) => {
+        api
+          .reply('POST', 'v2/users/inbox/detail', { result: { tarot: [{ _id: 't1' }] } })
+          .reply('GET', 'v2/users/inbox/unread', {});
+        return store.getInboxDetail('tarot', 't1');
+      },
+      false,
+    ],
+    ['the preparing view takes it off', (store) => store.setPreparing(true, '01.05.2024'), false],
+    // The send's own answer calls setPreparing(false): the reveal's screen must stay marked.
+    ['setPreparing(false) keeps it', (store) => store.setPreparing(false), true],
+    [
+      'a handed-over result keeps it',
+      (store) => store.setResult({ _id: 'r', createdAt: '' }, 'tarot'),
+      true,
+    ],
+  ])('%s', async (_, act, kept) => {
+    const { api, store } = setup();
+    store.setFromReveal(true);
+    await act(store, api);
+    expect(store.from_reveal).toBe(kept);
+  });
+
+  it('a failed detail load leaves it as it was', async () => {
+    const { api, store } = setup();
+    store.setFromReveal(true);
+    api.reply('POST', 'v2/users/inbox/detail', new Error('offline'));
+    await expect(store.getInboxDetail('tarot', 't1')).rejects.toThrow('offline');
+    expect(store.from_reveal).toBe(true);
   });
 });

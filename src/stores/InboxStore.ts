@@ -52,6 +52,12 @@ export class InboxStore {
   palmistry_waiting = false;
   coffee_waiting = false;
   show_waiting_modal = false;
+  /**
+   * Set by the tarot reveal as it opens the result screen, before its send has
+   * answered: the screen then follows `TarotStore.sendState`. Any other load of
+   * a detail takes it off, and the result screen clears it when it closes.
+   */
+  from_reveal = false;
 
   private readonly deps: InboxStoreDeps;
 
@@ -149,6 +155,7 @@ export class InboxStore {
         this.result_title = this.titleOf(inboxType);
         this.history_detail = first;
       }
+      this.from_reveal = false;
       this.setPreparing(false);
     });
     if (isReadingType(inboxType)) {
@@ -191,11 +198,19 @@ export class InboxStore {
   /** Takes the shown reading away before a new one of `type` is asked for, so an old one never stands in. */
   clearResult(type: ReadingType): void {
     this.history_detail = undefined;
+    // A preparing view left from an earlier palm or coffee entry is not this reading's.
+    this.preparing_flag = false;
     this.type = type;
     this.result_title = this.titleOf(type);
   }
 
+  setFromReveal(flag: boolean): void {
+    this.from_reveal = flag;
+  }
+
   setPreparing(flag: boolean, date?: string, kind?: ReadingType): void {
+    // A preparing entry opened from the list is no reveal's result.
+    if (flag) this.from_reveal = false;
     this.preparing_flag = flag;
     this.preparing_time = date;
     if (kind !== undefined)

@@ -13,6 +13,8 @@ import type { SoundStore } from './SoundStore';
 import { STORAGE_KEYS } from './storageKeys';
 import type { ReadingDetail } from './types';
 
+import { shuffle } from './shuffle';
+
 /** One card of the deck as the server sends it, plus the app's `isSelected`. */
 export type TarotCard = {
   _id: string;
@@ -110,17 +112,7 @@ const isFrame = (value: unknown): value is TarotFrame =>
 
 const emptySelection = (): SelectedCard[] => [{}, {}, {}];
 
-/** Fisher–Yates over the given random source; returns a new list. */
-export function shuffle<T>(list: readonly T[], random: () => number): T[] {
-  const out = list.slice();
-  for (let i = out.length - 1; i > 0; i--) {
-    const r = random();
-    const unit = Number.isFinite(r) && r > 0 ? r : 0;
-    const j = Math.min(i, Math.floor(unit * (i + 1)));
-    [out[i], out[j]] = [out[j], out[i]];
-  }
-  return out;
-}
+export { shuffle };
 
 /**
  * The drop test: the key of the nearest empty, measured slot within

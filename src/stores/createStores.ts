@@ -1,5 +1,6 @@
 import { ActivityStore } from './ActivityStore';
 import { createAnalytics } from './Analytics';
+import { CitySearchStore } from './CitySearchStore';
 import { CoffeeStore } from './CoffeeStore';
 import Constants from './constants';
 import { HoroscopeStore } from './HoroscopeStore';
@@ -48,6 +49,11 @@ export function createStores(services: Services) {
     width: services.facts.WIDTH,
     log,
   });
+  const citySearchStore = new CitySearchStore({
+    api,
+    activity: activityStore,
+    clock: services.clock,
+  });
   const userStore = new UserStore({
     api,
     storage,
@@ -71,6 +77,7 @@ export function createStores(services: Services) {
   });
   return {
     activityStore,
+    citySearchStore,
     coffeeStore,
     horoscopeStore,
     inboxStore,

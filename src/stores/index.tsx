@@ -5,6 +5,7 @@ import type { Services } from './services';
 
 export { createStores, type Stores } from './createStores';
 export type { Services } from './services';
+export { isRegistered } from './UserStore';
 
 // The root builds the stores and services once (tests build theirs on fakes)
 // and hands both down through one provider.

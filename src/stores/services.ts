@@ -6,6 +6,7 @@ import type { AppStateApi } from '../platform/appState.types';
 import type { AttributionApi } from '../platform/attribution.types';
 import type { BackKeyApi } from '../platform/backKey.types';
 import type { CameraApi } from '../platform/camera.types';
+import type { ClockApi } from '../platform/clock';
 import type { CrashReportsApi } from '../platform/crashReports.types';
 import type { DeviceInfoApi } from '../platform/device.types';
 import type { Facts } from '../platform/facts';
@@ -43,6 +44,8 @@ export type Services = {
   backKey: BackKeyApi;
   storeReview: StoreReviewApi;
   namedTimers: NamedTimersApi;
+  /** The wall clock and repeating timers of polling stores. */
+  clock: ClockApi;
   /** The system's multi-column wheel (iOS). */
   wheelPicker: WheelPickerApi;
   progressRing: ProgressRingApi;
@@ -64,4 +67,6 @@ export type Services = {
   apiBaseUrl: string;
   /** The app's page in the store, for the rating prompt. */
   storePageUrl: string;
+  /** The address of the profile's contact mail. */
+  contactMail: string;
 };

@@ -8,6 +8,7 @@ import { FakeAppState } from '../platform/testing/fakeAppState';
 import { FakeAttribution } from '../platform/testing/fakeAttribution';
 import { FakeBackKey } from '../platform/testing/fakeBackKey';
 import { FakeCamera } from '../platform/testing/fakeCamera';
+import { FakeClock } from '../platform/testing/fakeClock';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
 import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
 import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
@@ -60,6 +61,7 @@ function makeFakes() {
     backKey: new FakeBackKey(),
     storeReview: new FakeStoreReview(),
     namedTimers: new FakeNamedTimers(),
+    clock: new FakeClock(),
     wheelPicker: new FakeWheelPicker(),
     progressRing: new FakeProgressRing(),
     camera: new FakeCamera(),
@@ -104,6 +106,7 @@ export function makeTestStores(overrides: Partial<Services> = {}): TestStores {
     log: (...args: unknown[]) => console.log(...args),
     apiBaseUrl: 'https://api.test/',
     storePageUrl: 'https://store.test/app',
+    contactMail: 'help@nuvela.test',
     ...overrides,
   };
   const stores = createStores(services);

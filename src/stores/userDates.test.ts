@@ -5,6 +5,7 @@ import {
   formatBirthDate,
   parseBirthDate,
   pushTimeToLocal,
+  readClock,
   toWireDate,
   wireDateFromParts,
 } from './userDates';
@@ -117,4 +118,20 @@ it('formats a date for the profile with leading zeros', () => {
   expect(formatBirthDate({ year: 1990, month: 3, day: 5 })).toBe('05/03/1990');
   expect(formatBirthDate({ year: 1990, month: 3, day: 5 }, '.')).toBe('05.03.1990');
   expect(pushTimeToLocal('25:00')).toBeNull();
+});
+
+it.each([
+  ['9:5', { hour: 9, minute: 5 }],
+  ['09:30', { hour: 9, minute: 30 }],
+  [' 23:59 ', { hour: 23, minute: 59 }],
+  ['0:0', { hour: 0, minute: 0 }],
+  ['24:00', null],
+  ['12:60', null],
+  ['123:4', null],
+  ['9:', null],
+  ['9.30', null],
+  ['', null],
+  [undefined, null],
+])('readClock(%p)', (text, clock) => {
+  expect(readClock(text)).toEqual(clock);
 });

@@ -70,6 +70,20 @@ export function parseClock(text: unknown): { hour: number; minute: number } | nu
   return hour <= 23 && minute <= 59 ? { hour, minute } : null;
 }
 
+/**
+ * A stored clock text read leniently, as the profile shows and edits a birth
+ * time: one or two digits each side of the ":" ("9:5" is 09:05), hour at most
+ * 23, minute at most 59; anything else gives null.
+ */
+export function readClock(text: unknown): { hour: number; minute: number } | null {
+  if (typeof text !== 'string') return null;
+  const m = /^(\d{1,2}):(\d{1,2})$/.exec(text.trim());
+  if (!m) return null;
+  const hour = Number(m[1]);
+  const minute = Number(m[2]);
+  return hour <= 23 && minute <= 59 ? { hour, minute } : null;
+}
+
 /** A local hour and minute of `today` as the UTC "HH:mm" the server keeps for the daily notification. */
 export function pushTimeToUtc(hour: number, minute: number, today: Date = new Date()): string {
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 
+import { BirthTimeAndPlaceView } from '../../screens/profile/BirthTimeAndPlaceView';
+import { ProfileEditView } from '../../screens/profile/ProfileEditView';
+import { ProfileView } from '../../screens/profile/ProfileView';
 import { HoroscopeView } from '../../screens/readings/horoscope/HoroscopeView';
 import { PalmistryView } from '../../screens/readings/palmistry/PalmistryView';
+import { TarotView } from '../../screens/readings/tarot/TarotView';
+import { CompatibilityResultView } from '../../screens/readings/compatibility/CompatibilityResultView';
+import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
+import { HistoryDetailView } from '../../screens/readings/history/HistoryDetailView';
+import { HistoryView } from '../../screens/readings/history/HistoryView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -13,18 +21,18 @@ export type Screens<T> = {
 };
 
 export const stackScreens: Screens<MainStackParamList> = {
-  History: PlaceholderView,
-  HistoryDetail: PlaceholderView,
-  ProfileEdit: PlaceholderView,
-  BirthTimeAndPlace: PlaceholderView,
-  CompatibilityResult: PlaceholderView,
+  History: HistoryView,
+  HistoryDetail: HistoryDetailView,
+  ProfileEdit: ProfileEditView,
+  BirthTimeAndPlace: BirthTimeAndPlaceView,
+  CompatibilityResult: CompatibilityResultView,
 };
 
 export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
-  Compatibility: PlaceholderView,
-  Tarot: PlaceholderView,
+  Compatibility: CompatibilityView,
+  Tarot: TarotView,
   Palmistry: PalmistryView,
   CoffeeScreen: PlaceholderView,
-  Profile: PlaceholderView,
+  Profile: ProfileView,
 };

@@ -44,6 +44,8 @@ export type NavigateArgs<R extends AnyRouteName> = undefined extends AllParamLis
 export type AppNavigation = {
   navigate<R extends AnyRouteName>(...args: NavigateArgs<R>): void;
   goBack(): void;
+  /** The screen's focus and blur; the navigator's object has it, a test's fake may leave it out. */
+  addListener?(event: 'focus' | 'blur', listener: () => void): () => void;
 };
 
 /** The props the navigator hands the screen of route `R`. */

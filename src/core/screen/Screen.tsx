@@ -27,10 +27,14 @@ export function Screen({ background, header, bottom, behind, testID, children }:
       {bottom}
     </>
   );
+  // ImageBackground hands its testID to the picture alone; the screen's mark
+  // must hold the whole screen, so that a test can look inside it.
   return background !== undefined ? (
-    <ImageBackground source={background} style={styles.root} resizeMode="cover" testID={testID}>
-      {body}
-    </ImageBackground>
+    <View style={styles.root} testID={testID}>
+      <ImageBackground source={background} style={styles.root} resizeMode="cover">
+        {body}
+      </ImageBackground>
+    </View>
   ) : (
     <View style={[styles.root, styles.plain]} testID={testID}>
       {body}

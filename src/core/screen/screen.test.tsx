@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '../ui';
@@ -114,11 +114,13 @@ describe('Screen', () => {
   it('draws the header with its back button', async () => {
     const goBack = jest.fn();
     await renderWithStores(
-      <Screen background={1} header={{ title: 'Tarot', left: true, goBack }}>
+      <Screen background={1} header={{ title: 'Tarot', left: true, goBack }} testID="s">
         <Text>content</Text>
       </Screen>,
     );
-    expect(screen.getByText(' Tarot ')).toBeTruthy();
+    // The screen's mark holds all of it, header and content, over its background too.
+    expect(within(screen.getByTestId('s')).getByText(' Tarot ')).toBeTruthy();
+    expect(within(screen.getByTestId('s')).getByText('content')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });

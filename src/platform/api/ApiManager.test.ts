@@ -89,27 +89,39 @@ describe('request', () => {
     expect((calls[1].init.headers as Record<string, string>).Authorization).toBe(`Bearer ${TOKEN}`);
   });
 
+  // A GET carries its parameters in the address: they must not reach the error either.
   it.each([
-    ['a 500', () => jsonResponse('{"message":"boom"}', 500), /status 500/],
-    ['an HTML page', () => new Response('<html>down</html>', { status: 200 }), /not JSON/],
-    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), /network/],
-  ])('rejects on %s without leaking the token or the params', async (_label, respond, message) => {
-    const { api } = makeApi(respond);
-    api.setToken(TOKEN);
-    const error = await api.request('v2/users', { name: 'Secret Name' }, 'PUT').catch((e) => e);
-    expect(error).toBeInstanceOf(Error);
-    expect(error.message).toMatch(message);
-    expect(error.path).toBe('v2/users');
-    expect(`${error.message} ${JSON.stringify(error)}`).not.toMatch(/tok-secret|Secret Name/);
-  });
+    ['PUT', 'a 500', () => jsonResponse('{"message":"boom"}', 500), /status 500/],
+    ['GET', 'a 500', () => jsonResponse('{"message":"boom"}', 500), /status 500/],
+    ['PUT', 'an HTML page', () => new Response('<html>down</html>', { status: 200 }), /not JSON/],
+    ['GET', 'an HTML page', () => new Response('<html>down</html>', { status: 200 }), /not JSON/],
+    ['PUT', 'a network failure', () => Promise.reject(new TypeError('Failed to fetch')), /network/],
+    ['GET', 'a network failure', () => Promise.reject(new TypeError('Failed to fetch')), /network/],
+  ] as const)(
+    'a %s rejects on %s without leaking the token or the params',
+    async (method, _label, respond, message) => {
+      const { api } = makeApi(respond);
+      api.setToken(TOKEN);
+      const error = await api
+        .request('v2/users', { name: 'Secret Name', q: 'a b' }, method)
+        .catch((e) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(error.message).toMatch(message);
+      expect(error.path).toBe('v2/users');
+      expect(`${error.message} ${JSON.stringify(error)}`).not.toMatch(/tok-secret|Secret|name=|\?/);
+    },
+  );
 
   it('rejects when the server does not answer within the time-out', async () => {
     jest.useFakeTimers();
     const { api } = makeApi(() => new Promise<Response>(() => {}), 30000);
-    const pending = api.request('v2/horoscope').catch((e) => e);
+    api.setToken(TOKEN);
+    const pending = api.request('v2/horoscopes/', { section: 'Secret' }).catch((e) => e);
     jest.advanceTimersByTime(30000);
-    expect((await pending).message).toMatch(/no answer within 30000 ms/);
+    const error = await pending;
     jest.useRealTimers();
+    expect(error.message).toBe('v2/horoscopes/: no answer within 30000 ms');
+    expect(JSON.stringify(error)).not.toMatch(/tok-secret|Secret/);
   });
 });
 
@@ -148,7 +160,22 @@ describe('upload', () => {
         secretKey: 'dev-secret-value',
       }),
     ).toEqual({ ok: true });
-    expect(JSON.stringify(put.init.headers)).not.toContain('dev-secret-value');
+    // The secret signs and never travels; the key id only in Authorization.
+    const { Authorization, ...others } = headers;
+    expect(Authorization).toContain('Credential=DEVKEY/');
+    expect(JSON.stringify([put.url, others, url])).not.toContain('DEVKEY');
+    expect(JSON.stringify([put.url, headers, url])).not.toContain('dev-secret-value');
+  });
+
+  it.each([
+    ['127.0.0.1:8080', 'http://127.0.0.1:8080/nuvela-dev/'],
+    ['storage.example.com', 'https://storage.example.com/nuvela-dev/'],
+    ['HTTPS://storage.example.com/', 'https://storage.example.com/nuvela-dev/'],
+  ])('sends to the storage endpoint %s at %s', async (awsUrl, start) => {
+    const { api, calls } = makeApi(() => new Response('x', { status: 200 }));
+    api.setBucketOptionsForFileUpload({ ...bucket, awsUrl });
+    await api.upload('file:///a.jpg', 'dream', 'mp3', 'audio/mpeg');
+    expect(calls[1].url).toBe(`${start}dream/0f8fad5b-d9cb-469f-a165-70867728950e.mp3`);
   });
 
   it.each([

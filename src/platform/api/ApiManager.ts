@@ -136,17 +136,18 @@ export class ApiManager implements ApiClient {
     if (this.token) headers.Authorization = `Bearer ${this.token}`;
     if (this.debug) this.deps.log(`[api] ${verb} ${path}`);
 
-    const res = await this.send(path, url, { method: verb, headers, body });
-    if (!res.ok)
-      throw new ApiError(`${verb} ${path} failed with status ${res.status}`, path, res.status);
-    const text = await res.text().catch(() => {
-      throw new ApiError(`${verb} ${path}: the body could not be read`, path, res.status);
+    return this.send(path, url, { method: verb, headers, body }, async (res) => {
+      if (!res.ok)
+        throw new ApiError(`${verb} ${path} failed with status ${res.status}`, path, res.status);
+      const text = await res.text().catch(() => {
+        throw new ApiError(`${verb} ${path}: the body could not be read`, path, res.status);
+      });
+      try {
+        return JSON.parse(text) as ResponseBody;
+      } catch {
+        throw new ApiError(`${verb} ${path}: the answer is not JSON`, path, res.status);
+      }
     });
-    try {
-      return JSON.parse(text) as ResponseBody;
-    } catch {
-      throw new ApiError(`${verb} ${path}: the answer is not JSON`, path, res.status);
-    }
   }
 
   async upload(file: string, folder: string, ext: string, mime: string): Promise<string> {
@@ -164,13 +165,10 @@ export class ApiManager implements ApiClient {
     }
 
     const endpoint = bucket.awsUrl.replace(/\/+$/, '');
-    const hasScheme = /^https?:\/\//.test(endpoint);
-    const host = hasScheme ? endpoint.replace(/^https?:\/\//, '') : endpoint;
-    const scheme = hasScheme
-      ? endpoint.slice(0, endpoint.indexOf('://'))
-      : isLoopbackHost(host)
-        ? 'http'
-        : 'https';
+    // A bare host means HTTPS (plain HTTP only for the stand-in on loopback).
+    const given = /^(https?):\/\//i.exec(endpoint);
+    const host = given ? endpoint.slice(given[0].length) : endpoint;
+    const scheme = given ? given[1].toLowerCase() : isLoopbackHost(host) ? 'http' : 'https';
     const path = encodePath(`/${bucket.bucket}/${key}`);
     const amzDate = toAmzDate(this.deps.now());
     const signedHeaders: Record<string, string> = {
@@ -193,21 +191,33 @@ export class ApiManager implements ApiClient {
     });
     // Browsers set Host themselves and refuse it as a request header.
     const { host: _host, ...sent } = signedHeaders;
-    const res = await this.send(`upload ${folder}`, `${scheme}://${host}${path}`, {
-      method: 'PUT',
-      headers: { ...sent, Authorization: authorization },
-      body: data,
-    });
-    if (!res.ok)
-      throw new ApiError(
-        `upload to ${folder} failed with status ${res.status}`,
-        folder,
-        res.status,
-      );
+    await this.send(
+      `upload ${folder}`,
+      `${scheme}://${host}${path}`,
+      { method: 'PUT', headers: { ...sent, Authorization: authorization }, body: data },
+      async (res) => {
+        if (!res.ok)
+          throw new ApiError(
+            `upload to ${folder} failed with status ${res.status}`,
+            folder,
+            res.status,
+          );
+      },
+    );
     return `${this.bucketUrlPrefix}${key}`;
   }
 
-  private async send(label: string, url: string, init: RequestInit): Promise<Response> {
+  /**
+   * One exchange, from the request to the last byte of the answer: the
+   * time-out and the abort cover reading the body too, so a server that sends
+   * its headers and then stalls still fails within the time-out.
+   */
+  private async send<T>(
+    label: string,
+    url: string,
+    init: RequestInit,
+    read: (res: Response) => Promise<T>,
+  ): Promise<T> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -216,13 +226,17 @@ export class ApiManager implements ApiClient {
         reject(new ApiError(`${label}: no answer within ${this.deps.timeoutMs} ms`, label));
       }, this.deps.timeoutMs);
     });
+    const exchange = async () => {
+      let res: Response;
+      try {
+        res = await this.deps.fetch(url, { ...init, signal: controller?.signal });
+      } catch {
+        throw new ApiError(`${label}: network request failed`, label);
+      }
+      return read(res);
+    };
     try {
-      return await Promise.race([
-        this.deps.fetch(url, { ...init, signal: controller?.signal }).catch(() => {
-          throw new ApiError(`${label}: network request failed`, label);
-        }),
-        timeout,
-      ]);
+      return await Promise.race([exchange(), timeout]);
     } finally {
       clearTimeout(timer);
     }

@@ -69,6 +69,15 @@ export function WheelColumn({
   const first = useRef(item);
   // The offset of the opening scroll: its echo is no edit of the user's.
   const opening = useRef<number | null>(null);
+  // A list taken off the screen still sends a scroll to 0 on the web; it is no edit.
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     const start = first.current;
@@ -90,6 +99,7 @@ export function WheelColumn({
   };
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const y = event.nativeEvent.contentOffset.y;
     const echo = opening.current !== null && Math.abs(y - opening.current) < 0.5;
     opening.current = null;

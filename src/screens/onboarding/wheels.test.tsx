@@ -165,6 +165,20 @@ describe('WheelPickerColumns', () => {
     expect(first).toEqual(date(4, 1, 1996));
   });
 
+  it('a column taken off the screen reports no more scrolls', async () => {
+    const onChange = jest.fn();
+    const { view } = await renderOn(
+      <WheelPickerColumns data={PUSHTIME} values={[]} itemHeight={60} onChange={onChange} />,
+      { facts: { IS_WEB: true } },
+    );
+    const onScroll = list('push_time_h').props.onScroll as (e: object) => void;
+    await view.unmount();
+    // The web's scroll of a detached list back to its top.
+    await act(async () => onScroll({ nativeEvent: { contentOffset: { x: 0, y: 60 } } }));
+    await act(async () => jest.advanceTimersByTime(WEB_REST_MS));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('on the web a scroll that has rested 150 ms goes to its value', async () => {
     await renderColumns(date(4, 10, 1996), BIRTHDATE, { IS_WEB: true });
     await act(async () => jest.advanceTimersByTime(1));

@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../../dev/server';
+import { expect, openApp, type StandIn, test } from '../fixtures';
+
+// Istanbul keeps UTC+3 all year: 12:30 local is 09:30 UTC.
+test.use({ timezoneId: 'Europe/Istanbul' });
+
+test.beforeEach(async ({ page }) => {
+  // Headless Chromium would refuse the browser prompt; stand in for the user answering yes.
+  await page.addInitScript(() => {
+    let state: NotificationPermission = 'default';
+    Object.defineProperty(Notification, 'permission', { get: () => state });
+    Notification.requestPermission = async () => (state = 'granted');
+  });
+});
+
+type Texts = { gender: string; relation: string };
+
+const EN: Texts = { gender: 'Female', relation: 'I’m Single 😎' };
+
+async function toWizard(page: Page, standIn: StandIn, seed = {}) {
+  await openApp(page, standIn, { device: 'new', ...seed });
+  const start = page.getByTestId('launch-start');
+  await expect(start).toBeEnabled({ timeout: 15_000 });
+  await start.click();
+  await expect(page.getByTestId('screen-Register')).toBeVisible();
+}
+
+const step = (page: Page, n: number) =>
+  expect(page.getByTestId(`register-step-${n}`)).toBeVisible();
+
+/** From the name to the analysis, with the birth year moved one back by the mouse wheel. */
+async function throughTheSteps(page: Page, texts: Texts) {
+  const next = page.getByTestId('register-continue');
+  await page.getByTestId('register-name-field').pressSequentially(' Ali Can ');
+  await expect(page.getByTestId('register-name-field')).toHaveValue('AliCan');
+  await next.click();
+  await step(page, 1);
+  await page.getByTestId('register-gender').getByText(texts.gender).click();
+  await next.click();
+  await step(page, 2);
+  await page.getByTestId('register-relation').getByText(texts.relation).click();
+  await next.click();
+  await step(page, 3);
+  await page.getByTestId('register-back').click();
+  await step(page, 2);
+  await next.click();
+  await step(page, 3);
+
+  const year = page.getByTestId('register-birthdate-columns-year');
+  const box = await year.boundingBox();
+  expect(box).not.toBeNull();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, -60);
+  await expect(page.getByTestId('register-birthdate-columns-year-item-1995')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  await next.click();
+  await step(page, 4);
+  await next.click();
+  await step(page, 5);
+}
+
+const registrations = (all: LoggedRequest[]) =>
+  all.filter(
+    (r) => r.method === 'PUT' && r.path === 'v2/users' && 'push_time' in ((r.body ?? {}) as object),
+  );
+
+async function stepEvents(standIn: StandIn): Promise<string[]> {
+  const analytics = (await standIn.record()).analytics ?? [];
+  return analytics
+    .filter((e: { type?: string; name?: string }) => e.type === 'track')
+    .map((e: { name: string }) => e.name)
+    .filter((name: string) => name.startsWith('register_step_'));
+}
+
+test('a new device registers through the six steps and reaches the tabs', async ({
+  page,
+  standIn,
+}) => {
+  await toWizard(page, standIn);
+  await throughTheSteps(page, EN);
+  await expect(page.getByTestId('analysis-ready')).toHaveText('Analysis Completed!', {
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('register-continue')).toHaveText('Finish');
+  await page.getByTestId('register-continue').click();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+
+  const all = await standIn.requests();
+  const token = all.findIndex(
+    (r) =>
+      r.method === 'PUT' && r.path === 'v2/users' && 'push_token' in ((r.body ?? {}) as object),
+  );
+  const [registration] = registrations(all);
+  expect(token).toBeGreaterThanOrEqual(0);
+  expect(all.indexOf(registration)).toBeGreaterThan(token);
+  expect(registration.body).toMatchObject({
+    name: 'AliCan',
+    gender: 'female',
+    relationship_status: false,
+    birth_date: '4/10/1995',
+    push_time: '09:30',
+    device_locale: 'en',
+  });
+  await expect
+    .poll(() => stepEvents(standIn))
+    .toEqual([1, 2, 3, 4, 5, 6].map((n) => `register_step_${n}`));
+});
+
+test.describe('in Turkish', () => {
+  test.use({ locale: 'tr-TR' });
+
+  test('the wizard speaks Turkish and registers with device_locale "tr"', async ({
+    page,
+    standIn,
+  }) => {
+    await toWizard(page, standIn);
+    await expect(page.getByText('İsmin nedir?')).toBeVisible();
+    await expect(page.getByTestId('register-continue')).toHaveText('Devam Et');
+    await throughTheSteps(page, { gender: 'Kadın', relation: 'İlişkim Yok' });
+    await expect(page.getByTestId('analysis-ready')).toHaveText('Analiz Tamamlandı!', {
+      timeout: 20_000,
+    });
+    await expect(page.getByTestId('register-continue')).toHaveText('Bitir');
+    await page.getByTestId('register-continue').click();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    const [registration] = registrations(await standIn.requests());
+    expect(registration.body).toMatchObject({ name: 'AliCan', device_locale: 'tr' });
+  });
+});
+
+test('a failed registration keeps the user on the last step until a finish press saves it', async ({
+  page,
+  standIn,
+}) => {
+  await toWizard(page, standIn, {
+    faults: [{ method: 'PUT', path: 'v2/users', bodyHas: 'push_time', times: 1 }],
+  });
+  await throughTheSteps(page, EN);
+  await expect(page.getByTestId('analysis-ready')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('register-continue').click();
+  const alert = page.getByTestId('system-alert');
+  await expect(alert).toContainText('Something went wrong');
+  await page.getByTestId('system-alert-button-0').click();
+  await expect(page.getByTestId('register-step-5')).toBeVisible();
+  await expect(page.getByTestId('analysis-ready')).toBeVisible();
+
+  await page.getByTestId('register-continue').click();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  const [first, second] = registrations(await standIn.requests());
+  expect(first.status).toBe(500);
+  expect(second.status).toBe(200);
+  expect(second.body).toEqual(first.body);
+  await expect.poll(() => stepEvents(standIn)).toContain('register_step_6');
+  expect((await stepEvents(standIn)).filter((e) => e === 'register_step_6')).toHaveLength(1);
+});

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test, type StandIn } from '../fixtures';
+
+// The Tarot tab in the web build, which takes the iOS form of the card row.
+
+async function openTarot(page: Page, standIn: StandIn) {
+  // Not the first visit: the drag tutorial stays away.
+  await page.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
+  await openApp(page, standIn, { device: 'registered' });
+  await page.getByTestId('tab-Tarot').click({ timeout: 15_000 });
+  await expect(page.getByTestId('screen-Tarot')).toBeVisible();
+  await expect(page.getByTestId('tarot-card-3')).toBeVisible();
+  // The slots are measured 500 ms after they mount.
+  await page.waitForTimeout(800);
+}
+
+/**
+ * Presses on a card's uncovered left strip, lifts it straight up for a few
+ * moves (a mouse's moves go to whatever lies under it, so the card has to keep
+ * the pointer while it decides), then moves in small steps to (x, y) and lets
+ * go. Returns the card's id.
+ */
+async function drag(
+  page: Page,
+  index: number,
+  x: number,
+  y: number,
+  beforeRelease?: () => Promise<void>,
+): Promise<string> {
+  const card = page.getByTestId(`tarot-card-${index}`);
+  const id = (await card.getAttribute('id'))!.replace('tarot-card-id-', '');
+  const box = (await card.boundingBox())!;
+  const from = { x: box.x + 15, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 6; i++) await page.mouse.move(from.x, from.y - 5 * i);
+  const lifted = { x: from.x, y: from.y - 30 };
+  const steps = 25;
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(
+      lifted.x + ((x - lifted.x) * i) / steps,
+      lifted.y + ((y - lifted.y) * i) / steps,
+    );
+  }
+  await beforeRelease?.();
+  await page.mouse.up();
+  return id;
+}
+
+/** The release point the drop test maps onto a slot's frame (card width WIDTH/6, scale 1.6, offset 75). */
+async function slotTarget(page: Page, key: string) {
+  const box = (await page.getByTestId(`tarot-tile-${key}`).boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const half = ((viewport.width / 6) * 1.6) / 2;
+  return { x: box.x + 7 + half, y: box.y + 7 + 75 + half };
+}
+
+test('a card dropped far from the slots goes back into the row', async ({ page, standIn }) => {
+  await openTarot(page, standIn);
+  const card = page.getByTestId('tarot-card-3');
+  const before = (await card.boundingBox())!;
+  await drag(page, 3, before.x + 120, before.y - 60, async () => {
+    // It did follow the finger.
+    const held = (await card.boundingBox())!;
+    expect(Math.abs(held.y - before.y)).toBeGreaterThan(50);
+  });
+  await expect
+    .poll(async () => {
+      const now = (await card.boundingBox())!;
+      return Math.abs(now.x - before.x) + Math.abs(now.y - before.y);
+    })
+    .toBeLessThan(2);
+  await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
+});
+
+test('three cards dragged onto past, today and future are sent in slot order', async ({
+  page,
+  standIn,
+}) => {
+  await openTarot(page, standIn);
+  const ids: string[] = [];
+  for (const [i, key] of (['#tile#0', '#tile#1', '#tile#2'] as const).entries()) {
+    const target = await slotTarget(page, key);
+    ids.push(await drag(page, 2 + i * 2, target.x, target.y));
+    await expect(page.getByTestId('tarot-tile-back')).toHaveCount(i + 1);
+  }
+  expect(new Set(ids).size).toBe(3);
+  const sent = await standIn.waitForRequest('POST', 'v2/cards/done');
+  expect(sent.body).toEqual({ selected_cards: ids });
+  await expect
+    .poll(async () => JSON.stringify(await standIn.record()))
+    .toMatch(/tarot_started[\s\S]*tarot_cards_selected|tarot_cards_selected[\s\S]*tarot_started/);
+});
+
+test('with one card placed, another tab and back: all slots are empty', async ({
+  page,
+  standIn,
+}) => {
+  await openTarot(page, standIn);
+  const target = await slotTarget(page, '#tile#1');
+  await drag(page, 3, target.x, target.y);
+  await expect(page.getByTestId('tarot-tile-back')).toHaveCount(1);
+  await page.getByTestId('tab-Horoscope').click();
+  await page.getByTestId('tab-Tarot').click();
+  await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
+  await expect(page.getByTestId('tarot-card-3')).toBeVisible();
+});
+
+test('a failed deck load leaves an empty board, and the next visit has cards', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
+  await openApp(page, standIn, {
+    device: 'registered',
+    faults: [{ method: 'GET', path: 'v2/cards', times: 1 }],
+  });
+  await page.getByTestId('tab-Tarot').click({ timeout: 15_000 });
+  await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('tarot-row')).toHaveCount(0);
+  await page.getByTestId('tab-Horoscope').click();
+  await page.getByTestId('tab-Tarot').click();
+  await expect(page.getByTestId('tarot-card-0')).toBeVisible();
+});
+
+test('the history opens over the tab after its inbox, and the board behind it is reset', async ({
+  page,
+  standIn,
+}) => {
+  await openTarot(page, standIn);
+  const target = await slotTarget(page, '#tile#0');
+  await drag(page, 2, target.x, target.y);
+  await expect(page.getByTestId('tarot-tile-back')).toHaveCount(1);
+  await page.getByTestId('header-right').click();
+  const inbox = await standIn.waitForRequest('GET', 'v2/users/inbox');
+  expect(inbox.query).toEqual({ type: 'tarot' });
+  await expect(page.getByTestId('screen-History')).toBeVisible();
+  // The tab stays mounted under the stack route: its slots were emptied on the blur.
+  await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
+});

@@ -1,0 +1,98 @@
+import { readBuildSettings } from './settings';
+
+const RELEASE = {
+  NODE_ENV: 'production',
+  EXPO_PUBLIC_RELEASE: '1',
+  EXPO_PUBLIC_API_URL: 'https://api.example.com/',
+  EXPO_PUBLIC_BUCKET_NAME: 'nuvela-uploads',
+  EXPO_PUBLIC_BUCKET_ACCESS_KEY_ID: 'AKIAABCDEFGHIJKLMNOP',
+  EXPO_PUBLIC_BUCKET_SECRET_KEY: 'Zm9vYmFyYmF6cXV4Zm9vYmFyYmF6cXV4Zm9vYmFyYmE',
+  EXPO_PUBLIC_STORAGE_ENDPOINT: 'storage.example.com',
+  EXPO_PUBLIC_UPLOAD_URL_PREFIX: 'https://cdn.example.com/',
+  EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@crash.example.com/1',
+  EXPO_PUBLIC_ANALYTICS_URL: 'https://analytics.example.com/collect',
+  EXPO_PUBLIC_ATTRIBUTION_URL: 'https://attribution.example.com/collect',
+};
+type Env = Record<string, string | undefined>;
+
+const read = (change: Env) => () => readBuildSettings({ ...RELEASE, ...change });
+
+const ADDRESSES = [
+  'API_URL',
+  'UPLOAD_URL_PREFIX',
+  'CRASH_REPORT_DSN',
+  'ANALYTICS_URL',
+  'ATTRIBUTION_URL',
+] as const;
+const REQUIRED = [
+  'API_URL',
+  'BUCKET_NAME',
+  'BUCKET_ACCESS_KEY_ID',
+  'BUCKET_SECRET_KEY',
+  'STORAGE_ENDPOINT',
+  'UPLOAD_URL_PREFIX',
+] as const;
+
+describe('a release build', () => {
+  it('accepts real HTTPS services, the scheme in any case, and collectors left empty', () => {
+    expect(read({})).not.toThrow();
+    expect(
+      read({
+        EXPO_PUBLIC_API_URL: 'HTTPS://API.example.com/',
+        EXPO_PUBLIC_STORAGE_ENDPOINT: 'Https://storage.example.com',
+        EXPO_PUBLIC_ANALYTICS_URL: '',
+        EXPO_PUBLIC_ATTRIBUTION_URL: '',
+        EXPO_PUBLIC_CRASH_REPORT_DSN: '',
+      }),
+    ).not.toThrow();
+  });
+
+  it.each([
+    ...ADDRESSES.flatMap((key) => [
+      [key, 'http://host.example.com/'],
+      [key, 'HTTP://host.example.com/'],
+      [key, 'https://'],
+      [key, 'host.example.com'],
+      [key, 'https://127.0.0.1:8080/'],
+      [key, undefined], // left at its loopback default
+    ]),
+    ...REQUIRED.flatMap((key) => [
+      [key, undefined],
+      [key, ''],
+    ]),
+    ['STORAGE_ENDPOINT', 'http://storage.example.com'],
+    ['STORAGE_ENDPOINT', 'https://storage.example.com/bucket'],
+    ['STORAGE_ENDPOINT', 'storage example com'],
+    ['STORAGE_ENDPOINT', 'localhost:9000'],
+  ] as [string, string | undefined][])('refuses EXPO_PUBLIC_%s = %p, naming it', (key, value) => {
+    const name = `EXPO_PUBLIC_${key}`;
+    const error = (() => {
+      try {
+        read({ [name]: value })();
+      } catch (e) {
+        return e as Error;
+      }
+      throw new Error('accepted');
+    })();
+    expect(error.message.match(/EXPO_PUBLIC_\w+/g)).toEqual([name]);
+    expect(error.message).not.toContain(RELEASE.EXPO_PUBLIC_BUCKET_SECRET_KEY);
+  });
+});
+
+describe('a local export', () => {
+  it.each([
+    ['without NODE_ENV', {}],
+    ['with NODE_ENV=production, as expo export builds', { NODE_ENV: 'production' }],
+    ['with the release mark off', { NODE_ENV: 'production', EXPO_PUBLIC_RELEASE: '0' }],
+  ])('%s runs on the stand-in defaults', (_label, env: Env) => {
+    const s = readBuildSettings({ ...env, PORT: '8204' });
+    expect(s.apiBaseUrl).toBe('http://127.0.0.1:8204/');
+    expect(s.storageEndpoint).toBe('127.0.0.1:8204');
+  });
+
+  it('keeps uploads under the bucket it names', () => {
+    expect(readBuildSettings({ EXPO_PUBLIC_BUCKET_NAME: 'tryout' }).uploadUrlPrefix).toBe(
+      'http://127.0.0.1:8080/tryout/',
+    );
+  });
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets/Images';
+import { Normalize } from '../../core/Helpers';
+import { colors, fonts } from '../../core/screen/theme';
+import { Text, TouchableOpacity } from '../../core/ui';
+import { Strings } from '../../lang/Strings';
+import { GradientView } from '../../platform/gradient';
+import { LAST_STEP, type RegisterWizardModel } from './registerWizardModel';
+
+type Look = {
+  colors: readonly [string, string];
+  glow: string | null;
+  opacity: number;
+};
+
+/** The three looks of the wizard's continue pill. */
+export const CONTINUE_LOOKS: Record<'off' | 'on' | 'finish', Look> = {
+  off: { colors: ['rgba(255,255,255,.08)', 'rgba(255,255,255,.08)'], glow: null, opacity: 0.08 },
+  on: { colors: ['#FD948D', '#FE6433'], glow: '#FEBA45', opacity: 1 },
+  finish: { colors: ['#A0EAC1', '#78D4A1'], glow: 'white', opacity: 1 },
+};
+
+export function continueLook(disabled: boolean, step: number): keyof typeof CONTINUE_LOOKS {
+  if (disabled) return 'off';
+  return step >= LAST_STEP ? 'finish' : 'on';
+}
+
+/** The pill across the bottom that runs `continue`; it plays the click itself. */
+export const RegisterContinueButton = observer(function RegisterContinueButton({
+  model,
+}: {
+  model: RegisterWizardModel;
+}) {
+  const disabled = model.continueDisabled;
+  const name = continueLook(disabled, model.CarouselIndex);
+  const look = CONTINUE_LOOKS[name];
+  return (
+    <View style={styles.dock} pointerEvents="box-none">
+      <TouchableOpacity
+        onPress={() => void model.continue()}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        style={[
+          styles.glow,
+          look.glow ? { shadowColor: look.glow, shadowOpacity: 0.35, shadowRadius: 10 } : null,
+        ]}
+        testID="register-continue"
+      >
+        <GradientView colors={look.colors} style={styles.pill} testID={`register-continue-${name}`}>
+          <Text
+            style={[styles.caption, { opacity: look.opacity }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {Strings[model.buttonText]}
+          </Text>
+          <Image source={Images.RightArrow} style={[styles.arrow, { opacity: look.opacity }]} />
+        </GradientView>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: 20, right: 20, bottom: 40 },
+  glow: { borderRadius: 15, shadowOffset: { width: 0, height: 0 }, elevation: 0 },
+  pill: {
+    height: 56,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 70,
+  },
+  // The shadow keeps the white caption readable on the light green of the finish look.
+  caption: {
+    color: 'white',
+    fontFamily: fonts.medium,
+    fontSize: Normalize(17),
+    textShadowColor: colors.labelShadow,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  arrow: { position: 'absolute', right: 20, top: 8, width: 40, height: 40 },
+});

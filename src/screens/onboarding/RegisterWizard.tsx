@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../assets/Images';
+import { BIRTHDATE, GENDER_BUTTONS, PUSHTIME, RELATIONS } from '../../core/Constants';
+import { Normalize, WIDTH } from '../../core/Helpers';
+import type { AppNavigation } from '../../core/navigation/types';
+import { Screen } from '../../core/screen';
+import { fonts } from '../../core/screen/theme';
+import { Text } from '../../core/ui';
+import { Strings } from '../../lang/Strings';
+import { useServices, useStores } from '../../stores';
+import { AnalysisProgress } from './AnalysisProgress';
+import { ChoiceButtonGroup } from './ChoiceButtonGroup';
+import { formStyles } from './formStyles';
+import { RegisterContinueButton } from './RegisterContinueButton';
+import { RegisterHeader } from './RegisterHeader';
+import { LAST_STEP, RegisterWizardModel } from './registerWizardModel';
+import { TitledTextInput } from './TitledTextInput';
+import { TitledWheelPicker } from './TitledWheelPicker';
+
+export type RegisterWizardProps = { navigation: Pick<AppNavigation, 'navigate'> };
+
+/** Placeholder and underline of the name field: light enough to read on the night sky. */
+export const NAME_PLACE_COLOR = 'rgba(255,255,255,0.45)';
+
+/** A new user's six steps from the launch screen to the main screens. */
+export const RegisterWizard = observer(function RegisterWizard({
+  navigation,
+}: RegisterWizardProps) {
+  const { userStore, horoscopeStore, permissionStore, soundStore, events } = useStores();
+  const { alert, log, backKey, facts } = useServices();
+  const [model] = useState(
+    () =>
+      new RegisterWizardModel({
+        userStore,
+        horoscopeStore,
+        permissionStore,
+        soundStore,
+        events,
+        alert,
+        log,
+        toMain: () => navigation.navigate('Main'),
+      }),
+  );
+
+  useEffect(() => backKey.add(model.handleBackButton), [backKey, model]);
+
+  // Index 6 only lasts while the wizard leaves: the last step stays drawn.
+  const step = Math.min(model.CarouselIndex, LAST_STEP);
+  return (
+    <Screen background={Images.RegisterBackground} testID="screen-Register">
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={facts.IS_ANDROID ? undefined : 'padding'}
+        keyboardVerticalOffset={facts.IS_ANDROID ? -40 : -20}
+      >
+        <RegisterHeader step={step} onBack={model.goBack} />
+        <View style={styles.content} testID={`register-step-${step}`}>
+          <StepContent key={step} step={step} model={model} />
+        </View>
+        {facts.IS_ANDROID && step === 0 ? null : <RegisterContinueButton model={model} />}
+      </KeyboardAvoidingView>
+    </Screen>
+  );
+});
+
+type StepProps = { step: number; model: RegisterWizardModel };
+
+// Each step is built anew when it shows, so its widgets start from the
+// entries of that moment.
+const StepContent = observer(function StepContent({ step, model }: StepProps) {
+  switch (step) {
+    case 0:
+      return (
+        <TitledTextInput
+          title={Strings.what_is_name}
+          placeholder={Strings.name}
+          value={model.name}
+          handleChangeText={model.handleChangeName}
+          placeColor={NAME_PLACE_COLOR}
+          disabled={model.disabled}
+          action={model.continue}
+          testID="register-name"
+        />
+      );
+    case 1:
+      return (
+        <ChoiceButtonGroup
+          title={Strings.select_gender}
+          buttons={GENDER_BUTTONS}
+          selectedValue={model.selectedGender}
+          from="register"
+          setValue={model.setValue}
+          testID="register-gender"
+        />
+      );
+    case 2:
+      return (
+        <ChoiceButtonGroup
+          title={Strings.relation_status}
+          buttons={RELATIONS}
+          selectedValue={model.selectedRelation}
+          from="register"
+          setValue={model.setValue}
+          testID="register-relation"
+        />
+      );
+    case 3:
+      return (
+        <TitledWheelPicker
+          title={Strings.birth_date}
+          time={BIRTHDATE}
+          selectedTime={model.birthDate}
+          onChange={model.setBirthDate}
+          type="birthdate"
+          width={110}
+          fontSize={Normalize(30)}
+          testID="register-birthdate"
+        />
+      );
+    case 4:
+      return (
+        <>
+          <TitledWheelPicker
+            title={Strings.daily_push_time}
+            time={PUSHTIME}
+            selectedTime={model.horoscopeTime}
+            onChange={model.setHoroscopeTime}
+            width={110}
+            fontSize={Normalize(30)}
+            testID="register-pushtime"
+          />
+          <Text
+            style={styles.footer}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            testID="register-footer"
+          >
+            {Strings.daily_footer_text}
+          </Text>
+        </>
+      );
+    default:
+      return (
+        <>
+          <Text style={[formStyles.title, styles.analysisTitle]} testID="register-analysis-title">
+            {Strings.processing_analyze}
+          </Text>
+          <AnalysisProgress
+            current={[
+              Strings.process_text_1,
+              Strings.process_text_2,
+              Strings.process_text_3,
+              Strings.process_text_4,
+              Strings.process_text_5,
+            ]}
+            onProgressChange={model.onProgressChange}
+          />
+        </>
+      );
+  }
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingTop: 20 },
+  footer: {
+    position: 'absolute',
+    bottom: 125,
+    width: WIDTH - 60,
+    textAlign: 'center',
+    color: 'white',
+    fontFamily: fonts.regular,
+    fontSize: Normalize(15),
+  },
+  analysisTitle: { marginBottom: 10 },
+});

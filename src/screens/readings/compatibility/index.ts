@@ -1,0 +1,3 @@
+export { CompatibilityAnimationModal } from './CompatibilityAnimationModal';
+export { CompatibilityResultView } from './CompatibilityResultView';
+export { CompatibilityView } from './CompatibilityView';

@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Images } from '../../../assets/Images';
+import { Normalize } from '../../../core/Helpers';
+import { colors, fonts } from '../../../core/screen';
+import { Text } from '../../../core/ui';
+import { useStores } from '../../../stores';
+import type { MeasurableView, TarotTile } from '../../../stores/TarotStore';
+
+export type TarotTileViewProps = {
+  dataKey: string;
+  data: TarotTile;
+};
+
+/** The slot is measured once the board has settled after the mount. */
+export const TILE_MEASURE_DELAY_MS = 500;
+export const TILE_WIDTH = 96;
+export const TILE_HEIGHT = 147;
+
+/** One of the three slots a card is dropped on: an empty frame, or the card back once filled. */
+export const TarotTileView = observer(function TarotTileView({
+  dataKey,
+  data,
+}: TarotTileViewProps) {
+  const { tarotStore } = useStores();
+  const tileRef = useRef<View>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      tarotStore.setTarotProps(dataKey, tileRef.current as MeasurableView | null);
+    }, TILE_MEASURE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [tarotStore, dataKey]);
+
+  const empty = data.isEmpty;
+  return (
+    <View style={styles.root} testID={`tarot-tile-${dataKey}`}>
+      <View
+        ref={tileRef}
+        collapsable={false}
+        style={[styles.frame, empty ? styles.frameEmpty : styles.frameFilled]}
+        testID={empty ? 'tarot-tile-empty' : 'tarot-tile-filled'}
+      >
+        {!empty && (
+          <Image
+            source={Images.NuvelaCardBg}
+            style={styles.back}
+            resizeMode="contain"
+            testID="tarot-tile-back"
+          />
+        )}
+      </View>
+      <Text style={[styles.title, empty && styles.dim]} numberOfLines={1} adjustsFontSizeToFit>
+        {data.title}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center' },
+  frame: {
+    width: TILE_WIDTH,
+    height: TILE_HEIGHT,
+    borderWidth: 3,
+    borderRadius: 8,
+    margin: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  frameEmpty: {
+    opacity: 0.3,
+    borderColor: colors.white,
+    backgroundColor: 'rgba(255,255,255,.2)',
+  },
+  frameFilled: { borderColor: colors.white },
+  back: { width: TILE_WIDTH, height: TILE_HEIGHT },
+  title: {
+    width: TILE_WIDTH + 14,
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.medium,
+    fontSize: Normalize(15),
+  },
+  dim: { opacity: 0.3 },
+});

@@ -1,0 +1,154 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { createDevServer } from '../dev/server';
+import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../e2e/chromium';
+import { placeThreeCards } from '../e2e/tarotBoard';
+import { run } from './run';
+
+// Frame rate of the Tarot tab while a card is dragged across the board in the
+// web build: many small pointer moves per drag, a requestAnimationFrame
+// counter running meanwhile. Prints each drag's frames per second and longest
+// frame, and fails when the median rate is below MIN_FPS. Then lays three
+// cards on the slots and prints the rate while the reveal turns them.
+
+const PORT = Number(process.env.BENCH_PORT) || 8192;
+const DRAGS = Number(process.env.BENCH_DRAGS) || 7;
+const MOVES = Number(process.env.BENCH_MOVES) || 150;
+const MIN_FPS = 55;
+const dist = path.join(__dirname, '..', 'dist-bench-tarot');
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+type Frames = { fps: number; longest: number };
+
+// Handed over as text: the script runner's helpers for named functions don't exist in the page.
+const COUNTER = `(() => {
+  window.__frames = [];
+  window.__counting = true;
+  const tick = (t) => {
+    window.__frames.push(t);
+    if (window.__counting) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+async function startCounter(page: Page) {
+  await page.evaluate(COUNTER);
+}
+
+async function stopCounter(page: Page): Promise<Frames> {
+  const frames = await page.evaluate<number[]>(
+    '(() => { window.__counting = false; return window.__frames; })()',
+  );
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+  const span = frames[frames.length - 1] - frames[0];
+  return { fps: span > 0 ? (gaps.length * 1000) / span : 0, longest: Math.max(0, ...gaps) };
+}
+
+/** One drag: lift a card, sweep it up over the slots and across the board, let it go between. */
+async function dragOnce(page: Page, index: number): Promise<Frames> {
+  const card = page.getByTestId(`tarot-card-${index}`);
+  const box = await card.boundingBox();
+  if (!box) throw new Error(`card ${index} is not on the board`);
+  const view = page.viewportSize() ?? { width: 390, height: 844 };
+  const from = { x: box.x + 15, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await startCounter(page);
+  await page.mouse.down();
+  // Straight up first, so the card keeps the pointer while it decides.
+  for (let i = 1; i <= 6; i++) await page.mouse.move(from.x, from.y - 4 * i);
+  const path: { x: number; y: number }[] = [];
+  const top = view.height * 0.3;
+  for (let i = 1; i <= MOVES; i++) {
+    const f = i / MOVES;
+    // Up to the slots, then across the board and back.
+    path.push({
+      x: from.x + Math.sin(f * Math.PI * 2) * (view.width * 0.35),
+      y: from.y - 24 - (from.y - 24 - top) * Math.min(1, f * 2),
+    });
+  }
+  for (const [i, p] of path.entries()) {
+    await page.mouse.move(p.x, p.y);
+    if (i === Math.floor(MOVES / 2)) {
+      // A drag that the card never took would measure an idle page.
+      const held = await card.boundingBox();
+      if (!held || held.y > box.y - 100)
+        throw new Error(`card ${index} did not follow the pointer`);
+    }
+  }
+  // Let go just above the row, far below the slots: a miss, so the card glides home.
+  await page.mouse.move(from.x, from.y - 40);
+  await page.mouse.up();
+  const frames = await stopCounter(page);
+  await page.waitForTimeout(800);
+  return frames;
+}
+
+/** From the first turn of the reveal until the overlay is gone. */
+async function revealFlips(page: Page): Promise<Frames> {
+  await placeThreeCards(page);
+  await page.waitForFunction(
+    `(() => { const el = document.querySelector('[data-testid="tarot-reveal-back-0"]');
+      return el !== null && Number(getComputedStyle(el).opacity) < 1; })()`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await startCounter(page);
+  await page.getByTestId('tarot-reveal').waitFor({ state: 'detached', timeout: 30_000 });
+  return stopCounter(page);
+}
+
+async function main() {
+  const browserPath = chromiumPath();
+  if (!browserPath) throw new Error(INSTALL_HINT);
+  if (!process.env.BENCH_REUSE || !existsSync(path.join(dist, 'index.html'))) {
+    const code = await run(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench-tarot', '--clear'],
+      { PORT: String(PORT) },
+    );
+    if (code !== 0) process.exit(code);
+  }
+  const server = createDevServer({ port: PORT, distDir: dist, quiet: true });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs });
+  const results: Frames[] = [];
+  try {
+    server.reset({ device: 'registered' });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    // Not the first visit: no drag tutorial over the board.
+    await context.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${PORT}/`);
+    await page.getByTestId('tab-Tarot').click({ timeout: 30_000 });
+    await page.getByTestId('tarot-card-3').waitFor();
+    await page.waitForTimeout(1000);
+    for (let i = 0; i < DRAGS; i++) {
+      const r = await dragOnce(page, 1 + (i % 5));
+      results.push(r);
+      console.log(
+        `drag ${i + 1}: ${r.fps.toFixed(1)} frames per second, longest frame ${r.longest.toFixed(1)} ms`,
+      );
+    }
+    if ((await page.getByTestId('tarot-tile-filled').count()) > 0)
+      throw new Error('a drag landed on a slot: the path must miss them');
+    const flips = await revealFlips(page);
+    console.log(
+      `reveal, three flips: ${flips.fps.toFixed(1)} frames per second, longest frame ${flips.longest.toFixed(1)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  const fps = median(results.map((r) => r.fps));
+  console.log(`median over ${DRAGS} drags: ${fps.toFixed(1)} frames per second (needs ${MIN_FPS})`);
+  if (!(fps >= MIN_FPS)) process.exit(1);
+}
+
+main().catch((e) => {
+  console.error(e instanceof Error ? e.message : e);
+  process.exit(1);
+});
