@@ -117,6 +117,7 @@ test.describe('notifications allowed', () => {
     const shown = (await (await detail).json()) as { result: { palmistry: { url: string }[] } };
     expect(shown.result.palmistry[0].url).toBe(body.url);
     await expect(page.getByTestId('screen-HistoryDetail')).toBeVisible();
+    await expect(page.getByTestId('detail-image-0')).toBeVisible();
   });
 
   test('a failed request brings the bar back with an alert; the next press sends', async ({
@@ -147,16 +148,23 @@ test.describe('notifications allowed', () => {
     await expect(page.getByTestId('palm-camera')).toHaveCount(0);
   });
 
-  test('the history icon loads the palm inbox, pending row first, and opens the history', async ({
+  test('the history icon loads the palm inbox and lists it with the preparing row', async ({
     page,
     standIn,
   }) => {
     await openPalmistry(page, standIn, { inbox: { palmistry: { pending: 1, read: 1 } } });
     const answer = page.waitForResponse((r) => r.url().includes('v2/users/inbox?'));
     await page.getByTestId('header-right').click();
-    const inbox = (await (await answer).json()) as { pending: unknown[]; results: unknown[] };
+    const inbox = (await (await answer).json()) as {
+      pending: { _id: string }[];
+      results: { _id: string }[];
+    };
     expect([inbox.pending.length, inbox.results.length]).toEqual([1, 1]);
     await expect(page.getByTestId('screen-History')).toBeVisible();
+    const rows = page.getByTestId(/^history-item-/);
+    await expect(rows).toHaveCount(2);
+    const pendingRow = page.getByTestId(`history-item-${inbox.pending[0]._id}`);
+    await expect(pendingRow.getByTestId('history-row-line')).toContainText('Preparing');
   });
 });
 

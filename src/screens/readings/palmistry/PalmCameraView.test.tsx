@@ -147,6 +147,20 @@ describe('PalmCameraView notification gate', () => {
     expect(t.fakes.permissions.count('check', 'notifications')).toBe(1);
   });
 
+  it('a failing check is logged as "Error => " and the next press asks again', async () => {
+    const t = setup({ notifications: false });
+    t.fakes.permissions.setCheck('notifications', new Error('no answer'), 'denied');
+    await draw(t);
+    await press('palm-shutter');
+    await flush();
+    expect(console.log).toHaveBeenCalledWith('Error => ', expect.anything());
+    expect(t.fakes.camera.captures).toHaveLength(0);
+    await press('palm-shutter');
+    await flush();
+    expect(t.fakes.permissions.count('check', 'notifications')).toBe(2);
+    expect(shown('notification-modal')).toBe(true);
+  });
+
   it('allowed: one press captures', async () => {
     const t = setup();
     await draw(t);

@@ -95,6 +95,8 @@ export const PalmistryView = observer(function PalmistryView({
         animationType="slide"
         transparent={false}
         presentationStyle="fullScreen"
+        // On Android the open modal takes the back key itself: it closes the camera
+        // without the close alert, which the camera's own back handler would show.
         onRequestClose={() => palmistryStore.setShowCamera(false)}
         testID="palm-camera-modal"
       >
