@@ -53,8 +53,13 @@ test.describe('the tarot history', () => {
     page,
     standIn,
   }) => {
+    // Not the first visit: the drag tutorial stays away. The road goes through
+    // the Tarot tab's own history button.
+    await page.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
     await openApp(page, standIn, { device: 'registered', inbox: 'sample' });
-    await openHistory(page, 'tarot');
+    await page.getByTestId('tab-Tarot').click({ timeout: 15_000 });
+    await page.getByTestId('screen-Tarot').getByTestId('header-right').click();
+    await expect(page.getByTestId('screen-History')).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
     const [newer, older] = await rowIds(page);
     const dates = await rows(page).getByTestId('history-row-date').allTextContents();
