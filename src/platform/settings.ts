@@ -129,7 +129,7 @@ type Check = { key: string; value: string; problem: (value: string) => string | 
 export function assertSafeForRelease(settings: BuildSettings, env: Env): void {
   if (!isReleaseBuild(env)) return;
   const defaults = readBuildSettings({ PORT: env.PORT });
-  const required: [string, keyof BuildSettings][] = [
+  const required: [string, Exclude<keyof BuildSettings, 'chatPreview'>][] = [
     ['API_URL', 'apiBaseUrl'],
     ['BUCKET_NAME', 'bucketName'],
     ['BUCKET_ACCESS_KEY_ID', 'bucketAccessKeyId'],
