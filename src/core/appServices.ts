@@ -6,10 +6,13 @@ import { apiManager } from '../platform/api';
 import appState from '../platform/appState';
 import attribution from '../platform/attribution';
 import backKey from '../platform/backKey';
+import camera from '../platform/camera';
 import { settings } from '../platform/config';
 import crashReports from '../platform/crashReports';
 import device from '../platform/device';
 import { facts } from '../platform/facts';
+import gallery from '../platform/gallery';
+import imageEdit from '../platform/imageEdit';
 import keyboard from '../platform/keyboard';
 import linking from '../platform/linking';
 import namedTimers from '../platform/namedTimers';
@@ -46,6 +49,9 @@ export const appServices: Services = {
   namedTimers,
   wheelPicker,
   progressRing,
+  camera,
+  imageEdit,
+  gallery,
   device,
   analytics,
   screenAnalytics,

@@ -5,9 +5,12 @@ import type { ApiClient } from '../platform/api/ApiManager';
 import type { AppStateApi } from '../platform/appState.types';
 import type { AttributionApi } from '../platform/attribution.types';
 import type { BackKeyApi } from '../platform/backKey.types';
+import type { CameraApi } from '../platform/camera.types';
 import type { CrashReportsApi } from '../platform/crashReports.types';
 import type { DeviceInfoApi } from '../platform/device.types';
 import type { Facts } from '../platform/facts';
+import type { GalleryApi } from '../platform/gallery.types';
+import type { ImageEditApi } from '../platform/imageEdit.types';
 import type { KeyboardApi } from '../platform/keyboard';
 import type { LinkingApi } from '../platform/linking.types';
 import type { NamedTimersApi } from '../platform/namedTimers.types';
@@ -45,6 +48,12 @@ export type Services = {
   /** The system's multi-column wheel (iOS). */
   wheelPicker: WheelPickerApi;
   progressRing: ProgressRingApi;
+  /** The live camera view and its capture. */
+  camera: CameraApi;
+  /** Crops and scales local pictures. */
+  imageEdit: ImageEditApi;
+  /** The photo library's picker. */
+  gallery: GalleryApi;
   device: DeviceInfoApi;
   analytics: ProductAnalyticsApi;
   screenAnalytics: ScreenAnalyticsApi;

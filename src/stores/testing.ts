@@ -7,7 +7,10 @@ import { FakeApi } from '../platform/testing/fakeApi';
 import { FakeAppState } from '../platform/testing/fakeAppState';
 import { FakeAttribution } from '../platform/testing/fakeAttribution';
 import { FakeBackKey } from '../platform/testing/fakeBackKey';
+import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeGallery } from '../platform/testing/fakeGallery';
+import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
 import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
 import { FakeLinking } from '../platform/testing/fakeLinking';
 import { FakeNamedTimers } from '../platform/testing/fakeNamedTimers';
@@ -61,6 +64,9 @@ function makeFakes() {
     namedTimers: new FakeNamedTimers(),
     wheelPicker: new FakeWheelPicker(),
     progressRing: new FakeProgressRing(),
+    camera: new FakeCamera(),
+    imageEdit: new FakeImageEdit(),
+    gallery: new FakeGallery(),
     device: new FakeDevice(),
     analytics: new FakeProductAnalytics(),
     screenAnalytics: new FakeScreenAnalytics(),

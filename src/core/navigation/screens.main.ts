@@ -6,6 +6,8 @@ import { CompatibilityResultView } from '../../screens/readings/compatibility/Co
 import { CompatibilityView } from '../../screens/readings/compatibility/CompatibilityView';
 import { HistoryDetailView } from '../../screens/readings/history/HistoryDetailView';
 import { HistoryView } from '../../screens/readings/history/HistoryView';
+import { PalmistryView } from '../../screens/readings/palmistry/PalmistryView';
+import { CoffeeView } from '../../screens/readings/coffee/CoffeeView';
 import { PlaceholderView } from './PlaceholderView';
 import type { AnyRouteName, MainStackParamList, ScreenProps, TabParamList } from './types';
 
@@ -28,7 +30,7 @@ export const tabScreens: Screens<TabParamList> = {
   Horoscope: HoroscopeView,
   Compatibility: CompatibilityView,
   Tarot: TarotView,
-  Palmistry: PlaceholderView,
-  CoffeeScreen: PlaceholderView,
+  Palmistry: PalmistryView,
+  CoffeeScreen: CoffeeView,
   Profile: PlaceholderView,
 };
