@@ -572,9 +572,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   typingDots: { width: 32, height: 32 },
+  // The continue pill lies at the bottom of this panel.
   datePicker: {
     backgroundColor: colors.night,
-    paddingVertical: 12,
+    paddingTop: 12,
+    paddingBottom: 110,
     alignItems: 'center',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
