@@ -167,7 +167,9 @@ describe('drawing and answers', () => {
     ['coffet5', Strings.coffet5],
     ['no_coffeet3', Strings.no_coffeet3],
   ])('after %s was drawn, leaving needs no confirmation', async (_key, text) => {
+    const errors = jest.spyOn(console, 'error');
     const s = await show([bot(text), bot('hello')]);
+    expect(errors.mock.calls).toEqual([]);
     expect(s.chat.chatStore.goBackNuvela).toBe(false);
     expect(s.fakes.backKey.press()).toBe(true);
     await fireEvent.press(screen.getByTestId('chat-back'));

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -383,7 +383,8 @@ export const ChatScreen = observer(function ChatScreen() {
           inverted
           data={messages.slice()}
           keyExtractor={(m) => String(m._id)}
-          renderItem={({ item, index }) => renderMessage(item, index)}
+          // The list draws its rows itself: each row observes what it reads.
+          renderItem={({ item, index }) => <Observer>{() => renderMessage(item, index)}</Observer>}
           ListHeaderComponent={typingRow}
           contentContainerStyle={styles.list}
           testID="chat-list"

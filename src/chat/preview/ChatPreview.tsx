@@ -1,5 +1,9 @@
 import { Lobster_400Regular } from '@expo-google-fonts/lobster/400Regular';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Font from 'expo-font';
 import { observer } from 'mobx-react-lite';
@@ -47,7 +51,8 @@ export function ChatPreview() {
   useEffect(
     () =>
       chatNavigation.bind((route: ChatRoute) => {
-        if (ref.current?.isReady()) ref.current.navigate(route);
+        // Back to the route when the stack holds it (the chat then closes), else onto it.
+        if (ref.current?.isReady()) ref.current.dispatch(StackActions.popTo(route));
       }),
     [],
   );
@@ -166,13 +171,13 @@ const PreviewHome = observer(function PreviewHome({
   );
 });
 
-function PreviewMain({ navigation }: { navigation: { navigate(route: 'Nuvela'): void } }) {
+function PreviewMain({ navigation }: { navigation: { popTo(route: 'Nuvela'): void } }) {
   return (
     <View style={styles.page} testID="chat-preview-main">
       <Text style={styles.heading}>Main</Text>
       <PreviewButton
         title="Back"
-        onPress={() => navigation.navigate('Nuvela')}
+        onPress={() => navigation.popTo('Nuvela')}
         testID="chat-preview-main-back"
       />
     </View>
