@@ -129,12 +129,8 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
   const control = WIDTH / 5;
 
   return (
-    <ImageBackground
-      source={Images.BG}
-      style={styles.root}
-      resizeMode="cover"
-      testID={full ? 'coffee-camera-full' : 'coffee-camera'}
-    >
+    <View style={styles.root} testID={full ? 'coffee-camera-full' : 'coffee-camera'}>
+      <Image source={Images.BG} style={styles.backdrop} resizeMode="cover" />
       <View style={[styles.slots, { marginTop: closeTop + 33 }]} testID="coffee-slots">
         {cupSlots(coffeeStore.images).map((slot, position) => (
           <CupSlot key={position} slot={slot} onDelete={deleteImage} />
@@ -161,9 +157,8 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
             source={CoffeeImages.areaBackground}
             style={styles.fill}
             resizeMode="cover"
-            testID="coffee-no-permission"
           >
-            <View style={styles.center}>
+            <View style={styles.center} testID="coffee-no-permission">
               <Image source={CameraImages.noCamera} style={styles.noPermIcon} />
               <Text style={styles.noPermTitle} numberOfLines={1} adjustsFontSizeToFit>
                 {strings.no_perm_camera}
@@ -193,9 +188,8 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
             source={CoffeeImages.areaBackground}
             style={styles.fill}
             resizeMode="cover"
-            testID="coffee-send-now"
           >
-            <View style={styles.center}>
+            <View style={styles.center} testID="coffee-send-now">
               <Pulse style={styles.sendNow}>
                 <Text style={styles.sendNowText} numberOfLines={1} adjustsFontSizeToFit>
                   {SEND_NOW}
@@ -223,7 +217,7 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
         <View style={styles.cell}>
           {!full && (
             <TouchableOpacity
-              onPress={openGalery}
+              onPress={() => void openGalery()}
               disabled={setCameraButton}
               accessibilityRole="button"
               accessibilityState={{ disabled: setCameraButton }}
@@ -247,7 +241,7 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
             </TouchableOpacity>
           ) : (
             <TouchableOpacity
-              onPress={takePicture}
+              onPress={() => void takePicture()}
               accessibilityRole="button"
               testID="coffee-shutter"
             >
@@ -293,7 +287,7 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
       )}
 
       {permissionStore.cameraNotificationModal && <NotificationPermissionModal from="coffee" />}
-    </ImageBackground>
+    </View>
   );
 });
 
@@ -325,6 +319,7 @@ function CupSlot({ slot, onDelete }: CupSlotProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.night },
+  backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   slots: { flexDirection: 'row', justifyContent: 'space-evenly' },
   slot: {
     width: 110,
