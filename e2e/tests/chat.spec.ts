@@ -47,9 +47,7 @@ test.describe('in English', () => {
     await expect.poll(async () => (await posts(standIn, 'v1/words/done')).length).toBe(1);
     await expect(page.getByTestId('chat-send-step')).toBeVisible();
     await send.click();
-    const done = await posts(standIn, 'v1/words/done');
     await expect.poll(async () => (await posts(standIn, 'v1/words/done')).length).toBe(2);
-    expect(done.length).toBeGreaterThanOrEqual(1);
     const last = (await posts(standIn, 'v1/words/done')).at(-1);
     expect(last?.body).toEqual({ search_text: ['I was flying over the sea'], is_new: true });
     await expect(page.getByTestId('chat-send-step')).toHaveCount(0, { timeout: 30_000 });
@@ -96,7 +94,95 @@ test.describe('in English', () => {
 });
 
 test.describe('in Turkish', () => {
-  test.use({ locale: 'tr-TR', permissions: ['camera'] });
+  test.use({ locale: 'tr-TR', permissions: ['camera', 'notifications'] });
+
+  const reachCamera = async (page: Page, standIn: StandIn) => {
+    await openPreview(page, standIn);
+    await openFlow(page, 'coffee');
+    await page.getByText('Kamerayı Aç').click({ timeout: 40_000 });
+    await expect(page.getByTestId('chat-camera')).toBeVisible();
+    await expect(page.getByTestId('chat-open-camera')).toHaveCount(0);
+  };
+
+  const sendCup = async (page: Page, standIn: StandIn) => {
+    await expect(page.getByTestId('chat-thumb')).toHaveCount(3);
+    const send = page.getByText('Fincanımı Yorumla ☕️');
+    await expect(send).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: `${SHOTS}/coffee-send-tr-TR-390x844.png` });
+    await send.click();
+    await expect(page.getByTestId('chat-loading')).toBeVisible();
+    const done = await standIn.waitForRequest('POST', 'v1/coffee/done');
+    const uploads: { key: string }[] = (await standIn.record()).upload ?? [];
+    expect(uploads.map((u) => u.key.split('/')[0])).toEqual(['coffee', 'coffee', 'coffee']);
+    const urls = uploads.map((u) => u.key);
+    const images = (done.body as { images: string[] }).images;
+    expect(images.map((url) => urls.findIndex((key) => url.endsWith(key)))).toEqual([2, 1, 0]);
+    expect(done.body).toMatchObject({ device_locale: 'tr' });
+    await expect(page.getByTestId('chat-loading')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByTestId('chat-send-step')).toHaveCount(0);
+    // The closing lines: then leaving asks nothing.
+    await expect(page.getByText(/Deniz/).last()).toBeVisible({ timeout: 40_000 });
+    await expect.poll(() => page.getByTestId('chat-typing').count(), { timeout: 40_000 }).toBe(0);
+    await page.getByTestId('chat-back').click();
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await expect(page.getByTestId('chat-preview-home')).toBeVisible();
+  };
+
+  test('three shots go to the chat as thumbnails and are read', async ({ page, standIn }) => {
+    await reachCamera(page, standIn);
+    // The browser's camera view carries no test id of its own: its video.
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('video')?.readyState ?? 0) >= 2))
+      .toBe(true);
+    await page.screenshot({ path: `${SHOTS}/camera-tr-TR-390x844.png` });
+    for (let i = 1; i <= 3; i++) {
+      await page.getByTestId('chat-camera-shutter').click();
+      await expect(page.getByTestId('chat-camera-photo')).toHaveCount(i);
+      await expect(page.getByTestId('chat-camera-spinner')).toHaveCount(0);
+    }
+    await expect(page.locator('video')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/camera-full-tr-TR-390x844.png` });
+    await page.getByTestId('chat-camera-continue').click();
+    await expect(page.getByTestId('chat-camera')).toHaveCount(0);
+    await expect(page.getByTestId('chat-camera-full')).toHaveCount(0);
+    await sendCup(page, standIn);
+  });
+
+  test.describe('with the camera refused', () => {
+    test.use({ permissions: ['notifications'] });
+    test('without the camera, three JPEGs from the file chooser still go on', async ({
+      page,
+      standIn,
+    }) => {
+      await page.addInitScript(() => {
+        const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+        Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+      });
+      await reachCamera(page, standIn);
+      await expect(page.getByTestId('chat-camera-no-permission')).toBeVisible({ timeout: 10_000 });
+      await page.screenshot({ path: `${SHOTS}/camera-denied-tr-TR-390x844.png` });
+      const jpeg = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 40;
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#6b4226';
+        g.fillRect(0, 0, 40, 40);
+        return canvas.toDataURL('image/jpeg').split(',')[1];
+      });
+      const files = [1, 2, 3].map((n) => ({
+        name: `cup-${n}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from(jpeg, 'base64'),
+      }));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('chat-camera-gallery').click();
+      await (await chooser).setFiles(files);
+      await expect(page.getByTestId('chat-camera-photo')).toHaveCount(3);
+      await page.getByTestId('chat-camera-continue').click();
+      await sendCup(page, standIn);
+    });
+  });
 
   test('back mid-chat asks; Vazgeç stays, Sohbeti Bitir goes home', async ({ page, standIn }) => {
     await openPreview(page, standIn);
