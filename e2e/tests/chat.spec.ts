@@ -102,6 +102,10 @@ test.describe('in Turkish', () => {
     await page.getByText('Kamerayı Aç').click({ timeout: 40_000 });
     await expect(page.getByTestId('chat-camera')).toBeVisible();
     await expect(page.getByTestId('chat-open-camera')).toHaveCount(0);
+    // Once the modal has slid in.
+    await expect
+      .poll(async () => (await page.getByTestId('chat-camera-close').boundingBox())?.y)
+      .toBe(40);
   };
 
   const sendCup = async (page: Page, standIn: StandIn) => {
