@@ -13,6 +13,8 @@ const { readBuildSettings } = tsx.require('./src/platform/settings.ts', __filena
 // stand-in server in dev/ so a fresh checkout runs without any secrets.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings(process.env);
+  // Written into the web bundle: without it the chat preview's chunk is left out.
+  process.env.EXPO_PUBLIC_CHAT_PREVIEW = settings.chatPreview ? '1' : '0';
   return {
     ...config,
     name: 'Nuvela',

@@ -4,6 +4,7 @@
 import { createProductAnalytics } from '../../src/platform/analytics';
 import { createAttribution } from '../../src/platform/attribution';
 import { createCrashReports } from '../../src/platform/crashReports';
+import { createScreenAnalytics } from '../../src/platform/screenAnalytics';
 import { readBuildSettings } from '../../src/platform/settings';
 import { FakeStorage } from '../../src/platform/testing/fakeStorage';
 import { nodeFetch, type StandIn, startStandIn } from '../testing';
@@ -47,6 +48,22 @@ it('records the analytics start, identity and events as the app sends them', asy
   ]);
   const logged = JSON.stringify(await getJson(`${base}__dev/requests`));
   expect(logged).not.toContain(settings.analyticsKey);
+});
+
+it('records the screen and its events in order', async () => {
+  const screens = createScreenAnalytics({
+    ...deps(),
+    url: settings.screenAnalyticsUrl,
+    log: () => {},
+  });
+  screens.setCurrentScreen('PalmistryScreen');
+  screens.logEvent('PalmistryScreen');
+  await until(async () => (await record()).screens?.length === 2);
+  const got = (await record()).screens;
+  expect(got.map((e: any) => [e.type, e.name, e.screen])).toEqual([
+    ['screen', undefined, 'PalmistryScreen'],
+    ['event', 'PalmistryScreen', 'PalmistryScreen'],
+  ]);
 });
 
 it('attributes the install as seeded and records events', async () => {

@@ -38,6 +38,16 @@ export const collectRoutes: RouteModule = {
         },
       },
       {
+        // Screen analytics: no key, its posts are recorded as "screens".
+        method: 'POST',
+        path: 'collect/screens',
+        auth: false,
+        handle(req) {
+          ctx.record('screens', req.body);
+          return { json: { ok: true } };
+        },
+      },
+      {
         method: 'POST',
         path: 'collect/attribution',
         auth: false,

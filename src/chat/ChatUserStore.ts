@@ -9,6 +9,7 @@ import type { StorageApi } from '../platform/storage.types';
 import { isRecord } from '../stores/answers';
 import { safeError } from '../stores/safeError';
 import type { SignKey } from '../stores/zodiac';
+import type { ChatNavigationPort, ChatRoute } from './chatNavigation';
 import { INBOX_AVATARS } from './avatars';
 import { signKeyOf } from './signs';
 import type {
@@ -27,7 +28,7 @@ export const MESSAGE_SOUND_KEY = 'message_sound';
 export const IS_ASKED_KEY = 'isasked';
 export const FIRST_OPEN_KEY = 'first_open';
 /** The chat assistant's home route. */
-export const CHAT_HOME_ROUTE = 'Nuvela';
+export const CHAT_HOME_ROUTE: ChatRoute = 'Nuvela';
 
 export type InboxKind = 'tarot' | 'palmistry' | 'dream' | 'coffee';
 
@@ -68,7 +69,7 @@ export type ChatUserStoreDeps = {
   scripts: { init(): void };
   /** The chat engine. */
   chat: { reset(): void };
-  navigation: { navigate(route: string): void };
+  navigation: ChatNavigationPort;
   coffee: CoffeeCameraPort;
   clock: Clock;
   random: RandomSource;

@@ -1,6 +1,7 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 
 import type { Services, Stores } from '../stores';
+import type { ChatNavigationPort } from './chatNavigation';
 import { ChatScriptStore } from './ChatScriptStore';
 import { ChatStore } from './ChatStore';
 import { ChatUserStore } from './ChatUserStore';
@@ -13,8 +14,8 @@ import { type Clock, globalTimers, type Timers } from './types';
 // engine, the chat screen and its camera share `showCamera` and the photos.
 
 export type ChatWiring = {
-  /** Navigates the app's one top-level navigator. */
-  navigation: { navigate(route: string): void };
+  /** Leads to the chat's home and the main page. */
+  navigation: ChatNavigationPort;
   clock?: Clock;
   timers?: Timers;
 };
@@ -107,6 +108,7 @@ export function createChatStores(
   });
   engine = chatStore;
   return {
+    chatNavigation: wiring.navigation,
     chatStore,
     chatScriptStore,
     chatUserStore,

@@ -20,6 +20,7 @@ import namedTimers from '../platform/namedTimers';
 import permissions from '../platform/permissions';
 import progressRing from '../platform/progressRing';
 import push from '../platform/push';
+import screenAnalytics from '../platform/screenAnalytics';
 import sound from '../platform/sound';
 import storage from '../platform/storage';
 import storeReview from '../platform/storeReview';
@@ -55,6 +56,7 @@ export const appServices: Services = {
   gallery,
   device,
   analytics,
+  screenAnalytics,
   attribution,
   crashReports,
   strings: Strings,

@@ -12,6 +12,7 @@ const RELEASE = {
   EXPO_PUBLIC_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@crash.example.com/1',
   EXPO_PUBLIC_ANALYTICS_URL: 'https://analytics.example.com/collect',
   EXPO_PUBLIC_ATTRIBUTION_URL: 'https://attribution.example.com/collect',
+  EXPO_PUBLIC_SCREEN_ANALYTICS_URL: 'https://screens.example.com/collect',
 };
 type Env = Record<string, string | undefined>;
 
@@ -23,6 +24,7 @@ const ADDRESSES = [
   'CRASH_REPORT_DSN',
   'ANALYTICS_URL',
   'ATTRIBUTION_URL',
+  'SCREEN_ANALYTICS_URL',
 ] as const;
 const REQUIRED = [
   'API_URL',
@@ -94,5 +96,21 @@ describe('a local export', () => {
     expect(readBuildSettings({ EXPO_PUBLIC_BUCKET_NAME: 'tryout' }).uploadUrlPrefix).toBe(
       'http://127.0.0.1:8080/tryout/',
     );
+  });
+});
+
+describe('the chat preview', () => {
+  it.each([
+    ['the stand-in', {}, true],
+    ['a remote API', { EXPO_PUBLIC_API_URL: 'https://api.example.com/' }, false],
+    [
+      'a remote API, asked for',
+      { EXPO_PUBLIC_API_URL: 'https://api.example.com/', EXPO_PUBLIC_CHAT_PREVIEW: '1' },
+      true,
+    ],
+    ['the stand-in, turned off', { EXPO_PUBLIC_CHAT_PREVIEW: '0' }, false],
+    ['a release build, asked for', { ...RELEASE, EXPO_PUBLIC_CHAT_PREVIEW: 'true' }, false],
+  ] as [string, Env, boolean][])('with %s is %p', (_label, env, on) => {
+    expect(readBuildSettings(env).chatPreview).toBe(on);
   });
 });

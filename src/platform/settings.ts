@@ -16,6 +16,10 @@ export type BuildSettings = {
   analyticsUrl: string;
   attributionDevKey: string;
   attributionUrl: string;
+  /** Collector of the screen-analytics service; empty turns it off. */
+  screenAnalyticsUrl: string;
+  /** The web build serves the development chat preview at "chat-preview". */
+  chatPreview: boolean;
   storeId: string;
   storePageUrl: string;
   /** The address the profile's contact link writes to. */
@@ -67,10 +71,17 @@ export function readBuildSettings(env: Env): BuildSettings {
     analyticsUrl: pick('ANALYTICS_URL', `${local}collect/analytics`),
     attributionDevKey: pick('ATTRIBUTION_DEV_KEY', 'devAttributionKey00000'),
     attributionUrl: pick('ATTRIBUTION_URL', `${local}collect/attribution`),
+    screenAnalyticsUrl: pick('SCREEN_ANALYTICS_URL', `${local}collect/screens`),
+    chatPreview: false,
     storeId: pick('STORE_ID', '0000000000'),
     storePageUrl: pick('STORE_PAGE_URL', `${local}store`),
     contactMail: pick('CONTACT_MAIL', 'support@nuvela.example'),
   };
+  // On by default only against the stand-in on this machine; never in a store build.
+  const preview = (env.EXPO_PUBLIC_CHAT_PREVIEW ?? '').trim().toLowerCase();
+  settings.chatPreview =
+    !isReleaseBuild(env) &&
+    (preview === '' ? isLoopbackUrl(settings.apiBaseUrl) : preview === '1' || preview === 'true');
   assertSafeForRelease(settings, env);
   return settings;
 }
@@ -121,7 +132,7 @@ type Check = { key: string; value: string; problem: (value: string) => string | 
 export function assertSafeForRelease(settings: BuildSettings, env: Env): void {
   if (!isReleaseBuild(env)) return;
   const defaults = readBuildSettings({ PORT: env.PORT });
-  const required: [string, keyof BuildSettings][] = [
+  const required: [string, Exclude<keyof BuildSettings, 'chatPreview'>][] = [
     ['API_URL', 'apiBaseUrl'],
     ['BUCKET_NAME', 'bucketName'],
     ['BUCKET_ACCESS_KEY_ID', 'bucketAccessKeyId'],
@@ -146,6 +157,11 @@ export function assertSafeForRelease(settings: BuildSettings, env: Env): void {
     { key: 'CRASH_REPORT_DSN', value: settings.crashReportDsn, problem: optional(httpsProblem) },
     { key: 'ANALYTICS_URL', value: settings.analyticsUrl, problem: optional(httpsProblem) },
     { key: 'ATTRIBUTION_URL', value: settings.attributionUrl, problem: optional(httpsProblem) },
+    {
+      key: 'SCREEN_ANALYTICS_URL',
+      value: settings.screenAnalyticsUrl,
+      problem: optional(httpsProblem),
+    },
   ];
   for (const { key, value, problem } of checks) {
     const name = `EXPO_PUBLIC_${key}`;

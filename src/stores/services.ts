@@ -18,6 +18,7 @@ import type { NamedTimersApi } from '../platform/namedTimers.types';
 import type { PermissionsApi } from '../platform/permissions.types';
 import type { ProgressRingApi } from '../platform/progressRing.types';
 import type { PushApi } from '../platform/push.types';
+import type { ScreenAnalyticsApi } from '../platform/screenAnalytics.types';
 import type { SoundApi, SoundSource } from '../platform/sound.types';
 import type { StorageApi } from '../platform/storage.types';
 import type { StoreReviewApi } from '../platform/storeReview';
@@ -58,6 +59,7 @@ export type Services = {
   gallery: GalleryApi;
   device: DeviceInfoApi;
   analytics: ProductAnalyticsApi;
+  screenAnalytics: ScreenAnalyticsApi;
   attribution: AttributionApi;
   crashReports: CrashReportsApi;
   strings: LocalizedStrings;

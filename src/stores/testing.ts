@@ -18,6 +18,7 @@ import { FakeNamedTimers } from '../platform/testing/fakeNamedTimers';
 import { FakePermissions } from '../platform/testing/fakePermissions';
 import { FakeProgressRing } from '../platform/testing/fakeProgressRing';
 import { FakePush } from '../platform/testing/fakePush';
+import { FakeScreenAnalytics } from '../platform/testing/fakeScreenAnalytics';
 import { FakeSound } from '../platform/testing/fakeSound';
 import { FakeStorage } from '../platform/testing/fakeStorage';
 import { FakeStoreReview } from '../platform/testing/fakeStoreReview';
@@ -70,6 +71,7 @@ function makeFakes() {
     gallery: new FakeGallery(),
     device: new FakeDevice(),
     analytics: new FakeProductAnalytics(),
+    screenAnalytics: new FakeScreenAnalytics(),
     attribution: new FakeAttribution(),
     crashReports: new FakeCrashReports(),
   };

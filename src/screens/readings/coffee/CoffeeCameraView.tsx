@@ -7,7 +7,6 @@ import { NotificationPermissionModal, RequestReceivedModal } from '../../../core
 import { Normalize } from '../../../core/Helpers';
 import { colors, fonts, Pulse } from '../../../core/screen';
 import { Text, TouchableOpacity } from '../../../core/ui';
-import type { CameraHandle, CameraStatus } from '../../../platform/camera.types';
 import { VectorAnimation } from '../../../platform/lottie';
 import { useServices, useStores } from '../../../stores';
 import type { CupPhoto } from '../../../stores/CoffeeStore';
@@ -17,19 +16,17 @@ import { CameraImages } from '../cameraImages';
 import { CoffeeImages } from './coffeeImages';
 import {
   CAMERA_ASK_MS,
-  COFFEE_CAPTURE,
   cupSlots,
   FAILURE_TEXT,
   GALLERY_ASK_MS,
-  galleryRequest,
   isFull,
   RESULT_DELAY_MS,
   SEND_NOW,
   SEND_SOUND,
   shownFrom,
   type Slot,
-  takeFromPick,
 } from './coffeeRules';
+import { useCupPhotos } from './useCupPhotos';
 
 const EMPTY_SLOT = { 1: Images.Empty1, 2: Images.Empty2, 3: Images.Empty3 } as const;
 
@@ -45,15 +42,8 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
   const { WIDTH } = facts;
   const { CameraView } = services.camera;
 
-  const [show_loading, setShowLoading] = useState(false);
   const [show_lottie, setShowLottie] = useState(false);
   const [result_show, setResultShow] = useState(false);
-
-  const camera = useRef<CameraHandle>(null);
-  const mounted = useRef(true);
-  // One shutter press, one pick and one send at a time; a press meanwhile is ignored.
-  const shooting = useRef(false);
-  const picking = useRef(false);
   const sending = useRef(false);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -74,8 +64,10 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
       request: () => permissionStore.requestCameraPermission('coffee'),
     });
 
+  const { camera, mounted, show_loading, onStatus, takePicture, openGalery, deleteImage } =
+    useCupPhotos(askCamera);
+
   useEffect(() => {
-    mounted.current = true;
     const removeBack = services.backKey.add(() => {
       closeAlert();
       return true;
@@ -85,66 +77,12 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
     setTimeout(askCamera, CAMERA_ASK_MS);
     setTimeout(() => permissionStore.requestGaleryPermission(), GALLERY_ASK_MS);
     return () => {
-      mounted.current = false;
       removeBack();
       if (resultTimer.current !== null) clearTimeout(resultTimer.current);
     };
     // Once per opening: stores and services live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onStatus = (status: CameraStatus) => {
-    if (status !== 'NOT_AUTHORIZED') return;
-    permissionStore.checkCameraPermission('coffee');
-    permissionStore.checkGaleryPermission();
-  };
-
-  const takePicture = async () => {
-    if (shooting.current) return;
-    shooting.current = true;
-    setShowLoading(true);
-    try {
-      if (permissionStore.coffeePermission) {
-        const handle = camera.current;
-        if (!handle) throw new Error('the camera is not ready');
-        const photo = await handle.capture(COFFEE_CAPTURE);
-        if (!isFull(coffeeStore.images.length)) coffeeStore.insertImage(photo);
-      } else {
-        askCamera();
-      }
-    } catch (error) {
-      log('Coffee Error => ', safeError(error));
-    } finally {
-      shooting.current = false;
-      if (mounted.current) setShowLoading(false);
-    }
-  };
-
-  const openGalery = async () => {
-    if (picking.current) return;
-    const allowed = permissionStore.galeryPermission;
-    permissionStore.checkGaleryPermission();
-    if (!allowed) {
-      services.alert.alert(strings.galery_error_title, strings.galery_error_message);
-      return;
-    }
-    picking.current = true;
-    try {
-      const picked = await services.gallery.pick(
-        galleryRequest(coffeeStore.images.length, facts.IS_ANDROID),
-      );
-      // Counted again on return: a photo may have come from the shutter meanwhile.
-      for (const photo of takeFromPick(picked, coffeeStore.images.length)) {
-        coffeeStore.insertImage(photo);
-      }
-    } catch (error) {
-      log('Coffee Error => ', safeError(error));
-    } finally {
-      picking.current = false;
-    }
-  };
-
-  const deleteImage = (photo: CupPhoto) => coffeeStore.removeImage(photo);
 
   const uploadImages = () => {
     if (sending.current) return;

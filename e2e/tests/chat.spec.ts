@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+
+import type { Seed } from '../../dev/types';
+import { expect, type StandIn, test } from '../fixtures';
+
+// The chat through its development preview: the chat's home, the chat and its camera.
+
+const DENIZ: Seed = { chatUser: { name: 'Deniz', birthDate: '4/10/1996', gender: true } };
+const SHOTS = '/tmp/shots-chatscreen';
+
+async function openPreview(page: Page, standIn: StandIn, seed: Seed = DENIZ) {
+  await standIn.reset(seed);
+  await page.goto('/chat-preview');
+  await expect(page.getByTestId('chat-preview-home')).toBeVisible();
+}
+
+async function openFlow(page: Page, flow: string) {
+  await page.getByTestId(`chat-preview-${flow}`).click();
+  await expect(page.getByTestId('chat-list')).toBeVisible();
+}
+
+const posts = async (standIn: StandIn, path: string) =>
+  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === path);
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a typed dream is sent once the send is pressed again after a failure', async ({
+    page,
+    standIn,
+  }) => {
+    await openPreview(page, standIn, {
+      ...DENIZ,
+      faults: [{ method: 'POST', path: 'v1/words/done', status: 500, times: 1 }],
+    });
+    await expect(page.getByTestId('chat-preview-user')).toHaveText('Deniz');
+    await openFlow(page, 'dream');
+    await page.getByText('📝 Type').click();
+    const input = page.getByTestId('chat-input');
+    await expect(input).toBeVisible({ timeout: 30_000 });
+    await input.fill('I was flying over the sea');
+    await page.getByTestId('chat-send').click();
+    const send = page.getByText('Interpret My Dream');
+    await expect(send).toBeVisible({ timeout: 30_000 });
+    await expect(input).toHaveCount(0);
+    await send.click();
+    await expect.poll(async () => (await posts(standIn, 'v1/words/done')).length).toBe(1);
+    await expect(page.getByTestId('chat-send-step')).toBeVisible();
+    await send.click();
+    await expect.poll(async () => (await posts(standIn, 'v1/words/done')).length).toBe(2);
+    const last = (await posts(standIn, 'v1/words/done')).at(-1);
+    expect(last?.body).toEqual({ search_text: ['I was flying over the sea'], is_new: true });
+    await expect(page.getByTestId('chat-send-step')).toHaveCount(0, { timeout: 30_000 });
+    await page.screenshot({ path: `${SHOTS}/dream-en-US-390x844.png` });
+  });
+
+  test('a first meeting asks gender, name and birth date, saves them and goes to Main', async ({
+    page,
+    standIn,
+  }) => {
+    await openPreview(page, standIn, {});
+    await openFlow(page, 'start');
+    await page.getByText('Male', { exact: true }).click({ timeout: 30_000 });
+    const input = page.getByTestId('chat-input');
+    await expect(input).toBeVisible({ timeout: 30_000 });
+    await input.fill('Ada');
+    await page.getByTestId('chat-send').click();
+    await expect(page.getByTestId('chat-date-picker')).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: `${SHOTS}/date-en-US-390x844.png` });
+    await page.getByTestId('chat-date-confirm-press').click();
+    await expect(page.getByText('04.10.1996')).toBeVisible();
+    await expect(page.getByText(/Libra/).first()).toBeVisible({ timeout: 30_000 });
+    const put = await standIn.waitForRequest('PUT', 'users');
+    expect(put.body).toMatchObject({ name: 'Ada', birthDate: '04.10.1996', gender: true });
+    await expect(page.getByTestId('chat-preview-main')).toBeVisible({ timeout: 60_000 });
+  });
+
+  test('three picked cards are named and sent in pick order', async ({ page, standIn }) => {
+    await openPreview(page, standIn);
+    await openFlow(page, 'tarot');
+    const deck = page.getByTestId('chat-deck');
+    await expect(deck).toBeVisible({ timeout: 40_000 });
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const card = deck.locator('[data-testid^="chat-card-"]').nth(i * 2);
+      const id = (await card.getAttribute('data-testid'))!.replace('chat-card-', '');
+      ids.push(id);
+      await card.click();
+      await expect(page.getByTestId(`chat-card-${id}`)).toHaveCount(0);
+    }
+    const sent = await standIn.waitForRequest('POST', 'v1/cards/done');
+    expect(sent.body).toEqual({ selected_cards: ids });
+  });
+});
+
+test.describe('in Turkish', () => {
+  test.use({ locale: 'tr-TR', permissions: ['camera', 'notifications'] });
+
+  const reachCamera = async (page: Page, standIn: StandIn) => {
+    await openPreview(page, standIn);
+    await openFlow(page, 'coffee');
+    await page.getByText('Kamerayı Aç').click({ timeout: 40_000 });
+    await expect(page.getByTestId('chat-camera')).toBeVisible();
+    await expect(page.getByTestId('chat-open-camera')).toHaveCount(0);
+    // Once the modal has slid in.
+    await expect
+      .poll(async () => (await page.getByTestId('chat-camera-close').boundingBox())?.y)
+      .toBe(40);
+  };
+
+  const sendCup = async (page: Page, standIn: StandIn) => {
+    await expect(page.getByTestId('chat-thumb')).toHaveCount(3);
+    const send = page.getByText('Fincanımı Yorumla ☕️');
+    await expect(send).toBeVisible({ timeout: 30_000 });
+    await page.screenshot({ path: `${SHOTS}/coffee-send-tr-TR-390x844.png` });
+    await send.click();
+    await expect(page.getByTestId('chat-loading')).toBeVisible();
+    const done = await standIn.waitForRequest('POST', 'v1/coffee/done');
+    const uploads: { key: string }[] = (await standIn.record()).upload ?? [];
+    expect(uploads.map((u) => u.key.split('/')[0])).toEqual(['coffee', 'coffee', 'coffee']);
+    const urls = uploads.map((u) => u.key);
+    const images = (done.body as { images: string[] }).images;
+    expect(images.map((url) => urls.findIndex((key) => url.endsWith(key)))).toEqual([2, 1, 0]);
+    expect(done.body).toMatchObject({ device_locale: 'tr' });
+    await expect(page.getByTestId('chat-loading')).toHaveCount(0, { timeout: 30_000 });
+    await expect(page.getByTestId('chat-send-step')).toHaveCount(0);
+    // The closing lines: then leaving asks nothing.
+    await expect(page.getByText(/Deniz/).last()).toBeVisible({ timeout: 40_000 });
+    await expect.poll(() => page.getByTestId('chat-typing').count(), { timeout: 40_000 }).toBe(0);
+    await page.getByTestId('chat-back').click();
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await expect(page.getByTestId('chat-preview-home')).toBeVisible();
+  };
+
+  test('three shots go to the chat as thumbnails and are read', async ({ page, standIn }) => {
+    await reachCamera(page, standIn);
+    // The browser's camera view carries no test id of its own: its video.
+    await expect
+      .poll(() => page.evaluate(() => (document.querySelector('video')?.readyState ?? 0) >= 2))
+      .toBe(true);
+    await page.screenshot({ path: `${SHOTS}/camera-tr-TR-390x844.png` });
+    for (let i = 1; i <= 3; i++) {
+      await page.getByTestId('chat-camera-shutter').click();
+      await expect(page.getByTestId('chat-camera-photo')).toHaveCount(i);
+      await expect(page.getByTestId('chat-camera-spinner')).toHaveCount(0);
+    }
+    await expect(page.locator('video')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/camera-full-tr-TR-390x844.png` });
+    await page.getByTestId('chat-camera-continue').click();
+    await expect(page.getByTestId('chat-camera')).toHaveCount(0);
+    await expect(page.getByTestId('chat-camera-full')).toHaveCount(0);
+    await sendCup(page, standIn);
+  });
+
+  test.describe('with the camera refused', () => {
+    test.use({ permissions: ['notifications'] });
+    test('without the camera, three JPEGs from the file chooser still go on', async ({
+      page,
+      standIn,
+    }) => {
+      await page.addInitScript(() => {
+        const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+        Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
+      });
+      await reachCamera(page, standIn);
+      await expect(page.getByTestId('chat-camera-no-permission')).toBeVisible({ timeout: 10_000 });
+      await page.screenshot({ path: `${SHOTS}/camera-denied-tr-TR-390x844.png` });
+      const jpeg = await page.evaluate(() => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 40;
+        canvas.height = 40;
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#6b4226';
+        g.fillRect(0, 0, 40, 40);
+        return canvas.toDataURL('image/jpeg').split(',')[1];
+      });
+      const files = [1, 2, 3].map((n) => ({
+        name: `cup-${n}.jpg`,
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from(jpeg, 'base64'),
+      }));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('chat-camera-gallery').click();
+      await (await chooser).setFiles(files);
+      await expect(page.getByTestId('chat-camera-photo')).toHaveCount(3);
+      await page.getByTestId('chat-camera-continue').click();
+      await sendCup(page, standIn);
+    });
+  });
+
+  test('back mid-chat asks; Vazgeç stays, Sohbeti Bitir goes home', async ({ page, standIn }) => {
+    await openPreview(page, standIn);
+    await openFlow(page, 'coffee');
+    await page.getByTestId('chat-back').click();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toContainText('Sohbeti Kapatıyorsun');
+    await alert.getByText('Vazgeç').click();
+    await expect(page.getByTestId('chat-list')).toBeVisible();
+    await page.getByTestId('chat-back').click();
+    await page.getByTestId('system-alert').getByText('Sohbeti Bitir').click();
+    await expect(page.getByTestId('chat-preview-home')).toBeVisible();
+  });
+});
+
+for (const locale of ['en-US', 'tr-TR']) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    test.describe(`the chat in ${locale} at ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height } });
+      test('is legible', async ({ page, standIn }) => {
+        await openPreview(page, standIn);
+        await openFlow(page, 'dream');
+        await expect(page.getByTestId('chat-quick-replies')).toBeVisible({ timeout: 30_000 });
+        await page.screenshot({ path: `${SHOTS}/chat-${locale}-${width}x${height}.png` });
+      });
+    });
+  }
+}
