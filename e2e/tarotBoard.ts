@@ -7,7 +7,13 @@ import type { Page } from '@playwright/test';
  * moves (the card keeps the pointer while it tells a drag from a scroll), then
  * moves in small steps to (x, y) and lets go. Returns the card's id.
  */
-export async function dragCard(page: Page, index: number, x: number, y: number): Promise<string> {
+export async function dragCard(
+  page: Page,
+  index: number,
+  x: number,
+  y: number,
+  beforeRelease?: () => Promise<void>,
+): Promise<string> {
   const card = page.getByTestId(`tarot-card-${index}`);
   const id = (await card.getAttribute('id'))!.replace('tarot-card-id-', '');
   const box = (await card.boundingBox())!;
@@ -23,6 +29,7 @@ export async function dragCard(page: Page, index: number, x: number, y: number):
       lifted.y + ((y - lifted.y) * i) / steps,
     );
   }
+  await beforeRelease?.();
   await page.mouse.up();
   return id;
 }

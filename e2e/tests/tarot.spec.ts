@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test, type StandIn } from '../fixtures';
+import { dragCard as drag, slotTarget } from '../tarotBoard';
 
 // The Tarot tab in the web build, which takes the iOS form of the card row.
 
@@ -13,47 +14,6 @@ async function openTarot(page: Page, standIn: StandIn) {
   await expect(page.getByTestId('tarot-card-3')).toBeVisible();
   // The slots are measured 500 ms after they mount.
   await page.waitForTimeout(800);
-}
-
-/**
- * Presses on a card's uncovered left strip, lifts it straight up for a few
- * moves (a mouse's moves go to whatever lies under it, so the card has to keep
- * the pointer while it decides), then moves in small steps to (x, y) and lets
- * go. Returns the card's id.
- */
-async function drag(
-  page: Page,
-  index: number,
-  x: number,
-  y: number,
-  beforeRelease?: () => Promise<void>,
-): Promise<string> {
-  const card = page.getByTestId(`tarot-card-${index}`);
-  const id = (await card.getAttribute('id'))!.replace('tarot-card-id-', '');
-  const box = (await card.boundingBox())!;
-  const from = { x: box.x + 15, y: box.y + box.height / 2 };
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 6; i++) await page.mouse.move(from.x, from.y - 5 * i);
-  const lifted = { x: from.x, y: from.y - 30 };
-  const steps = 25;
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(
-      lifted.x + ((x - lifted.x) * i) / steps,
-      lifted.y + ((y - lifted.y) * i) / steps,
-    );
-  }
-  await beforeRelease?.();
-  await page.mouse.up();
-  return id;
-}
-
-/** The release point the drop test maps onto a slot's frame (card width WIDTH/6, scale 1.6, offset 75). */
-async function slotTarget(page: Page, key: string) {
-  const box = (await page.getByTestId(`tarot-tile-${key}`).boundingBox())!;
-  const viewport = page.viewportSize()!;
-  const half = ((viewport.width / 6) * 1.6) / 2;
-  return { x: box.x + 7 + half, y: box.y + 7 + 75 + half };
 }
 
 test('a card dropped far from the slots goes back into the row', async ({ page, standIn }) => {
