@@ -94,7 +94,8 @@ async function build() {
     const code = await exportBuild(
       platform,
       out,
-      { PORT: String(PORT) },
+      // What ships: the development chat preview is left out.
+      { PORT: String(PORT), EXPO_PUBLIC_CHAT_PREVIEW: '0' },
       kind === 'app' ? root : blankApp,
     );
     if (code !== 0) throw new Error(`${kind} ${platform} export failed (${code})`);

@@ -34,7 +34,7 @@ test('the page shows the launch background while its script loads, fetched once'
   expect(icons.length).toBeLessThanOrEqual(1);
 });
 
-test('a new device loads neither the player nor another screen before its first frame', async ({
+test('a new device loads neither the player nor the later screens before its first frame', async ({
   page,
   standIn,
 }) => {
@@ -56,15 +56,16 @@ test('a new device loads neither the player nor another screen before its first 
   const atFirstFrame = await page
     .waitForFunction(() => (window as { atFirstFrame?: string[] }).atFirstFrame ?? false)
     .then((h) => h.jsonValue() as Promise<string[]>);
-  expect(atFirstFrame.filter((p) => /MainStack|\.wasm$|\.ttf$|Black|\.json$/.test(p))).toEqual([]);
+  expect(atFirstFrame.filter((p) => /afterStart|\.wasm$|\.ttf$|Black|\.json$/.test(p))).toEqual([]);
   await expect(page.getByTestId('launch-start')).toBeEnabled({ timeout: 10_000 });
   const all = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
   );
-  // After the first frame: the player's renderer and the web fonts; never Main's screens.
+  // After the first frame: the player's renderer, the web fonts and, once, the
+  // chunk of the screens that follow the launch.
   expect(all.filter((p) => p.endsWith('/dotlottie-player.wasm'))).toHaveLength(1);
   expect(all.filter((p) => p.endsWith('.woff2'))).toHaveLength(3);
-  expect(all.filter((p) => /MainStack/.test(p))).toEqual([]);
+  expect(all.filter((p) => /afterStart/.test(p))).toHaveLength(1);
 });
 
 test('a screen chunk that fails once is logged and tried again; the tab bar still shows', async ({
@@ -74,7 +75,7 @@ test('a screen chunk that fails once is logged and tried again; the tab bar stil
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   let failed = 0;
-  await page.route(/\/MainStack-\w+\.js$/, async (route) => {
+  await page.route(/\/afterStart-\w+\.js$/, async (route) => {
     if (failed++ === 0) return route.fulfill({ status: 500, body: 'no' });
     return route.continue();
   });

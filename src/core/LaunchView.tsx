@@ -1,20 +1,14 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Image,
-  ImageBackground,
-  type LayoutChangeEvent,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Images } from '../assets/Images';
 import { Strings } from '../lang/Strings';
 import { GradientView } from '../platform/gradient';
 import { VectorAnimation } from '../platform/lottie';
+import { TweenView } from '../platform/tween';
 import { useServices, useStores } from '../stores';
 import { CTA_GRADIENT } from './components/BottomActionButton';
-import { HEIGHT, IS_WEB, Normalize, WIDTH } from './Helpers';
+import { HEIGHT, Normalize, WIDTH } from './Helpers';
 import { prefetchStage, type StageName } from './navigation/stages';
 import {
   BUTTON_FADE_MS,
@@ -29,15 +23,14 @@ import {
 } from './launchSteps';
 import type { ScreenProps } from './navigation/types';
 import { colors, fonts } from './screen/theme';
-import { Text, TouchableOpacity } from './ui';
+import { Text } from './ui/Text';
+import { TouchableOpacity } from './ui/Touchable';
 
 export type LaunchViewProps = {
   navigation: Pick<ScreenProps<'Launch'>['navigation'], 'navigate'>;
   /** Starts loading the screens of the stage the launch will lead to. */
   prefetch?: (stage: StageName) => void;
 };
-
-const useNativeDriver = !IS_WEB;
 
 export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewProps) {
   const { userStore, tarotStore, horoscopeStore, permissionStore, soundStore } = useStores();
@@ -56,10 +49,10 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
   }));
   const [buttonState, setButtonState] = useState(true);
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [modalY] = useState(() => new Animated.Value(0));
-  const [opacityText] = useState(() => new Animated.Value(0));
-  const [opacityButton] = useState(() => new Animated.Value(0));
+  const [opacity, setOpacity] = useState(0);
+  const [modalY, setModalY] = useState(0);
+  const [opacityText, setOpacityText] = useState(0);
+  const [opacityButton, setOpacityButton] = useState(0);
 
   useEffect(() => {
     let alive = true;
@@ -98,9 +91,9 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
     // Each step runs its animation and goes on after the step's own duration,
     // so the unlock keeps its timing whatever the animation driver reports.
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const animate = (value: Animated.Value, toValue: number, duration: number) =>
+    const animate = (set: (value: number) => void, toValue: number, duration: number) =>
       new Promise<void>((resolve) => {
-        Animated.timing(value, { toValue, duration, useNativeDriver }).start();
+        if (alive) set(toValue);
         const t = setTimeout(() => {
           timers.delete(t);
           resolve();
@@ -109,9 +102,9 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
       });
 
     const startAnimation = async () => {
-      await animate(modalY, -HEIGHT / 2 + (d.isAndroid ? 100 : 150), LIFT_MS);
-      await animate(opacityText, 1, TEXT_FADE_MS);
-      await animate(opacityButton, 1, BUTTON_FADE_MS);
+      await animate(setModalY, -HEIGHT / 2 + (d.isAndroid ? 100 : 150), LIFT_MS);
+      await animate(setOpacityText, 1, TEXT_FADE_MS);
+      await animate(setOpacityButton, 1, BUTTON_FADE_MS);
       if (alive) setButtonState(false);
     };
 
@@ -136,7 +129,7 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
       // The stage the login answer points to loads while the sequence runs.
       d.prefetch(userStore.user?.name ? 'Main' : 'Register');
       try {
-        void animate(opacity, 1, LOGO_FADE_MS).then(() => (alive ? afterFade() : undefined));
+        void animate(setOpacity, 1, LOGO_FADE_MS).then(() => (alive ? afterFade() : undefined));
         tarotStore.createTarotMaps();
         void d.registerPushToken();
       } catch {
@@ -178,17 +171,18 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
 
   return (
     <ImageBackground source={Images.LaunchScreen} style={styles.root} testID="launch-view">
-      <Animated.View
+      <TweenView
+        property="translateY"
+        value={modalY}
+        duration={LIFT_MS}
         pointerEvents="none"
-        style={[styles.logoLayer, { transform: [{ translateY: modalY }] }]}
+        style={styles.logoLayer}
       >
-        <Animated.Image
-          source={Images.NuvelaCloud}
-          style={[styles.logo, { opacity }]}
-          testID="launch-logo"
-        />
+        <TweenView property="opacity" value={opacity} duration={LOGO_FADE_MS}>
+          <Image source={Images.NuvelaCloud} style={styles.logo} testID="launch-logo" />
+        </TweenView>
         <Image source={Images.Cloud} style={styles.cloud} />
-      </Animated.View>
+      </TweenView>
       <VectorAnimation
         source={Images.StarSkinLottie}
         style={StyleSheet.absoluteFill}
@@ -197,7 +191,12 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
         loop
       />
       <View style={styles.welcome}>
-        <Animated.View style={{ opacity: opacityText }} testID="launch-texts">
+        <TweenView
+          property="opacity"
+          value={opacityText}
+          duration={TEXT_FADE_MS}
+          testID="launch-texts"
+        >
           <Text style={styles.hello} testID="launch-hello">
             {Strings.hello_human}
           </Text>
@@ -217,8 +216,13 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
           >
             {Strings.hello_desc_2}
           </Text>
-        </Animated.View>
-        <Animated.View style={{ opacity: opacityButton }} testID="launch-buttons">
+        </TweenView>
+        <TweenView
+          property="opacity"
+          value={opacityButton}
+          duration={BUTTON_FADE_MS}
+          testID="launch-buttons"
+        >
           <Text
             style={[styles.terms, { fontSize: deps.isAndroid ? fontSize : Normalize(10) }]}
             numberOfLines={1}
@@ -243,7 +247,7 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
               <Image source={Images.RightArrow} style={styles.arrow} />
             </GradientView>
           </TouchableOpacity>
-        </Animated.View>
+        </TweenView>
       </View>
     </ImageBackground>
   );

@@ -3,17 +3,26 @@ import { Fragment, type ReactElement } from 'react';
 
 import { Images } from '../assets/Images';
 import { Strings } from '../lang/Strings';
-import { CompatibilityAnimationModal } from '../screens/readings/compatibility/CompatibilityAnimationModal';
-import { HandSwipeTutorial } from '../screens/readings/tarot/HandSwipeTutorial';
-import { TarotRevealModal } from '../screens/readings/tarot/TarotRevealModal';
+import { lazyComponent, onDemand } from '../platform/onDemand';
 import { type Stores, useStores } from '../stores';
-import {
-  BusyOverlay,
-  InfoModal,
-  NotificationPermissionModal,
-  RateModal,
-  TickModal,
-} from './components';
+import { BusyOverlay } from './components/BusyOverlay';
+import { InfoModal } from './components/InfoModal';
+import { NotificationPermissionModal } from './components/NotificationPermissionModal';
+import { TickModal } from './components/TickModal';
+
+// The rating prompt and the reading overlays open only from the main screens:
+// they load with them.
+const later = () => import('../afterStart');
+const RateModal = lazyComponent(onDemand('RateModal', () => later().then((m) => m.RateModal)));
+const CompatibilityAnimationModal = lazyComponent(
+  onDemand('CompatibilityAnimationModal', () => later().then((m) => m.CompatibilityAnimationModal)),
+);
+const TarotRevealModal = lazyComponent(
+  onDemand('TarotRevealModal', () => later().then((m) => m.TarotRevealModal)),
+);
+const HandSwipeTutorial = lazyComponent(
+  onDemand('HandSwipeTutorial', () => later().then((m) => m.HandSwipeTutorial)),
+);
 
 /** One overlay of the root: drawn while `shown` is true. */
 export type RootOverlay = {

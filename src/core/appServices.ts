@@ -7,24 +7,26 @@ import appState from '../platform/appState';
 import attribution from '../platform/attribution';
 import backKey from '../platform/backKey';
 import clock from '../platform/clock';
-import camera from '../platform/camera';
 import { settings } from '../platform/config';
 import crashReports from '../platform/crashReports';
 import device from '../platform/device';
 import { facts } from '../platform/facts';
-import gallery from '../platform/gallery';
-import imageEdit from '../platform/imageEdit';
 import keyboard from '../platform/keyboard';
 import linking from '../platform/linking';
 import namedTimers from '../platform/namedTimers';
+import {
+  camera,
+  gallery,
+  imageEdit,
+  progressRing,
+  wheelPicker,
+} from '../platform/onDemandAdapters';
 import permissions from '../platform/permissions';
-import progressRing from '../platform/progressRing';
 import push from '../platform/push';
 import screenAnalytics from '../platform/screenAnalytics';
 import sound from '../platform/sound';
 import storage from '../platform/storage';
 import storeReview from '../platform/storeReview';
-import wheelPicker from '../platform/wheelPicker';
 import { createStores, type Services } from '../stores';
 import { configureApi } from './configureApi';
 

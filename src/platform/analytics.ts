@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
 import type {
@@ -6,6 +5,7 @@ import type {
   ProductAnalyticsApi,
   ProductAnalyticsOptions,
 } from './analytics.types';
+import { randomUuid } from './uuid';
 import { type FetchLike, postJson, StartGate } from './analyticsTransport';
 import storage, { loadOrCreateId } from './storage';
 import type { StorageApi } from './storage.types';
@@ -97,7 +97,7 @@ export function createProductAnalytics(deps: ProductAnalyticsDeps): ProductAnaly
 const analytics = createProductAnalytics({
   fetch: (url, init) => fetch(url, init),
   storage,
-  randomId: () => Crypto.randomUUID(),
+  randomId: () => randomUuid(),
   platform: Platform.OS,
   now: () => Date.now(),
 }) satisfies ProductAnalyticsApi;

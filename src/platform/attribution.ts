@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import { randomUuid } from './uuid';
 import type { AnalyticsValues } from './analytics.types';
 import { type FetchLike, postJson, StartGate } from './analyticsTransport';
 import type { AttributionApi, AttributionOptions, ConversionResult } from './attribution.types';
@@ -185,7 +185,7 @@ function androidId(): string | null {
 const attribution = createAttribution({
   fetch: (url, init) => fetch(url, init),
   storage,
-  randomId: () => Crypto.randomUUID(),
+  randomId: () => randomUuid(),
   platform: Platform.OS,
   androidId,
   now: () => Date.now(),

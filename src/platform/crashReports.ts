@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 import { AppState, Platform } from 'react-native';
 
+import { randomUuid } from './uuid';
 import { type FetchLike, postJson } from './analyticsTransport';
 import type { CrashReportOptions, CrashReportsApi } from './crashReports.types';
 import { parseDsn, type ProjectAddress } from './crashReportsDsn';
@@ -136,7 +136,7 @@ export function createCrashReports(deps: CrashReportsDeps): CrashReportsApi {
 const crashReports = createCrashReports({
   fetch: (url, init) => fetch(url, init),
   now: () => Date.now(),
-  randomHex: () => Crypto.randomUUID().replace(/-/g, ''),
+  randomHex: () => randomUuid().replace(/-/g, ''),
   appState: AppState,
   platform: Platform.OS,
   release: `nuvela@${Constants.expoConfig?.version ?? '0.0.0'}`,

@@ -1,12 +1,12 @@
 import Constants from 'expo-constants';
-import * as Crypto from 'expo-crypto';
 
+import { randomUuid } from './uuid';
 import type { DeviceInfoApi } from './device.types';
 import storage, { loadOrCreateId } from './storage';
 
 // Browsers have no device id: generate one per browser profile and keep it.
 const DEVICE_ID_KEY = 'web_device_id';
-const newId = () => `web-${Crypto.randomUUID()}`;
+const newId = () => `web-${randomUuid()}`;
 
 let pending: Promise<string> | null = null;
 

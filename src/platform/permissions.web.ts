@@ -1,6 +1,5 @@
 import linking from './linking';
 import type { PermissionsApi, PermissionStatus } from './permissions.types';
-import { mediaPermissions } from './permissionsMedia';
 import {
   browserNotificationApi,
   browserNotificationPermission,
@@ -17,14 +16,17 @@ async function notifications(ask: boolean): Promise<PermissionStatus> {
   );
 }
 
+// The camera and picker modules come with the screens that ask for them.
+const media = () => import('../afterStart').then((m) => m.mediaPermissions);
+
 const permissions = {
   async check(name) {
     if (name === 'notifications') return notifications(false);
-    return fromExpoAnswer(await mediaPermissions[name].check());
+    return fromExpoAnswer(await (await media())[name].check());
   },
   async request(name) {
     if (name === 'notifications') return notifications(true);
-    return fromExpoAnswer(await mediaPermissions[name].request());
+    return fromExpoAnswer(await (await media())[name].request());
   },
   openSettings: () => linking.openSettings(),
 } satisfies PermissionsApi;

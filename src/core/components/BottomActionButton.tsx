@@ -5,7 +5,8 @@ import { GradientView } from '../../platform/gradient';
 import { useStores } from '../../stores';
 import { WIDTH } from '../Helpers';
 import { colors, gradients, textPresets } from '../screen/theme';
-import { Text, TouchableOpacity } from '../ui';
+import { Text } from '../ui/Text';
+import { TouchableOpacity } from '../ui/Touchable';
 import { useGuardedPress } from './useGuardedPress';
 
 export const CTA_GRADIENT = gradients.cta;

@@ -4,7 +4,8 @@ import { GradientView } from '../../platform/gradient';
 import { Normalize, WIDTH } from '../Helpers';
 import { cardStyles } from '../screen/NoticeCard';
 import { colors, fonts, gradients, NOTCH_OFFSET } from '../screen/theme';
-import { Text, TouchableOpacity } from '../ui';
+import { Text } from '../ui/Text';
+import { TouchableOpacity } from '../ui/Touchable';
 
 // The look shared by the notice modals: dim backdrop, white card, dark pill.
 

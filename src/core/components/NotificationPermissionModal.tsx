@@ -7,7 +7,8 @@ import { useStores } from '../../stores';
 import { Normalize } from '../Helpers';
 import { NoticeCard } from '../screen/NoticeCard';
 import { colors, fonts } from '../screen/theme';
-import { Text, TouchableOpacity } from '../ui';
+import { Text } from '../ui/Text';
+import { TouchableOpacity } from '../ui/Touchable';
 import { NoticeButton, noticeStyles } from './NoticeButton';
 import { useGuardedPress } from './useGuardedPress';
 

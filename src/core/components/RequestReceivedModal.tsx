@@ -5,7 +5,7 @@ import { VectorAnimation } from '../../platform/lottie';
 import { Strings } from '../../lang/Strings';
 import { Normalize, WIDTH } from '../Helpers';
 import { colors, fonts } from '../screen/theme';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { NoticeButton } from './NoticeButton';
 
 export type RequestReceivedModalProps = {

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '../../platform/loadOnce';
+import { lazyComponent, prefetchOnDemand } from '../../platform/onDemand';
 
 // "Register" and "Main" load on demand: the launch screen prefetches the one
 // the login answer points to while it runs its own sequence, so entering it
@@ -12,12 +13,19 @@ type Screen = ComponentType<any>;
 
 export const stages = {
   Main: loadOnce<Screen>('Main', 'Screen Load Error', () =>
-    import('./MainStack').then((m) => m.MainStack),
+    import('../../afterStart').then((m) => withPrefetch(m.MainStack)),
   ),
   Register: loadOnce<Screen>('Register', 'Screen Load Error', () =>
-    import('./screens.register').then((m) => m.RegisterScreen),
+    import('../../afterStart').then((m) => withPrefetch(m.RegisterScreen)),
   ),
 };
+
+// Once a stage is in, what its screens load on demand follows, so the first
+// camera, wheel or reading overlay waits for nothing either.
+function withPrefetch(screen: Screen): Screen {
+  prefetchOnDemand();
+  return screen;
+}
 
 export function prefetchStage(name: StageName): void {
   // A failure is logged by the loader; entering the stage tries again.
@@ -25,28 +33,9 @@ export function prefetchStage(name: StageName): void {
 }
 
 function stageScreen(name: StageName): Screen {
-  function Stage(props: object) {
-    const stage = stages[name];
-    const [, setLoaded] = useState<Screen | undefined>(undefined);
-    useEffect(() => {
-      if (stage.peek()) return undefined;
-      let alive = true;
-      stage.load().then(
-        (c) => alive && setLoaded(() => c),
-        () => {},
-      );
-      return () => {
-        alive = false;
-      };
-    }, [stage]);
-    const Loaded = stage.peek();
-    // While the chunk loads, or when it could not, the app's background.
-    return Loaded ? (
-      <Loaded {...props} />
-    ) : (
-      <View style={styles.empty} testID={`loading-${name}`} />
-    );
-  }
+  // While the chunk loads, or when it could not, the app's background.
+  const Empty = () => <View style={styles.empty} testID={`loading-${name}`} />;
+  const Stage = lazyComponent(stages[name], Empty);
   Stage.displayName = `Stage(${name})`;
   return Stage;
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { WIDTH } from '../Helpers';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 import { colors, textPresets } from './theme';
 
 export type NoticeCardProps = {

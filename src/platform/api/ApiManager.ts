@@ -1,4 +1,4 @@
-import { encodePath, sign, toAmzDate, UNSIGNED_PAYLOAD } from './sigv4';
+import type * as Sigv4 from './sigv4';
 
 // The app's only HTTP client. JSON in and out; rejects on network failure,
 // time-out, non-2xx status or a body that is not JSON. Errors name the path
@@ -163,6 +163,15 @@ export class ApiManager implements ApiClient {
     } catch {
       throw new ApiError(`upload: the local file could not be read`, folder);
     }
+
+    let signer: typeof Sigv4;
+    try {
+      // The signer and its hashes are loaded by the first upload, not at start.
+      signer = await import('./sigv4');
+    } catch {
+      throw new ApiError('upload: the signer could not be loaded', folder);
+    }
+    const { encodePath, sign, toAmzDate, UNSIGNED_PAYLOAD } = signer;
 
     const endpoint = bucket.awsUrl.replace(/\/+$/, '');
     // A bare host means HTTPS (plain HTTP only for the stand-in on loopback).
