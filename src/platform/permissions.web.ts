@@ -1,4 +1,5 @@
 import linking from './linking';
+import { onDemand } from './onDemand';
 import type { PermissionsApi, PermissionStatus } from './permissions.types';
 import {
   browserNotificationApi,
@@ -17,16 +18,18 @@ async function notifications(ask: boolean): Promise<PermissionStatus> {
 }
 
 // The camera and picker modules come with the screens that ask for them.
-const media = () => import('../afterStart').then((m) => m.mediaPermissions);
+const media = onDemand('mediaPermissions', () =>
+  import('../afterStart').then((m) => m.mediaPermissions),
+);
 
 const permissions = {
   async check(name) {
     if (name === 'notifications') return notifications(false);
-    return fromExpoAnswer(await (await media())[name].check());
+    return fromExpoAnswer(await (await media.load())[name].check());
   },
   async request(name) {
     if (name === 'notifications') return notifications(true);
-    return fromExpoAnswer(await (await media())[name].request());
+    return fromExpoAnswer(await (await media.load())[name].request());
   },
   openSettings: () => linking.openSettings(),
 } satisfies PermissionsApi;

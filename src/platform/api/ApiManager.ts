@@ -1,4 +1,4 @@
-import type * as Sigv4 from './sigv4';
+import { loadOnce } from '../loadOnce';
 
 // The app's only HTTP client. JSON in and out; rejects on network failure,
 // time-out, non-2xx status or a body that is not JSON. Errors name the path
@@ -46,6 +46,9 @@ export class ApiError extends Error {
     this.name = 'ApiError';
   }
 }
+
+// The signer and its hashes are loaded by the first upload, not at start.
+const signer = loadOnce('signer', 'Module Load Error', () => import('./sigv4'));
 
 type Deps = {
   fetch: typeof fetch;
@@ -164,14 +167,9 @@ export class ApiManager implements ApiClient {
       throw new ApiError(`upload: the local file could not be read`, folder);
     }
 
-    let signer: typeof Sigv4;
-    try {
-      // The signer and its hashes are loaded by the first upload, not at start.
-      signer = await import('./sigv4');
-    } catch {
+    const { encodePath, sign, toAmzDate, UNSIGNED_PAYLOAD } = await signer.load().catch(() => {
       throw new ApiError('upload: the signer could not be loaded', folder);
-    }
-    const { encodePath, sign, toAmzDate, UNSIGNED_PAYLOAD } = signer;
+    });
 
     const endpoint = bucket.awsUrl.replace(/\/+$/, '');
     // A bare host means HTTPS (plain HTTP only for the stand-in on loopback).
