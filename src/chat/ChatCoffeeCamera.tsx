@@ -1,13 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, fonts } from '../core/screen';
-import { Normalize } from '../core/Helpers';
-import { Text, TouchableOpacity } from '../core/ui';
+import { colors } from '../core/screen';
+import { TouchableOpacity } from '../core/ui';
 import { useServices, useStores } from '../stores';
 import type { CupPhoto } from '../stores/CoffeeStore';
-import { CameraImages } from '../screens/readings/cameraImages';
+import {
+  CameraCloseButton,
+  CameraSpinner,
+  CupControls,
+  CupHint,
+  CupNoPermission,
+} from '../screens/readings/cameraParts';
 import { cupSlots, isFull, shownFrom, type Slot } from '../screens/readings/coffee/coffeeRules';
 import { CoffeeImages } from '../screens/readings/coffee/coffeeImages';
 import { useCupPhotos } from '../screens/readings/coffee/useCupPhotos';
@@ -74,7 +79,6 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
   const full = isFull(coffeeStore.images.length);
   const allowed = permissionStore.coffeePermission;
   const closeTop = facts.IS_ANDROID ? 20 : 40;
-  const control = WIDTH / 5;
   const galleryBox = WIDTH / 9;
 
   return (
@@ -85,16 +89,7 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
         ))}
       </View>
 
-      <View style={[styles.hint, { width: WIDTH - 30 }]}>
-        <Image
-          source={full ? CoffeeImages.readyHint : CoffeeImages.waitHint}
-          style={styles.hintIcon}
-          resizeMode="contain"
-        />
-        <Text style={styles.hintText} numberOfLines={2} testID="chat-camera-hint">
-          {full ? strings.coffee_image_ready : strings.coffee_image_wait}
-        </Text>
-      </View>
+      <CupHint full={full} textTestID="chat-camera-hint" />
 
       <View style={styles.area}>
         {allowed ? (
@@ -107,95 +102,44 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
             testID="chat-camera-live"
           />
         ) : (
-          <ImageBackground
-            source={CoffeeImages.areaBackground}
-            style={styles.fill}
-            resizeMode="cover"
+          <CupNoPermission
+            onOpenSettings={openSettings}
             testID="chat-camera-no-permission"
-          >
-            <View style={styles.center}>
-              <Image source={CameraImages.noCamera} style={styles.noPermIcon} />
-              <Text style={styles.noPermTitle} numberOfLines={2}>
-                {strings.no_perm_camera}
-              </Text>
-              <Text style={[styles.noPermText, { width: WIDTH - 60 }]} numberOfLines={4}>
-                {strings.no_perm_camera_desc}
-              </Text>
-              <TouchableOpacity
-                onPress={openSettings}
-                accessibilityRole="button"
-                testID="chat-camera-settings"
-              >
-                <Image
-                  source={CoffeeImages.settingsButton}
-                  style={{ width: (WIDTH * 2) / 3, height: 78 }}
-                  resizeMode="contain"
-                />
-              </TouchableOpacity>
-            </View>
-          </ImageBackground>
+            settingsTestID="chat-camera-settings"
+            titleLines={2}
+            descLines={4}
+          />
         )}
       </View>
 
-      <View style={[styles.controls, { paddingBottom: facts.IS_IPHONEX ? 34 : 16 }]}>
-        <View style={styles.cell}>
-          {!full && (
-            <TouchableOpacity
-              onPress={openGalery}
-              disabled={full}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: full }}
-              testID="chat-camera-gallery"
-              style={[
-                styles.galleryCircle,
-                { width: galleryBox, height: galleryBox, borderRadius: galleryBox / 2 },
-              ]}
-            >
-              <Image
-                source={ChatImages.gallery}
-                style={{ width: galleryBox * 0.6, height: galleryBox * 0.6 }}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
-          )}
-        </View>
-        <View style={styles.cell}>
-          {full ? (
-            <TouchableOpacity
-              onPress={continueChat}
-              accessibilityRole="button"
-              testID="chat-camera-continue"
-            >
-              <Image source={CoffeeImages.send} style={{ width: control, height: control }} />
-            </TouchableOpacity>
-          ) : (
-            <TouchableOpacity
-              onPress={takePicture}
-              accessibilityRole="button"
-              testID="chat-camera-shutter"
-            >
-              <Image source={CameraImages.shutter} style={{ width: control, height: control }} />
-            </TouchableOpacity>
-          )}
-        </View>
-        <View style={styles.cell} />
-      </View>
+      <CupControls
+        full={full}
+        gallery={
+          <TouchableOpacity
+            onPress={openGalery}
+            accessibilityRole="button"
+            testID="chat-camera-gallery"
+            style={[
+              styles.galleryCircle,
+              { width: galleryBox, height: galleryBox, borderRadius: galleryBox / 2 },
+            ]}
+          >
+            <Image
+              source={ChatImages.gallery}
+              style={{ width: galleryBox * 0.6, height: galleryBox * 0.6 }}
+              resizeMode="contain"
+            />
+          </TouchableOpacity>
+        }
+        onShutter={takePicture}
+        onSend={continueChat}
+        shutterTestID="chat-camera-shutter"
+        sendTestID="chat-camera-continue"
+      />
 
-      <TouchableOpacity
-        onPress={leave}
-        style={[styles.close, { top: closeTop }]}
-        hitSlop={12}
-        accessibilityRole="button"
-        testID="chat-camera-close"
-      >
-        <Image source={CameraImages.close} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <CameraCloseButton onPress={leave} top={closeTop} testID="chat-camera-close" />
 
-      {show_loading && (
-        <View style={styles.shade} testID="chat-camera-spinner">
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      )}
+      {show_loading && <CameraSpinner testID="chat-camera-spinner" />}
     </View>
   );
 });
@@ -236,36 +180,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: '100%' },
   deleteTouch: { position: 'absolute', left: 25, top: 25 },
   deleteIcon: { width: 25, height: 25 },
-  hint: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginVertical: 12 },
-  hintIcon: { width: 28, height: 28, marginRight: 8 },
-  hintText: { flex: 1, color: colors.white, fontFamily: fonts.medium, fontSize: Normalize(13) },
   area: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  noPermIcon: { width: 100, height: 100 },
-  noPermTitle: {
-    color: colors.white,
-    fontFamily: fonts.bold,
-    fontSize: Normalize(18),
-    marginTop: 8,
-    textAlign: 'center',
-  },
-  noPermText: {
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: Normalize(13),
-    marginVertical: 6,
-    textAlign: 'center',
-  },
-  controls: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   galleryCircle: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 15 },
-  closeIcon: { width: 23, height: 23 },
-  shade: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

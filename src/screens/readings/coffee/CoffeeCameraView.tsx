@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { NotificationPermissionModal, RequestReceivedModal } from '../../../core/components';
@@ -12,7 +12,15 @@ import { useServices, useStores } from '../../../stores';
 import type { CupPhoto } from '../../../stores/CoffeeStore';
 import { safeError } from '../../../stores/safeError';
 import { askCameraAccess } from '../cameraAccess';
-import { CameraImages } from '../cameraImages';
+import {
+  CameraCloseButton,
+  CameraSpinner,
+  useCameraClose,
+  CupArea,
+  CupControls,
+  CupHint,
+  CupNoPermission,
+} from '../cameraParts';
 import { CoffeeImages } from './coffeeImages';
 import {
   CAMERA_ASK_MS,
@@ -36,7 +44,7 @@ const EMPTY_SLOT = { 1: Images.Empty1, 2: Images.Empty2, 3: Images.Empty3 } as c
  * opening of the camera modal; the photos live in `CoffeeStore`.
  */
 export const CoffeeCameraView = observer(function CoffeeCameraView() {
-  const { permissionStore, coffeeStore, userStore, soundStore } = useStores();
+  const { permissionStore, coffeeStore, soundStore } = useStores();
   const services = useServices();
   const { facts, strings, log } = services;
   const { WIDTH } = facts;
@@ -47,13 +55,7 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
   const sending = useRef(false);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const closeAlert = () =>
-    userStore.goBackAlert(
-      strings.camera_close_title,
-      strings.camera_alert_text,
-      { text: strings.camera_alert_button },
-      { text: strings.alert_button2 },
-    );
+  const closeAlert = useCameraClose();
 
   const askCamera = () =>
     askCameraAccess({
@@ -68,16 +70,11 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
     useCupPhotos(askCamera);
 
   useEffect(() => {
-    const removeBack = services.backKey.add(() => {
-      closeAlert();
-      return true;
-    });
     permissionStore.checkNotificationPerm();
     // Not cancelled on close: a late answer only updates the store's flag.
     setTimeout(askCamera, CAMERA_ASK_MS);
     setTimeout(() => permissionStore.requestGaleryPermission(), GALLERY_ASK_MS);
     return () => {
-      removeBack();
       if (resultTimer.current !== null) clearTimeout(resultTimer.current);
     };
     // Once per opening: stores and services live as long as the app.
@@ -123,10 +120,8 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
 
   const count = coffeeStore.images.length;
   const full = isFull(count);
-  const setCameraButton = full;
   const allowed = permissionStore.coffeePermission;
   const closeTop = facts.IS_ANDROID ? 20 : 40;
-  const control = WIDTH / 5;
 
   return (
     <View style={styles.root} testID={full ? 'coffee-camera-full' : 'coffee-camera'}>
@@ -137,67 +132,27 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
         ))}
       </View>
 
-      <View
-        style={[styles.hint, { width: WIDTH - 30 }]}
-        testID={full ? 'coffee-hint-ready' : 'coffee-hint-wait'}
-      >
-        <Image
-          source={full ? CoffeeImages.readyHint : CoffeeImages.waitHint}
-          style={styles.hintIcon}
-          resizeMode="contain"
-        />
-        <Text style={styles.hintText} numberOfLines={2} adjustsFontSizeToFit>
-          {full ? strings.coffee_image_ready : strings.coffee_image_wait}
-        </Text>
-      </View>
+      <CupHint full={full} testID={full ? 'coffee-hint-ready' : 'coffee-hint-wait'} fit />
 
       <View style={styles.area}>
         {!allowed ? (
-          <ImageBackground
-            source={CoffeeImages.areaBackground}
-            style={styles.fill}
-            resizeMode="cover"
-          >
-            <View style={styles.center} testID="coffee-no-permission">
-              <Image source={CameraImages.noCamera} style={styles.noPermIcon} />
-              <Text style={styles.noPermTitle} numberOfLines={1} adjustsFontSizeToFit>
-                {strings.no_perm_camera}
-              </Text>
-              <Text
-                style={[styles.noPermText, { width: WIDTH - 60 }]}
-                numberOfLines={3}
-                adjustsFontSizeToFit
-              >
-                {strings.no_perm_camera_desc}
-              </Text>
-              <TouchableOpacity
-                onPress={openSettings}
-                accessibilityRole="button"
-                testID="coffee-open-settings"
-              >
-                <Image
-                  source={CoffeeImages.settingsButton}
-                  style={{ width: (WIDTH * 2) / 3, height: 78 }}
-                  resizeMode="contain"
-                />
-              </TouchableOpacity>
-            </View>
-          </ImageBackground>
+          <CupNoPermission
+            onOpenSettings={openSettings}
+            testID="coffee-no-permission"
+            settingsTestID="coffee-open-settings"
+            titleLines={1}
+            descLines={3}
+            fit
+          />
         ) : full ? (
-          <ImageBackground
-            source={CoffeeImages.areaBackground}
-            style={styles.fill}
-            resizeMode="cover"
-          >
-            <View style={styles.center} testID="coffee-send-now">
-              <Pulse style={styles.sendNow}>
-                <Text style={styles.sendNowText} numberOfLines={1} adjustsFontSizeToFit>
-                  {SEND_NOW}
-                </Text>
-                <Image source={Images.DownArrow} style={styles.downArrow} resizeMode="contain" />
-              </Pulse>
-            </View>
-          </ImageBackground>
+          <CupArea testID="coffee-send-now">
+            <Pulse style={styles.sendNow}>
+              <Text style={styles.sendNowText} numberOfLines={1} adjustsFontSizeToFit>
+                {SEND_NOW}
+              </Text>
+              <Image source={Images.DownArrow} style={styles.downArrow} resizeMode="contain" />
+            </Pulse>
+          </CupArea>
         ) : (
           <CameraView
             ref={camera}
@@ -210,63 +165,30 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
         )}
       </View>
 
-      <View
-        style={[styles.controls, { paddingBottom: facts.IS_IPHONEX ? 34 : 16 }]}
+      <CupControls
+        full={full}
+        gallery={
+          <TouchableOpacity
+            onPress={() => void openGalery()}
+            accessibilityRole="button"
+            testID="coffee-gallery"
+          >
+            <Image
+              source={Images.GaleriIcon}
+              style={{ width: WIDTH / 9, height: WIDTH / 9, borderRadius: WIDTH / 18 }}
+            />
+          </TouchableOpacity>
+        }
+        onShutter={() => void takePicture()}
+        onSend={uploadImages}
+        shutterTestID="coffee-shutter"
+        sendTestID="coffee-send"
         testID="coffee-controls"
-      >
-        <View style={styles.cell}>
-          {!full && (
-            <TouchableOpacity
-              onPress={() => void openGalery()}
-              disabled={setCameraButton}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: setCameraButton }}
-              testID="coffee-gallery"
-            >
-              <Image
-                source={Images.GaleriIcon}
-                style={{ width: WIDTH / 9, height: WIDTH / 9, borderRadius: WIDTH / 18 }}
-              />
-            </TouchableOpacity>
-          )}
-        </View>
-        <View style={styles.cell}>
-          {full ? (
-            <TouchableOpacity
-              onPress={uploadImages}
-              accessibilityRole="button"
-              testID="coffee-send"
-            >
-              <Image source={CoffeeImages.send} style={{ width: control, height: control }} />
-            </TouchableOpacity>
-          ) : (
-            <TouchableOpacity
-              onPress={() => void takePicture()}
-              accessibilityRole="button"
-              testID="coffee-shutter"
-            >
-              <Image source={CameraImages.shutter} style={{ width: control, height: control }} />
-            </TouchableOpacity>
-          )}
-        </View>
-        <View style={styles.cell} />
-      </View>
+      />
 
-      <TouchableOpacity
-        onPress={closeAlert}
-        style={[styles.close, { top: closeTop }]}
-        hitSlop={12}
-        accessibilityRole="button"
-        testID="coffee-camera-close"
-      >
-        <Image source={CameraImages.close} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <CameraCloseButton onPress={closeAlert} top={closeTop} testID="coffee-camera-close" />
 
-      {show_loading && (
-        <View style={styles.shade} testID="coffee-spinner">
-          <ActivityIndicator size="large" color={colors.white} />
-        </View>
-      )}
+      {show_loading && <CameraSpinner testID="coffee-spinner" />}
 
       {show_lottie && (
         <View style={styles.shade} testID="coffee-sending">
@@ -333,38 +255,8 @@ const styles = StyleSheet.create({
   photo: { width: 104, height: 104, borderRadius: 10 },
   deleteTouch: { position: 'absolute' },
   deleteIcon: { width: 40, height: 40 },
-  hint: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    marginVertical: 12,
-  },
-  hintIcon: { width: 28, height: 28, marginRight: 8 },
-  hintText: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.medium,
-    fontSize: Normalize(13),
-  },
   area: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  noPermIcon: { width: 100, height: 100 },
-  noPermTitle: {
-    color: colors.white,
-    fontFamily: fonts.bold,
-    fontSize: Normalize(18),
-    marginTop: 8,
-    textAlign: 'center',
-  },
-  noPermText: {
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: Normalize(13),
-    marginTop: 6,
-    marginBottom: 6,
-    textAlign: 'center',
-  },
   sendNow: { alignItems: 'center' },
   sendNowText: {
     color: colors.white,
@@ -373,10 +265,6 @@ const styles = StyleSheet.create({
     fontSize: Normalize(34),
   },
   downArrow: { height: 40, width: 40, marginTop: 10, opacity: 0.5 },
-  controls: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 15 },
-  closeIcon: { width: 23, height: 23 },
   shade: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.7)',

@@ -18,6 +18,7 @@ import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import { askCameraAccess } from '../cameraAccess';
 import { CameraImages } from '../cameraImages';
+import { CameraCloseButton, useCameraClose } from '../cameraParts';
 import { FAILURE_TEXT, PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRules';
 
 /**
@@ -25,7 +26,7 @@ import { FAILURE_TEXT, PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRul
  * then the received modal. Mounted afresh at each opening of the camera modal.
  */
 export const PalmCameraView = observer(function PalmCameraView() {
-  const { permissionStore, palmistryStore, userStore, events } = useStores();
+  const { permissionStore, palmistryStore, events } = useStores();
   const services = useServices();
   const { facts, log } = services;
   const { WIDTH, HEIGHT } = facts;
@@ -42,20 +43,10 @@ export const PalmCameraView = observer(function PalmCameraView() {
   const busy = useRef(false);
   const resultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const closeAlert = () =>
-    userStore.goBackAlert(
-      Strings.camera_close_title,
-      Strings.camera_alert_text,
-      { text: Strings.camera_alert_button },
-      { text: Strings.alert_button2 },
-    );
+  const closeAlert = useCameraClose();
 
   useEffect(() => {
     mounted.current = true;
-    const removeBack = services.backKey.add(() => {
-      closeAlert();
-      return true;
-    });
     permissionStore.checkNotificationPerm();
     askCameraAccess({
       isAndroid: facts.IS_ANDROID,
@@ -66,7 +57,6 @@ export const PalmCameraView = observer(function PalmCameraView() {
     });
     return () => {
       mounted.current = false;
-      removeBack();
       if (resultTimer.current !== null) clearTimeout(resultTimer.current);
     };
     // Once per opening: stores and services live as long as the app.
@@ -215,15 +205,7 @@ export const PalmCameraView = observer(function PalmCameraView() {
         </View>
       )}
 
-      <TouchableOpacity
-        onPress={closeAlert}
-        style={[styles.close, { top: closeTop }]}
-        hitSlop={12}
-        accessibilityRole="button"
-        testID="palm-camera-close"
-      >
-        <Image source={CameraImages.close} style={styles.closeIcon} />
-      </TouchableOpacity>
+      <CameraCloseButton onPress={closeAlert} top={closeTop} testID="palm-camera-close" />
 
       {show_loading && (
         <View style={styles.scanner} testID="palm-scanner">
@@ -287,7 +269,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  close: { position: 'absolute', left: 15 },
-  closeIcon: { width: 23, height: 23 },
   scanner: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
 });
