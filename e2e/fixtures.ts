@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { expect, test as base, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../dev/server';
@@ -74,4 +77,12 @@ export async function openApp(page: Page, standIn: StandIn, seed: Seed = {}) {
   await standIn.reset(seed);
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
+}
+
+/** Keeps a screenshot for a look, in SHOTS_DIR when that is set. */
+export async function keep(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  fs.mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }

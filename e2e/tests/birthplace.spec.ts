@@ -1,21 +1,11 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, openApp, type StandIn, test } from '../fixtures';
+import { expect, keep, openApp, type StandIn, test } from '../fixtures';
 
 // The birth time and place editor against the stand-in's city search, opened
 // from the Profile tab's rows, the Horoscope tab's set-info box, or (for the
 // layout checks) the dev hook that does what the rows do.
-
-const SHOTS = process.env.SHOTS_DIR;
-async function keep(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 async function openMain(page: Page, standIn: StandIn, seed: Seed = {}) {
   await openApp(page, standIn, { device: 'registered', ...seed });

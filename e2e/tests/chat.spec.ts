@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, type StandIn, test } from '../fixtures';
+import { expect, keep, type StandIn, test } from '../fixtures';
 
 // The chat through its development preview: the chat's home, the chat and its camera.
 
 const DENIZ: Seed = { chatUser: { name: 'Deniz', birthDate: '4/10/1996', gender: true } };
-const SHOTS = '/tmp/shots-chatscreen';
 
 async function openPreview(page: Page, standIn: StandIn, seed: Seed = DENIZ) {
   await standIn.reset(seed);
@@ -51,7 +50,7 @@ test.describe('in English', () => {
     const last = (await posts(standIn, 'v1/words/done')).at(-1);
     expect(last?.body).toEqual({ search_text: ['I was flying over the sea'], is_new: true });
     await expect(page.getByTestId('chat-send-step')).toHaveCount(0, { timeout: 30_000 });
-    await page.screenshot({ path: `${SHOTS}/dream-en-US-390x844.png` });
+    await keep(page, 'dream-en-US-390x844');
   });
 
   test('a first meeting asks gender, name and birth date, saves them and goes to Main', async ({
@@ -66,7 +65,7 @@ test.describe('in English', () => {
     await input.fill('Ada');
     await page.getByTestId('chat-send').click();
     await expect(page.getByTestId('chat-date-picker')).toBeVisible({ timeout: 30_000 });
-    await page.screenshot({ path: `${SHOTS}/date-en-US-390x844.png` });
+    await keep(page, 'date-en-US-390x844');
     await page.getByTestId('chat-date-confirm-press').click();
     await expect(page.getByText('04.10.1996')).toBeVisible();
     await expect(page.getByText(/Libra/).first()).toBeVisible({ timeout: 30_000 });
@@ -112,7 +111,7 @@ test.describe('in Turkish', () => {
     await expect(page.getByTestId('chat-thumb')).toHaveCount(3);
     const send = page.getByText('Fincanımı Yorumla ☕️');
     await expect(send).toBeVisible({ timeout: 30_000 });
-    await page.screenshot({ path: `${SHOTS}/coffee-send-tr-TR-390x844.png` });
+    await keep(page, 'coffee-send-tr-TR-390x844');
     await send.click();
     await expect(page.getByTestId('chat-loading')).toBeVisible();
     const done = await standIn.waitForRequest('POST', 'v1/coffee/done');
@@ -138,14 +137,14 @@ test.describe('in Turkish', () => {
     await expect
       .poll(() => page.evaluate(() => (document.querySelector('video')?.readyState ?? 0) >= 2))
       .toBe(true);
-    await page.screenshot({ path: `${SHOTS}/camera-tr-TR-390x844.png` });
+    await keep(page, 'camera-tr-TR-390x844');
     for (let i = 1; i <= 3; i++) {
       await page.getByTestId('chat-camera-shutter').click();
       await expect(page.getByTestId('chat-camera-photo')).toHaveCount(i);
       await expect(page.getByTestId('chat-camera-spinner')).toHaveCount(0);
     }
     await expect(page.locator('video')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/camera-full-tr-TR-390x844.png` });
+    await keep(page, 'camera-full-tr-TR-390x844');
     await page.getByTestId('chat-camera-continue').click();
     await expect(page.getByTestId('chat-camera')).toHaveCount(0);
     await expect(page.getByTestId('chat-camera-full')).toHaveCount(0);
@@ -164,7 +163,7 @@ test.describe('in Turkish', () => {
       });
       await reachCamera(page, standIn);
       await expect(page.getByTestId('chat-camera-no-permission')).toBeVisible({ timeout: 10_000 });
-      await page.screenshot({ path: `${SHOTS}/camera-denied-tr-TR-390x844.png` });
+      await keep(page, 'camera-denied-tr-TR-390x844');
       const jpeg = await page.evaluate(() => {
         const canvas = document.createElement('canvas');
         canvas.width = 40;
@@ -213,7 +212,7 @@ for (const locale of ['en-US', 'tr-TR']) {
         await openPreview(page, standIn);
         await openFlow(page, 'dream');
         await expect(page.getByTestId('chat-quick-replies')).toBeVisible({ timeout: 30_000 });
-        await page.screenshot({ path: `${SHOTS}/chat-${locale}-${width}x${height}.png` });
+        await keep(page, `chat-${locale}-${width}x${height}`);
       });
     });
   }

@@ -1,21 +1,13 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, type StandIn, test } from '../fixtures';
+import { expect, keep, type StandIn, test } from '../fixtures';
 
 // The Coffee tab exists only in a Turkish run: the browser locale is tr-TR.
 // A registered device, Chromium's fake camera, and the gallery's pictures
 // handed over through the file chooser.
-
-const SHOTS = process.env.SHOTS_DIR;
-async function keep(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 const CUPS = [1, 2].map((n) =>
   path.resolve(__dirname, `../../dev/content/files/samples/cup-${n}.png`),

@@ -1,10 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, openApp, test } from '../fixtures';
+import { expect, keep, openApp, test } from '../fixtures';
 
 // The Tarot, Palmistry and Coffee tabs open the history after loading their
 // inbox; the dev hook does the same from wherever the app stands.
@@ -203,14 +200,6 @@ test.describe('the palm history', () => {
     expect(shown.split('\n').length).toBeGreaterThanOrEqual(3);
   });
 });
-
-// Set SHOTS_DIR to keep the screenshots for a look.
-const SHOTS = process.env.SHOTS_DIR;
-async function keep(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 for (const locale of ['en-US', 'tr-TR']) {
   for (const [width, height] of [

@@ -1,18 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, openApp, test } from '../fixtures';
-
-// Set SHOTS_DIR to keep the screenshots for a look.
-const SHOTS = process.env.SHOTS_DIR;
-async function keep(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
+import { expect, keep, openApp, test } from '../fixtures';
 
 const channel = (c: number) => {
   const s = c / 255;

@@ -1,20 +1,10 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, type StandIn, test } from '../fixtures';
+import { expect, keep, type StandIn, test } from '../fixtures';
 
 // The Palmistry tab and its camera on a registered device, with Chromium's
 // fake camera (640 × 480 frames, so the landscape crop runs).
-
-const SHOTS = process.env.SHOTS_DIR;
-async function keep(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 type Upload = { key: string; size: number; type: string };
 

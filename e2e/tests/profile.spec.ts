@@ -1,23 +1,12 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, type StandIn, test } from '../fixtures';
+import { expect, keep, type StandIn, test } from '../fixtures';
 
 // The Profile tab and its editor on a registered device in Istanbul (UTC+3):
 // the stand-in keeps push_time "07:00" UTC, which the tab shows as 10:00.
 
 test.use({ timezoneId: 'Europe/Istanbul' });
-
-// Set SHOTS_DIR to keep the screenshots for a look.
-const SHOTS = process.env.SHOTS_DIR;
-async function keep(page: Page, name: string) {
-  if (!SHOTS) return;
-  fs.mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
 
 async function openProfile(page: Page, standIn: StandIn, seed: Seed = {}) {
   await standIn.reset({ device: 'registered', ...seed });
