@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../dev/server';
 import type { Seed } from '../dev/types';
@@ -86,3 +86,9 @@ export async function keep(page: Page, name: string): Promise<void> {
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
+
+/** True when the browser cut the element's text (ellipsis, clamped lines or overflow). */
+export const isCut = (loc: Locator): Promise<boolean> =>
+  loc.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, keep, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, type StandIn, test } from '../fixtures';
 
 // The chat through its development preview: the chat's home, the chat and its camera.
 
@@ -213,6 +213,19 @@ for (const locale of ['en-US', 'tr-TR']) {
         await openFlow(page, 'dream');
         await expect(page.getByTestId('chat-quick-replies')).toBeVisible({ timeout: 30_000 });
         await keep(page, `chat-${locale}-${width}x${height}`);
+        // The title and every quick reply whole and on the screen.
+        const texts = [
+          page.getByTestId('chat-title'),
+          ...(await page.getByTestId('chat-chip').all()),
+        ];
+        expect(texts.length).toBeGreaterThan(1);
+        for (const text of texts) {
+          expect(await isCut(text)).toBe(false);
+          const box = (await text.boundingBox())!;
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(width);
+          expect(box.y + box.height).toBeLessThanOrEqual(height);
+        }
       });
     });
   }

@@ -1,7 +1,6 @@
-import type { Locator } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, keep, openApp, test } from '../fixtures';
+import { expect, isCut, keep, openApp, test } from '../fixtures';
 
 const channel = (c: number) => {
   const s = c / 255;
@@ -27,12 +26,6 @@ function luminanceP90(png: PNG, box: { x: number; y: number; width: number; heig
 }
 
 const whiteContrast = (l: number) => 1.05 / (l + 0.05);
-
-/** True when the browser cut the element's text (ellipsis or clamped lines). */
-const isCut = (loc: Locator) =>
-  loc.evaluate(
-    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-  );
 
 const LINES = ['launch-hello', 'launch-desc', 'launch-desc-2'];
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, keep, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, type StandIn, test } from '../fixtures';
 
 // The Palmistry tab and its camera on a registered device, with Chromium's
 // fake camera (640 × 480 frames, so the landscape crop runs).
@@ -216,12 +216,6 @@ for (const [locale, width, height] of [
   });
 }
 
-/** True when the browser cut the element's text (ellipsis or clamped lines). */
-const isCut = (page: Page, testID: string) =>
-  page
-    .getByTestId(testID)
-    .evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
-
 for (const locale of ['en-US', 'tr-TR']) {
   for (const [width, height] of [
     [390, 844],
@@ -236,7 +230,7 @@ for (const locale of ['en-US', 'tr-TR']) {
       }) => {
         const name = (step: string) => `${locale}-${width}x${height}-${step}`;
         await openPalmistry(page, standIn);
-        expect(await isCut(page, 'palm-learn-more')).toBe(false);
+        expect(await isCut(page.getByTestId('palm-learn-more'))).toBe(false);
         await keep(page, name('tab'));
         await openCamera(page);
         await keep(page, name('camera'));

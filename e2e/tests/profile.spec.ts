@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, keep, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, type StandIn, test } from '../fixtures';
 
 // The Profile tab and its editor on a registered device in Istanbul (UTC+3):
 // the stand-in keeps push_time "07:00" UTC, which the tab shows as 10:00.
@@ -148,12 +148,6 @@ test.describe('in Turkish', () => {
     await expect(page.getByTestId('profile-save')).toHaveText('Kaydet');
   });
 });
-
-/** True when the element's text runs past its box. */
-const isCut = (loc: Locator) =>
-  loc.evaluate(
-    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-  );
 
 /** Waits until the element stands whole within the window's width. */
 async function insideViewport(page: Page, loc: Locator) {
