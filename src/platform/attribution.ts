@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { getAndroidId } from 'expo-application';
 import { Platform } from 'react-native';
 
 import { randomUuid } from './uuid';
@@ -176,7 +176,7 @@ export function createAttribution(deps: AttributionDeps): AttributionApi {
 function androidId(): string | null {
   if (Platform.OS !== 'android') return null;
   try {
-    return Application.getAndroidId();
+    return getAndroidId();
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { GalleryApi, PickedPhoto, PickOptions } from './gallery.types';
 import imageEdit from './imageEdit';
@@ -12,7 +12,7 @@ export const PICK_BOUNDS = 250;
  */
 async function pick({ max, multiple }: PickOptions): Promise<PickedPhoto[]> {
   if (max < 1) return [];
-  const answer = await ImagePicker.launchImageLibraryAsync({
+  const answer = await launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: multiple,
     ...(multiple && { selectionLimit: max }),

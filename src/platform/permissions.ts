@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications';
 
 import linking from './linking';
 import type { PermissionName, PermissionsApi } from './permissions.types';
@@ -8,8 +8,8 @@ import { fromExpoAnswer } from './permissionsStatus';
 const modules: Record<PermissionName, ExpoPermission> = {
   ...mediaPermissions,
   notifications: {
-    check: () => Notifications.getPermissionsAsync(),
-    request: () => Notifications.requestPermissionsAsync(),
+    check: () => getPermissionsAsync(),
+    request: () => requestPermissionsAsync(),
   },
 };
 

@@ -1,5 +1,8 @@
 import { Camera } from 'expo-camera';
-import * as ImagePicker from 'expo-image-picker';
+import {
+  getMediaLibraryPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
 
 import type { PermissionName } from './permissions.types';
 import type { ExpoPermissionAnswer } from './permissionsStatus';
@@ -16,7 +19,7 @@ export const mediaPermissions: Record<Exclude<PermissionName, 'notifications'>, 
     request: () => Camera.requestCameraPermissionsAsync(),
   },
   gallery: {
-    check: () => ImagePicker.getMediaLibraryPermissionsAsync(),
-    request: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+    check: () => getMediaLibraryPermissionsAsync(),
+    request: () => requestMediaLibraryPermissionsAsync(),
   },
 };

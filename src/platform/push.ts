@@ -1,4 +1,18 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getDevicePushTokenAsync,
+  getLastNotificationResponseAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type Notification,
+  type NotificationResponse,
+} from 'expo-notifications';
 
 import type {
   LocalNotification,
@@ -9,7 +23,7 @@ import type {
   PushMessage,
 } from './push.types';
 
-function toMessage(n: Notifications.Notification): PushMessage {
+function toMessage(n: Notification): PushMessage {
   const { title, body, data } = n.request.content;
   return {
     title: title ?? undefined,
@@ -18,11 +32,11 @@ function toMessage(n: Notifications.Notification): PushMessage {
   };
 }
 
-function toOpened(response: Notifications.NotificationResponse): OpenedNotification {
+function toOpened(response: NotificationResponse): OpenedNotification {
   return { notification: toMessage(response.notification) };
 }
 
-const isRemote = (n: Notifications.Notification) => {
+const isRemote = (n: Notification) => {
   const trigger: unknown = n.request.trigger;
   return Boolean(
     trigger && typeof trigger === 'object' && 'type' in trigger && trigger.type === 'push',
@@ -30,20 +44,20 @@ const isRemote = (n: Notifications.Notification) => {
 };
 
 const IMPORTANCE = {
-  high: Notifications.AndroidImportance.HIGH,
-  default: Notifications.AndroidImportance.DEFAULT,
-  low: Notifications.AndroidImportance.LOW,
+  high: AndroidImportance.HIGH,
+  default: AndroidImportance.DEFAULT,
+  low: AndroidImportance.LOW,
 } as const;
 
 const PRIORITY = {
-  high: Notifications.AndroidNotificationPriority.HIGH,
-  default: Notifications.AndroidNotificationPriority.DEFAULT,
-  low: Notifications.AndroidNotificationPriority.LOW,
+  high: AndroidNotificationPriority.HIGH,
+  default: AndroidNotificationPriority.DEFAULT,
+  low: AndroidNotificationPriority.LOW,
 } as const;
 
 // In the foreground the app shows its own local copy of a remote message, so
 // the remote original stays hidden; showing both would double every banner.
-Notifications.setNotificationHandler({
+setNotificationHandler({
   handleNotification: async (n) => {
     const show = !isRemote(n);
     return {
@@ -56,31 +70,31 @@ Notifications.setNotificationHandler({
 });
 
 const push = {
-  hasPermission: async () => (await Notifications.getPermissionsAsync()).granted,
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+  hasPermission: async () => (await getPermissionsAsync()).granted,
+  requestPermission: async () => (await requestPermissionsAsync()).granted,
   // The server sends through the platform's own service (FCM / APNs), so it
   // wants the device token, not an Expo push token.
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await getDevicePushTokenAsync();
     return typeof token.data === 'string' ? token.data : '';
   },
   onMessage(listener) {
     // Only remote messages: the local copy the app shows arrives here too, and
     // passing it on would show it again, and again.
-    const sub = Notifications.addNotificationReceivedListener((n) => {
+    const sub = addNotificationReceivedListener((n) => {
       if (isRemote(n)) listener(toMessage(n));
     });
     return () => sub.remove();
   },
   async createChannel(channel: NotificationChannel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance: IMPORTANCE[channel.importance],
       description: channel.description ?? null,
     });
   },
   async display(n: LocalNotification) {
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       content: {
         title: n.title ?? null,
         body: n.body ?? null,
@@ -92,11 +106,11 @@ const push = {
     });
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     return response ? toOpened(response) : null;
   },
   onOpened(listener) {
-    const sub = Notifications.addNotificationResponseReceivedListener((r) => listener(toOpened(r)));
+    const sub = addNotificationResponseReceivedListener((r) => listener(toOpened(r)));
     return () => sub.remove();
   },
 } satisfies PushApi;

@@ -1,4 +1,4 @@
-import * as StoreReview from 'expo-store-review';
+import { isAvailableAsync, requestReview } from 'expo-store-review';
 
 export type StoreReviewApi = {
   /** Whether the system's in-app review can be asked for (false on the web). */
@@ -8,8 +8,8 @@ export type StoreReviewApi = {
 };
 
 const storeReview = {
-  isAvailable: () => StoreReview.isAvailableAsync(),
-  requestReview: () => StoreReview.requestReview(),
+  isAvailable: () => isAvailableAsync(),
+  requestReview: () => requestReview(),
 } satisfies StoreReviewApi;
 
 export default storeReview;

@@ -1,4 +1,4 @@
-import * as Crypto from 'expo-crypto';
+import { randomUUID } from 'expo-crypto';
 
 /** A random version 4 UUID. */
-export const randomUuid = (): string => Crypto.randomUUID();
+export const randomUuid = (): string => randomUUID();

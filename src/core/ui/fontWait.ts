@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import { loadAsync, type FontSource } from 'expo-font';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
@@ -9,19 +9,19 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 export const FONT_WAIT_MS = 3000;
 
 export type FontState = 'loading' | 'ready' | 'fallback';
-type Loader = (fonts: Record<string, Font.FontSource>) => Promise<void>;
+type Loader = (fonts: Record<string, FontSource>) => Promise<void>;
 
 export class FontWait {
   private states = new Map<string, FontState>();
   private listeners = new Set<() => void>();
 
   constructor(
-    private load: Loader = Font.loadAsync,
+    private load: Loader = loadAsync,
     private waitMs = FONT_WAIT_MS,
   ) {}
 
   /** Starts every family's load; a family already started is left alone. */
-  start(fonts: Record<string, Font.FontSource>) {
+  start(fonts: Record<string, FontSource>) {
     for (const [family, source] of Object.entries(fonts)) {
       if (this.states.has(family)) continue;
       this.states.set(family, 'loading');
