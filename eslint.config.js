@@ -57,6 +57,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The animation files are assets too (see metro.config.js).
+    files: ['src/assets/Images.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|json|lottiejson)$'] }],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'src/platform/testing/**'],
     languageOptions: { globals: require('globals').jest },
     rules: { 'react/display-name': 'off' },

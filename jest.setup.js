@@ -58,3 +58,10 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3, LOW: 2 },
   AndroidNotificationPriority: { MAX: 'max', HIGH: 'high', DEFAULT: 'default', LOW: 'low' },
 }));
+
+// Animation files are assets read at run time; tests read them from disk.
+jest.mock('./src/platform/animationFile', () => ({
+  readAnimationFile: jest.fn(async (file) =>
+    require('node:fs').promises.readFile(file.testFile, 'utf8'),
+  ),
+}));

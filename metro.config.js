@@ -1,4 +1,4 @@
-// Expo's defaults, plus WOFF2: the web build loads its fonts in that format.
+// Expo's defaults, plus WOFF2 (the web build's fonts) and the animation files.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const tsx = require('tsx/cjs/api');
@@ -6,6 +6,8 @@ const { readBuildSettings } = tsx.require('./src/platform/settings.ts', __filena
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+// Animations drawn after the start ship as files read at run time, not in the script.
+config.resolver.assetExts.push('lottiejson');
 
 // Without the chat preview setting the web build holds nothing of the preview.
 if (!readBuildSettings(process.env).chatPreview) {

@@ -22,6 +22,7 @@ const FILES: Record<string, string | Buffer> = {
   [`assets/fonts/Slab.${HASH}.ttf`]: Buffer.from(text('ttf')),
   [`assets/fonts/Slab.${HASH}.woff2`]: Buffer.from(text('woff2')),
   [`assets/images/bg.${HASH}.png`]: Buffer.from(text('png')),
+  [`assets/lottie/sandtime.${HASH}.lottiejson`]: text('{"v":1}'),
   [`assets/images/icon.${HASH}@2x.png`]: Buffer.from(text('png2')),
 };
 
@@ -58,6 +59,13 @@ it.each<[string, string, string | null, string, string]>([
   ['metadata.json', BOTH, 'br', 'no-cache', 'application/json; charset=utf-8'],
   [`assets/fonts/Slab.${HASH}.ttf`, BOTH, 'br', IMMUTABLE, 'font/ttf'],
   [`assets/fonts/Slab.${HASH}.woff2`, BOTH, null, IMMUTABLE, 'font/woff2'],
+  [
+    `assets/lottie/sandtime.${HASH}.lottiejson`,
+    BOTH,
+    'br',
+    IMMUTABLE,
+    'application/json; charset=utf-8',
+  ],
   [`assets/images/bg.${HASH}.png`, BOTH, null, IMMUTABLE, 'image/png'],
   [`assets/images/icon.${HASH}@2x.png`, BOTH, null, IMMUTABLE, 'image/png'],
   ['favicon.ico', BOTH, null, 'no-cache', 'image/x-icon'],

@@ -15,6 +15,7 @@ const MIME: Record<string, string> = {
   '.js': 'application/javascript; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.lottiejson': 'application/json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.wasm': 'application/wasm',
@@ -35,7 +36,17 @@ const MIME: Record<string, string> = {
 };
 
 /** Worth compressing: text, JSON, WASM and TTF. WOFF2, pictures and sound are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.map', '.json', '.css', '.txt', '.wasm', '.ttf']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.map',
+  '.json',
+  '.lottiejson',
+  '.css',
+  '.txt',
+  '.wasm',
+  '.ttf',
+]);
 
 /** Files that keep their name across builds, so the browser must revalidate them. */
 const ALWAYS_REVALIDATE = new Set(['index.html', 'favicon.ico']);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../../dev/server';
-import { expect, openApp, type StandIn, test } from '../fixtures';
+import { expect, keep, openApp, type StandIn, test } from '../fixtures';
 
 // Istanbul keeps UTC+3 all year: 12:30 local is 09:30 UTC.
 test.use({ timezoneId: 'Europe/Istanbul' });
@@ -85,6 +85,21 @@ test('a new device registers through the six steps and reaches the tabs', async 
   await expect(page.getByTestId('analysis-ready')).toHaveText('Analysis Completed!', {
     timeout: 20_000,
   });
+  // The ring takes a second longer than the count; once full, its round end is
+  // back at the top, over where it started.
+  const ring = (await page.getByTestId('progress-ring').boundingBox())!;
+  const end = () =>
+    page
+      .getByTestId('progress-ring-tip')
+      .boundingBox()
+      .then((b) => b!);
+  const offCentre = async () => {
+    const b = await end();
+    return Math.abs(b.x + b.width / 2 - (ring.x + ring.width / 2));
+  };
+  await expect.poll(offCentre, { timeout: 3000 }).toBeLessThan(1);
+  expect((await end()).y - ring.y).toBeLessThan(ring.height / 4);
+  await keep(page, 'register-analysis-done');
   await expect(page.getByTestId('register-continue')).toHaveText('Finish');
   await page.getByTestId('register-continue').click();
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();

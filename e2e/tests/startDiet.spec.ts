@@ -56,7 +56,9 @@ test('a new device loads neither the player nor the later screens before its fir
   const atFirstFrame = await page
     .waitForFunction(() => (window as { atFirstFrame?: string[] }).atFirstFrame ?? false)
     .then((h) => h.jsonValue() as Promise<string[]>);
-  expect(atFirstFrame.filter((p) => /afterStart|\.wasm$|\.ttf$|Black|\.json$/.test(p))).toEqual([]);
+  expect(
+    atFirstFrame.filter((p) => /afterStart|\.wasm$|\.ttf$|Black|\.(lottie)?json$/.test(p)),
+  ).toEqual([]);
   await expect(page.getByTestId('launch-start')).toBeEnabled({ timeout: 10_000 });
   const all = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),

@@ -165,7 +165,7 @@ const requires = Object.fromEntries(
     ...fs
       .readFileSync(path.join(HERE, 'Images.ts'), 'utf8')
       .matchAll(
-        /(\w+): (?:require\('\.\/([^']+)'\)|onDemand\(\s*'\w+',\s*\(\) => import\('\.\/([^']+)'\),?\s*\))/g,
+        /(\w+): (?:require\('\.\/([^']+)'\)|onDemand\(\s*'\w+',\s*require\('\.\/([^']+)'\),?\s*\))/g,
       ),
   ].map((m) => [m[1], m[2] ?? m[3]]),
 );
@@ -202,9 +202,10 @@ describe('Images', () => {
   it('holds the animations as parsed data from files of their own', async () => {
     for (const entry of ANIMATION_ENTRIES) {
       const file = requires[entry];
-      expect(file).toMatch(/^lottie\/\w+\.json$/);
       const source = Images[entry as keyof typeof Images] as AnimationSource;
       expect([entry, isHandle(source)]).toEqual([entry, entry !== 'StarSkinLottie']);
+      // Handles read asset files at run time; the launch screen's is bundled data.
+      expect(file).toMatch(isHandle(source) ? /^lottie\/\w+\.lottiejson$/ : /^lottie\/\w+\.json$/);
       const data = (isHandle(source) ? await source.load() : source) as {
         v?: string;
         layers?: unknown[];
@@ -212,8 +213,7 @@ describe('Images', () => {
       expect(typeof data.v).toBe('string');
       expect(Array.isArray(data.layers)).toBe(true);
       // The same object every player gets, not a copy.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      expect(data).toEqual(require(`./${file}`));
+      expect(data).toEqual(JSON.parse(fs.readFileSync(path.join(HERE, file), 'utf8')));
       if (isHandle(source)) expect(await source.load()).toBe(data);
     }
   });

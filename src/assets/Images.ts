@@ -1,6 +1,7 @@
 // The app's named media. Pictures are static requires so Metro bundles them.
-// The launch screen's animation is data; every other one is an on-demand
-// handle the player resolves on first use (parsed once, shared by all players).
+// The launch screen's animation is data; every other one is an asset file and
+// an on-demand handle the player resolves on first use (read and parsed once,
+// shared by all players), so neither the start script nor a phone's bundle holds it.
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AnimationData } from '../platform/lottie.types';
@@ -109,26 +110,26 @@ export const Images = {
   ProfileActive: require('./assets_v2/profile_aktif.png') as ImageSourcePropType,
   ProfilePassive: require('./assets_v2/profile_pasif.png') as ImageSourcePropType,
 
-  NuvelaLottie: onDemand('nuvela', () => import('./lottie/nuvela.json')),
-  PrepareLottie: onDemand('sandtime', () => import('./lottie/sandtime.json')),
-  ScannerLottie: onDemand('scanner', () => import('./lottie/scanner.json')),
-  CameraTick: onDemand('camera_tick', () => import('./lottie/camera_tick.json')),
-  CoffeeLottie: onDemand('coffee', () => import('./lottie/coffee.json')),
-  CompatilityLottie: onDemand('compatibility', () => import('./lottie/compatibility.json')),
-  DoneAnim: onDemand('done', () => import('./lottie/done.json')),
-  Empty: onDemand('empty', () => import('./lottie/empty.json')),
+  NuvelaLottie: onDemand('nuvela', require('./lottie/nuvela.lottiejson')),
+  PrepareLottie: onDemand('sandtime', require('./lottie/sandtime.lottiejson')),
+  ScannerLottie: onDemand('scanner', require('./lottie/scanner.lottiejson')),
+  CameraTick: onDemand('camera_tick', require('./lottie/camera_tick.lottiejson')),
+  CoffeeLottie: onDemand('coffee', require('./lottie/coffee.lottiejson')),
+  CompatilityLottie: onDemand('compatibility', require('./lottie/compatibility.lottiejson')),
+  DoneAnim: onDemand('done', require('./lottie/done.lottiejson')),
+  Empty: onDemand('empty', require('./lottie/empty.lottiejson')),
   // The launch screen draws this one in its first frame.
   StarSkinLottie: require('./lottie/star_skin.json') as AnimationData,
-  TarotLottie: onDemand('tarot', () => import('./lottie/tarot.json')),
+  TarotLottie: onDemand('tarot', require('./lottie/tarot.lottiejson')),
   HandSwipeHorizontal: onDemand(
     'hand_swipe_horizontal',
-    () => import('./lottie/hand_swipe_horizontal.json'),
+    require('./lottie/hand_swipe_horizontal.lottiejson'),
   ),
   HandSwipeVertical: onDemand(
     'hand_swipe_vertical',
-    () => import('./lottie/hand_swipe_vertical.json'),
+    require('./lottie/hand_swipe_vertical.lottiejson'),
   ),
-  LoadingLottiee: onDemand('loading', () => import('./lottie/loading.json')),
+  LoadingLottiee: onDemand('loading', require('./lottie/loading.lottiejson')),
 } as const;
 
 export type ImageName = keyof typeof Images;

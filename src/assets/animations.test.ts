@@ -52,8 +52,12 @@ const asDoc = (d: unknown) => d as Doc;
 const docOf = (source: unknown) =>
   asDoc(
     isHandle(source as never)
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-        require(`./lottie/${(source as { name: string }).name}.json`)
+      ? JSON.parse(
+          fs.readFileSync(
+            path.join(__dirname, 'lottie', `${(source as { name: string }).name}.lottiejson`),
+            'utf8',
+          ),
+        )
       : source,
   );
 const keys = (p: Prop) => p.k as Key[];

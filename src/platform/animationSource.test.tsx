@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { readAnimationFile } from './animationFile';
 import { deferred } from './testing/deferred';
 import { onDemand } from './animationSource';
 import type { AnimationData } from './lottie.types';
@@ -30,52 +31,61 @@ const data: AnimationData = {
   layers: [],
 };
 
+// The asset file's text, as the reader gives it.
+const text = JSON.stringify(data);
+// What the bundler gives for an asset file.
+const FILE = 42;
+const read = jest.mocked(readAnimationFile);
+
 describe('an on-demand animation', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     mockLottieProps.length = 0;
+    read.mockReset();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
 
-  it('is loaded and parsed once, every player sharing the same data', async () => {
-    const importer = jest.fn(async () => ({ default: data }));
-    const handle = onDemand('stars', importer);
+  it('is read and parsed once, every player sharing the same data', async () => {
+    read.mockResolvedValue(text);
+    const handle = onDemand('stars', FILE);
     expect(handle.peek()).toBeUndefined();
     const [a, b] = await Promise.all([handle.load(), handle.load()]);
-    expect(a).toBe(data);
-    expect(b).toBe(data);
-    expect(await handle.load()).toBe(data);
-    expect(importer).toHaveBeenCalledTimes(1);
-    expect(handle.peek()).toBe(data);
+    expect(a).toEqual(data);
+    expect(b).toBe(a);
+    expect(await handle.load()).toBe(a);
+    expect(read.mock.calls).toEqual([[FILE]]);
+    expect(handle.peek()).toBe(a);
   });
 
-  it('is tried once more after a failed load, logged', async () => {
-    const importer = jest
-      .fn<Promise<AnimationData>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce(data);
-    expect(await onDemand('stars', importer).load()).toBe(data);
-    expect(importer).toHaveBeenCalledTimes(2);
+  it.each([
+    ['a failed read', () => read.mockRejectedValueOnce(new Error('404 for /assets/stars'))],
+    ['a cut-off file', () => read.mockResolvedValueOnce(text.slice(0, 20))],
+  ])('is tried once more after %s, logged', async (_, fail) => {
+    fail();
+    read.mockResolvedValueOnce(text);
+    expect(await onDemand('stars', FILE).load()).toEqual(data);
+    expect(read).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledWith('Animation Load Error => ', 'stars', expect.any(Error));
   });
 
   it('keeps its place empty until it is in, then plays it', async () => {
-    const file = deferred<AnimationData>();
-    const handle = onDemand('stars', () => file.promise);
+    const file = deferred<string>();
+    read.mockReturnValue(file.promise);
+    const handle = onDemand('stars', FILE);
     await render(<VectorAnimation source={handle} testID="anim" />);
     expect(screen.getByTestId('anim')).toBeTruthy();
     expect(mockLottieProps).toHaveLength(0);
-    await act(async () => file.resolve(data));
+    await act(async () => file.resolve(text));
     expect(mockLottieProps.map((p) => p.source)).toEqual([data]);
   });
 
   it('leaves the screen drawn without it when both tries fail', async () => {
-    const importer = jest.fn(() => Promise.reject(new Error('chunk failed')));
-    const handle = onDemand('stars', importer);
+    read.mockRejectedValue(new Error('404 for /assets/stars'));
+    const handle = onDemand('stars', FILE);
     await render(<VectorAnimation source={handle} testID="anim" />);
     await act(async () => {});
-    expect(importer).toHaveBeenCalledTimes(2);
+    expect(read).toHaveBeenCalledTimes(2);
     expect(log).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('anim')).toBeTruthy();
     expect(mockLottieProps).toHaveLength(0);

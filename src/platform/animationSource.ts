@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import { readAnimationFile } from './animationFile';
+import type { AssetModule } from './animationFile.types';
 import { loadOnce } from './loadOnce';
 import type { AnimationData } from './lottie.types';
 
 // An animation that is not drawn at start: a stable handle the player resolves
-// on first use. Its file is loaded (a chunk of its own on the web) and parsed
-// once per run, and every player shares the same data.
+// on first use. Its file ships as an asset, outside the script, and is read and
+// parsed once per run; every player shares the same data.
 
 export type AnimationHandle = {
   readonly name: string;
@@ -17,13 +19,12 @@ export type AnimationHandle = {
 
 export type AnimationSource = AnimationData | AnimationHandle;
 
-type Loaded = AnimationData | { default: AnimationData };
-
-export function onDemand(name: string, importer: () => Promise<Loaded>): AnimationHandle {
-  return loadOnce(name, 'Animation Load Error', async () => {
-    const m = await importer();
-    return 'default' in m && m.default ? m.default : (m as AnimationData);
-  });
+export function onDemand(name: string, file: AssetModule): AnimationHandle {
+  return loadOnce(
+    name,
+    'Animation Load Error',
+    async () => JSON.parse(await readAnimationFile(file)) as AnimationData,
+  );
 }
 
 export const isHandle = (s: AnimationSource): s is AnimationHandle =>

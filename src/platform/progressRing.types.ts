@@ -20,8 +20,8 @@ export const RING_TRACK = 'rgba(255,255,255,0.12)';
 export const RING_FILL = '#FD948D';
 export const RING_STROKE = 6;
 
-/** Dash offset that leaves `percent` of a circle of `radius` drawn. */
-export function dashOffset(radius: number, percent: number): number {
+/** Degrees of the ring drawn, clockwise from the top, for `percent` filled. */
+export function fillAngle(percent: number): number {
   const clamped = Math.min(100, Math.max(0, Number.isFinite(percent) ? percent : 0));
-  return 2 * Math.PI * radius * (1 - clamped / 100);
+  return clamped * 3.6;
 }

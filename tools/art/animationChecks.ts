@@ -47,13 +47,18 @@ export const SCANNER = {
 export function lottieNames(): string[] {
   return fs
     .readdirSync(LOTTIE)
-    .filter((f) => f.endsWith('.json'))
-    .map((f) => f.replace(/\.json$/, ''))
+    .filter((f) => LOTTIE_FILE.test(f))
+    .map((f) => f.replace(LOTTIE_FILE, ''))
     .sort();
 }
 
+/** Data the app bundles is `.json`; animation files read at run time are `.lottiejson`. */
+const LOTTIE_FILE = /\.(lottie)?json$/;
+
 export function readLottie(name: string): Lottie {
-  return JSON.parse(fs.readFileSync(path.join(LOTTIE, `${name}.json`), 'utf8')) as Lottie;
+  const file = fs.readdirSync(LOTTIE).find((f) => f.replace(LOTTIE_FILE, '') === name);
+  if (!file) throw new Error(`no animation file named ${name}`);
+  return JSON.parse(fs.readFileSync(path.join(LOTTIE, file), 'utf8')) as Lottie;
 }
 
 /** Pixels whose RGBA channels differ by more than 24 in sum (antialiasing noise stays below). */

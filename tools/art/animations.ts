@@ -17,19 +17,23 @@ import {
 export type Animation = { entry?: string; file: string; build: () => Json };
 
 export const ANIMATIONS: Animation[] = [
-  { entry: 'NuvelaLottie', file: 'nuvela.json', build: nuvelaLottie },
-  { entry: 'PrepareLottie', file: 'sandtime.json', build: prepareLottie },
-  { entry: 'ScannerLottie', file: 'scanner.json', build: scannerLottie },
-  { entry: 'CameraTick', file: 'camera_tick.json', build: cameraTick },
-  { entry: 'CoffeeLottie', file: 'coffee.json', build: coffeeCup },
-  { entry: 'CompatilityLottie', file: 'compatibility.json', build: compatibility },
-  { entry: 'DoneAnim', file: 'done.json', build: doneAnim },
-  { entry: 'Empty', file: 'empty.json', build: emptyList },
+  { entry: 'NuvelaLottie', file: 'nuvela.lottiejson', build: nuvelaLottie },
+  { entry: 'PrepareLottie', file: 'sandtime.lottiejson', build: prepareLottie },
+  { entry: 'ScannerLottie', file: 'scanner.lottiejson', build: scannerLottie },
+  { entry: 'CameraTick', file: 'camera_tick.lottiejson', build: cameraTick },
+  { entry: 'CoffeeLottie', file: 'coffee.lottiejson', build: coffeeCup },
+  { entry: 'CompatilityLottie', file: 'compatibility.lottiejson', build: compatibility },
+  { entry: 'DoneAnim', file: 'done.lottiejson', build: doneAnim },
+  { entry: 'Empty', file: 'empty.lottiejson', build: emptyList },
   { entry: 'StarSkinLottie', file: 'star_skin.json', build: starSkin },
-  { entry: 'TarotLottie', file: 'tarot.json', build: tarotAura },
-  { entry: 'HandSwipeHorizontal', file: 'hand_swipe_horizontal.json', build: handSwipeHorizontal },
-  { entry: 'HandSwipeVertical', file: 'hand_swipe_vertical.json', build: handSwipeVertical },
-  { entry: 'LoadingLottiee', file: 'loading.json', build: loading },
+  { entry: 'TarotLottie', file: 'tarot.lottiejson', build: tarotAura },
+  {
+    entry: 'HandSwipeHorizontal',
+    file: 'hand_swipe_horizontal.lottiejson',
+    build: handSwipeHorizontal,
+  },
+  { entry: 'HandSwipeVertical', file: 'hand_swipe_vertical.lottiejson', build: handSwipeVertical },
+  { entry: 'LoadingLottiee', file: 'loading.lottiejson', build: loading },
   // The chat screen refers to this one directly, not through the catalogue.
   { file: 'typing_dots.json', build: typingDotsLottie },
 ];

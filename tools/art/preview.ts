@@ -15,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html',
   '.js': 'text/javascript',
   '.json': 'application/json',
+  '.lottiejson': 'application/json',
   '.wasm': 'application/wasm',
 };
 
@@ -37,7 +38,7 @@ export function startPreview(port = 0): Promise<{ url: string; close: () => Prom
     if (req.url?.startsWith('/files.json')) {
       const files = fs
         .readdirSync(LOTTIE)
-        .filter((f) => f.endsWith('.json'))
+        .filter((f) => /\.(lottie)?json$/.test(f))
         .sort();
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(JSON.stringify(files));

@@ -13,7 +13,7 @@ const still = new URLSearchParams(location.search).has('still');
 
 await Promise.all(
   files.map(async (file) => {
-    const name = file.replace(/\.json$/, '');
+    const name = file.replace(/\.(lottie)?json$/, '');
     const fig = document.createElement('figure');
     const canvas = document.createElement('canvas');
     canvas.id = name;

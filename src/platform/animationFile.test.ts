@@ -1,0 +1,53 @@
+import type * as Reader from './animationFile';
+
+// The readers themselves, under the fake every other suite gets.
+const native = jest.requireActual<typeof Reader>('./animationFile');
+const web = jest.requireActual<typeof Reader>('./animationFile.web');
+
+const mockAsset = {
+  name: 'sandtime',
+  uri: '/assets/sandtime.lottiejson',
+  localUri: null as string | null,
+};
+const mockDownload = jest.fn(async () => mockAsset);
+const mockText = jest.fn(async () => '{"v":"5.7.3"}');
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: () => ({ ...mockAsset, downloadAsync: mockDownload }) },
+}));
+jest.mock('expo-file-system', () => ({
+  File: jest.fn().mockImplementation((uri: string) => ({ uri, text: mockText })),
+}));
+
+describe('reading an animation file on a phone', () => {
+  it('copies the asset out of the app, then reads the copy', async () => {
+    mockAsset.localUri = 'file:///cache/sandtime.lottiejson';
+    expect(await native.readAnimationFile(7)).toBe('{"v":"5.7.3"}');
+    expect(mockDownload).toHaveBeenCalledTimes(1);
+    const { File } = jest.requireMock<{ File: jest.Mock }>('expo-file-system');
+    expect(File).toHaveBeenCalledWith('file:///cache/sandtime.lottiejson');
+  });
+
+  it('fails, rather than reading nothing, when no copy could be made', async () => {
+    mockAsset.localUri = null;
+    await expect(native.readAnimationFile(7)).rejects.toThrow('no local copy of sandtime');
+  });
+});
+
+describe('reading an animation file on the web', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it.each([
+    [200, 'gives the text'],
+    [404, 'fails on an error page instead of handing it on as the file'],
+  ])('%p %s', async (status) => {
+    const fetch = jest.fn(async () => new Response('{"v":"5.7.3"}', { status }));
+    global.fetch = fetch as unknown as typeof global.fetch;
+    const read = web.readAnimationFile(7);
+    if (status === 200) await expect(read).resolves.toBe('{"v":"5.7.3"}');
+    else await expect(read).rejects.toThrow(`404 for ${mockAsset.uri}`);
+    expect(fetch).toHaveBeenCalledWith(mockAsset.uri);
+  });
+});
