@@ -39,15 +39,20 @@ describe('reading an animation file on the web', () => {
     global.fetch = realFetch;
   });
 
-  it.each([
-    [200, 'gives the text'],
-    [404, 'fails on an error page instead of handing it on as the file'],
-  ])('%p %s', async (status) => {
+  const serve = (status: number) => {
     const fetch = jest.fn(async () => new Response('{"v":"5.7.3"}', { status }));
     global.fetch = fetch as unknown as typeof global.fetch;
-    const read = web.readAnimationFile(7);
-    if (status === 200) await expect(read).resolves.toBe('{"v":"5.7.3"}');
-    else await expect(read).rejects.toThrow(`404 for ${mockAsset.uri}`);
+    return fetch;
+  };
+
+  it('fetches the static file and gives its text', async () => {
+    const fetch = serve(200);
+    await expect(web.readAnimationFile(7)).resolves.toBe('{"v":"5.7.3"}');
     expect(fetch).toHaveBeenCalledWith(mockAsset.uri);
+  });
+
+  it('fails on an error status instead of handing the error page on as the file', async () => {
+    serve(404);
+    await expect(web.readAnimationFile(7)).rejects.toThrow(`404 for ${mockAsset.uri}`);
   });
 });

@@ -65,8 +65,9 @@ export function ProgressRingView({
       />
     );
   };
-  // One half ring: shows the side [from, from + 180°] of the circle, turned by `turn`,
-  // inside a clip of the side it may cover.
+  // Half of the ring (the side opposite the clip), turned clockwise by `turn`
+  // degrees and seen only through a clip of one side: the right side draws
+  // 0–180°, the left side 180–360°.
   const halfRing = (clipLeft: boolean, turn: number, id: string) => (
     <View style={[styles.abs, box]}>
       <View style={[styles.clip, { width: half, left: clipLeft ? 0 : half, height: d }]}>
