@@ -44,6 +44,9 @@ export const SCANNER = {
   sweep: { from: 10, to: 40 },
 };
 
+/** Data the app bundles is `.json`; animation files read at run time are `.lottiejson`. */
+export const LOTTIE_FILE = /\.(lottie)?json$/;
+
 export function lottieNames(): string[] {
   return fs
     .readdirSync(LOTTIE)
@@ -51,9 +54,6 @@ export function lottieNames(): string[] {
     .map((f) => f.replace(LOTTIE_FILE, ''))
     .sort();
 }
-
-/** Data the app bundles is `.json`; animation files read at run time are `.lottiejson`. */
-const LOTTIE_FILE = /\.(lottie)?json$/;
 
 export function readLottie(name: string): Lottie {
   const file = fs.readdirSync(LOTTIE).find((f) => f.replace(LOTTIE_FILE, '') === name);

@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
+import { LOTTIE_FILE } from './animationChecks';
+
 const ROOT = path.join(__dirname, '..', '..');
 const LOTTIE = path.join(ROOT, 'src', 'assets', 'lottie');
 const DOTLOTTIE =
@@ -38,7 +40,7 @@ export function startPreview(port = 0): Promise<{ url: string; close: () => Prom
     if (req.url?.startsWith('/files.json')) {
       const files = fs
         .readdirSync(LOTTIE)
-        .filter((f) => /\.(lottie)?json$/.test(f))
+        .filter((f) => LOTTIE_FILE.test(f))
         .sort();
       res.writeHead(200, { 'content-type': 'application/json' });
       res.end(JSON.stringify(files));
