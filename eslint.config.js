@@ -7,9 +7,9 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 // The root, the API configuration and the facade: the only users of the HTTP client.
 const API_OWNERS = [
-  'src/core/App.tsx',
-  'src/core/appServices.ts',
-  'src/core/configureApi.ts',
+  'src/core/root/App.tsx',
+  'src/core/root/appServices.ts',
+  'src/core/root/configureApi.ts',
   'src/core/Helpers.ts',
   'src/core/facade.ts',
 ];
@@ -17,9 +17,11 @@ const API_OWNERS = [
 const UI = [
   'src/screens/**',
   'src/chat/**',
-  'src/core/components/**',
+  'src/core/ui/components/**',
+  'src/core/ui/screen/**',
+  'src/core/ui/pieces/**',
   'src/core/navigation/**',
-  'src/core/screen/**',
+  'src/core/root/{AppNavigator,MainStack,MainTabBar,screens,screens.main,screens.register,stages,tabs}.{ts,tsx}',
 ];
 
 const API = {
@@ -126,7 +128,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'TouchableOpacity', 'Platform', 'Dimensions'],
-              message: 'Use src/core/ui for texts and touchables, Helpers for platform facts.',
+              message: 'Use src/core/ui/text for texts and touchables, Helpers for platform facts.',
             },
           ],
           patterns: [

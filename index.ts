@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
-import App from './src/core/App';
+import App from './src/core/root/App';
 import { AppManifest } from './src/core/AppManifest';
-import { loadChatPreview } from './src/core/chatPreviewGate';
-import { installDevHooks } from './src/core/devHooks';
+import { loadChatPreview } from './src/core/root/chatPreviewGate';
+import { installDevHooks } from './src/core/root/devHooks';
 
 const preview = loadChatPreview();
 

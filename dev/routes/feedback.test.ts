@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { RatePrompt } from '../../src/core/components/RatePrompt';
+import { RatePrompt } from '../../src/core/ui/components/RatePrompt';
 import { ApiManager } from '../../src/platform/api/ApiManager';
 import { FakeKeyboard } from '../../src/platform/testing/fakeKeyboard';
 import { FakeLinking } from '../../src/platform/testing/fakeLinking';

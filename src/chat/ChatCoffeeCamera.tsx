@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/screen';
-import { TouchableOpacity } from '../core/ui';
+import { colors } from '../core/ui/screen';
+import { TouchableOpacity } from '../core/ui/text';
 import { useServices, useStores } from '../stores';
 import type { CupPhoto } from '../stores/CoffeeStore';
 import {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { renderWithStores } from '../core/testing/renderWithStores';
 import { ApiManager } from '../platform/api/ApiManager';
-import { Text } from '../core/ui';
+import { Text } from '../core/ui/text';
 import { makeTestStores } from '../stores/testing';
 import { useChatStores } from './chatStores';
 import { makeTestChatStores } from './testing/chatStoresSetup';

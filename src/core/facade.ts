@@ -10,4 +10,4 @@ export {
   Normalize,
   WIDTH,
 } from './Helpers';
-export { Components } from './kit';
+export { Components } from './ui/kit';

@@ -70,14 +70,14 @@ it.each([
   ],
   [
     'a component importing a store module',
-    'src/core/components/X.tsx',
-    "import { UserStore } from '../../stores/UserStore';\nexport const U = UserStore;\n",
+    'src/core/ui/components/X.tsx',
+    "import { UserStore } from '../../../stores/UserStore';\nexport const U = UserStore;\n",
     [IMPORTS],
   ],
   [
     'a component importing a store type',
-    'src/core/components/X.tsx',
-    "import type { UserStore } from '../../stores/UserStore';\nexport type U = UserStore;\n",
+    'src/core/ui/components/X.tsx',
+    "import type { UserStore } from '../../../stores/UserStore';\nexport type U = UserStore;\n",
     [],
   ],
   [
@@ -94,8 +94,8 @@ it.each([
   ],
   [
     'the root wiring importing the HTTP client',
-    'src/core/appServices.ts',
-    "import { apiManager } from '../platform/api';\nexport const a = apiManager;\n",
+    'src/core/root/appServices.ts',
+    "import { apiManager } from '../../platform/api';\nexport const a = apiManager;\n",
     [],
   ],
   [

@@ -8,7 +8,7 @@ const mockReal = {
   resize: jest.fn(async () => 'file:///small.jpg'),
   pick: jest.fn(async () => [{ path: 'file:///picked.jpg' }]),
 };
-jest.mock('../afterStart', () => ({
+jest.mock('../core/root/afterStart', () => ({
   imageEdit: { crop: mockReal.crop, resize: mockReal.resize },
   gallery: { pick: mockReal.pick },
   camera: {

@@ -11,7 +11,7 @@ import type { WheelPickerApi } from './wheelPicker.types';
 // library, the wheels, the drawn ring), built by the app at start but loaded
 // with the screens that use them.
 
-const later = () => import('../afterStart');
+const later = () => import('../core/root/afterStart');
 const cameraView = onDemand('camera', () => later().then((m) => m.camera.CameraView));
 const ringView = onDemand('progressRing', () =>
   later().then((m) => m.progressRing.ProgressRingView),

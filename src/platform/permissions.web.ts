@@ -19,7 +19,7 @@ async function notifications(ask: boolean): Promise<PermissionStatus> {
 
 // The camera and picker modules come with the screens that ask for them.
 const media = onDemand('mediaPermissions', () =>
-  import('../afterStart').then((m) => m.mediaPermissions),
+  import('../core/root/afterStart').then((m) => m.mediaPermissions),
 );
 
 const permissions = {

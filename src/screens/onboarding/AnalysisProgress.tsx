@@ -4,8 +4,8 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { HEIGHT, Normalize, WIDTH } from '../../core/Helpers';
-import { Text } from '../../core/ui';
-import { fonts } from '../../core/screen/theme';
+import { Text } from '../../core/ui/text';
+import { fonts } from '../../core/ui/screen/theme';
 import { Strings } from '../../lang/Strings';
 import { VectorAnimation } from '../../platform/lottie';
 import type { Facts } from '../../platform/facts';

@@ -4,8 +4,8 @@ import { ImageBackground, LayoutAnimation, StyleSheet, View } from 'react-native
 
 import { Images } from '../../assets/Images';
 import { Normalize, WIDTH } from '../../core/Helpers';
-import { Text, TouchableOpacity } from '../../core/ui';
-import { fonts } from '../../core/screen/theme';
+import { Text, TouchableOpacity } from '../../core/ui/text';
+import { fonts } from '../../core/ui/screen/theme';
 import { useStores } from '../../stores';
 import type { ChoiceButton } from '../../stores/types';
 import { formStyles } from './formStyles';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
-import { useGuardedPress } from '../../core/components';
+import { useGuardedPress } from '../../core/ui/components';
 import { Normalize, WIDTH } from '../../core/Helpers';
-import { Text, TouchableOpacity } from '../../core/ui';
-import { fonts, gradients } from '../../core/screen/theme';
+import { Text, TouchableOpacity } from '../../core/ui/text';
+import { fonts, gradients } from '../../core/ui/screen/theme';
 import { GradientView } from '../../platform/gradient';
 
 export const GRADIENT_ON = gradients.cta;

@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { Normalize } from '../../core/Helpers';
-import { colors, fonts } from '../../core/screen/theme';
-import { Text, TouchableOpacity } from '../../core/ui';
+import { colors, fonts } from '../../core/ui/screen/theme';
+import { Text, TouchableOpacity } from '../../core/ui/text';
 import { Strings } from '../../lang/Strings';
 import { GradientView } from '../../platform/gradient';
 import { LAST_STEP, type RegisterWizardModel } from './registerWizardModel';

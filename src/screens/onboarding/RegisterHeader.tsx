@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { Images } from '../../assets/Images';
 import { WIDTH } from '../../core/Helpers';
-import { TouchableOpacity } from '../../core/ui';
+import { TouchableOpacity } from '../../core/ui/text';
 
 /** The phase picture of each step, 0 to 5. */
 export const PHASE_IMAGES: readonly ImageSourcePropType[] = [

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
-import { useGuardedPress } from '../../core/components';
+import { useGuardedPress } from '../../core/ui/components';
 import { Normalize, WIDTH } from '../../core/Helpers';
-import { Text, TextInput, TouchableOpacity } from '../../core/ui';
-import { fonts } from '../../core/screen/theme';
+import { Text, TextInput, TouchableOpacity } from '../../core/ui/text';
+import { fonts } from '../../core/ui/screen/theme';
 import { useServices } from '../../stores';
 import { formStyles } from './formStyles';
 

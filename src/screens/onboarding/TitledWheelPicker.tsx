@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Normalize } from '../../core/Helpers';
-import { Text } from '../../core/ui';
-import { fonts } from '../../core/screen/theme';
+import { Text } from '../../core/ui/text';
+import { fonts } from '../../core/ui/screen/theme';
 import { useServices } from '../../stores';
 import type { PickerRange, PickerValue } from '../../stores/types';
 import { formStyles } from './formStyles';

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { Text } from '../../core/ui';
+import { Text } from '../../core/ui/text';
 import { useServices } from '../../stores';
 import type { PickerRange } from '../../stores/types';
 import { range } from './range';

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { WIDTH } from '../../core/Helpers';
-import { Text } from '../../core/ui';
+import { Text } from '../../core/ui/text';
 import { Strings } from '../../lang/Strings';
 import { withValue } from '../../platform/wheelPicker.types';
 import type { PickerRange, PickerValue } from '../../stores/types';

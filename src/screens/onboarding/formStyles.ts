@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Normalize } from '../../core/Helpers';
-import { colors, fonts } from '../../core/screen/theme';
+import { colors, fonts } from '../../core/ui/screen/theme';
 
 // The soft white glow the form titles share.
 export const formStyles = StyleSheet.create({

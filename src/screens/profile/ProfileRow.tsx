@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
-import { useGuardedPress } from '../../core/components';
+import { useGuardedPress } from '../../core/ui/components';
 import { Normalize } from '../../core/Helpers';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { colors, fonts } from '../../core/screen/theme';
-import { Text, TouchableOpacity } from '../../core/ui';
+import { colors, fonts } from '../../core/ui/screen/theme';
+import { Text, TouchableOpacity } from '../../core/ui/text';
 import { type RowFrom, rowTarget } from './profileFormat';
 
 export const ROW_LOCK_MS = 500;

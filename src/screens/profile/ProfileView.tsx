@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { Normalize, WIDTH } from '../../core/Helpers';
-import { termsUrl } from '../../core/launchSteps';
+import { termsUrl } from '../../core/launch/launchSteps';
 import type { ScreenProps } from '../../core/navigation/types';
-import { colors, fonts, Screen } from '../../core/screen';
-import { Text, TouchableOpacity } from '../../core/ui';
+import { colors, fonts, Screen } from '../../core/ui/screen';
+import { Text, TouchableOpacity } from '../../core/ui/text';
 import { Strings } from '../../lang/Strings';
 import { useServices, useStores } from '../../stores';
 import { safeError } from '../../stores/safeError';

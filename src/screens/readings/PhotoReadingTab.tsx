@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, Modal, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
-import { BottomActionButton } from '../../core/components';
+import { BottomActionButton } from '../../core/ui/components';
 import { Normalize } from '../../core/Helpers';
-import { colors, fonts, Pulse, Screen } from '../../core/screen';
-import { Text } from '../../core/ui';
+import { colors, fonts, Pulse, Screen } from '../../core/ui/screen';
+import { Text } from '../../core/ui/text';
 import { useServices } from '../../stores';
 
 export const PHOTO_PULSE_MS = 3000;

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Normalize } from '../../core/Helpers';
-import { colors, fonts } from '../../core/screen';
-import { Text, TouchableOpacity } from '../../core/ui';
+import { colors, fonts } from '../../core/ui/screen';
+import { Text, TouchableOpacity } from '../../core/ui/text';
 import { useServices, useStores } from '../../stores';
 import { CameraImages } from './cameraImages';
 import { CoffeeImages } from './coffee/coffeeImages';

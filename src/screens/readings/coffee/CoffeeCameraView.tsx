@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { NotificationPermissionModal, RequestReceivedModal } from '../../../core/components';
+import { NotificationPermissionModal, RequestReceivedModal } from '../../../core/ui/components';
 import { Normalize } from '../../../core/Helpers';
-import { colors, fonts, Pulse } from '../../../core/screen';
-import { Text, TouchableOpacity } from '../../../core/ui';
+import { colors, fonts, Pulse } from '../../../core/ui/screen';
+import { Text, TouchableOpacity } from '../../../core/ui/text';
 import { VectorAnimation } from '../../../platform/lottie';
 import { useServices, useStores } from '../../../stores';
 import type { CupPhoto } from '../../../stores/CoffeeStore';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { FadeIn, Pulse } from '../../../core/screen';
+import { FadeIn, Pulse } from '../../../core/ui/screen';
 import { VectorAnimation } from '../../../platform/lottie';
 import { useServices, useStores } from '../../../stores';
 import { deviceClass, overlayAnimationWidth, overlayDisc } from './layout';

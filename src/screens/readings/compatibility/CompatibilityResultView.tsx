@@ -12,8 +12,8 @@ import {
 import { Images } from '../../../assets/Images';
 import { Normalize } from '../../../core/Helpers';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { colors, fonts, Screen } from '../../../core/screen';
-import { Text } from '../../../core/ui';
+import { colors, fonts, Screen } from '../../../core/ui/screen';
+import { Text } from '../../../core/ui/text';
 import { Strings } from '../../../lang/Strings';
 import { useServices, useStores } from '../../../stores';
 import type { ZodiacSign } from '../../../stores/types';

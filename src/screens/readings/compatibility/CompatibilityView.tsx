@@ -3,12 +3,12 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { BottomActionButton } from '../../../core/components';
+import { BottomActionButton } from '../../../core/ui/components';
 import { ALL_HOROSCOPES } from '../../../core/Constants';
 import { Normalize } from '../../../core/Helpers';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { colors, fonts, Screen } from '../../../core/screen';
-import { Text } from '../../../core/ui';
+import { colors, fonts, Screen } from '../../../core/ui/screen';
+import { Text } from '../../../core/ui/text';
 import { Strings } from '../../../lang/Strings';
 import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';

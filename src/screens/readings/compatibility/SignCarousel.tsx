@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts } from '../../../core/screen/theme';
-import { Text } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen/theme';
+import { Text } from '../../../core/ui/text';
 import type { ZodiacSign } from '../../../stores/types';
 import type { DiscSize } from './layout';
 import { SignDisc } from './SignDisc';

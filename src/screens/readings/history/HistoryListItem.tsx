@@ -3,11 +3,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { useGuardedPress } from '../../../core/components/useGuardedPress';
+import { useGuardedPress } from '../../../core/ui/components/useGuardedPress';
 import { IS_WEB, Normalize, WIDTH } from '../../../core/Helpers';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { colors, fonts } from '../../../core/screen';
-import { Text, TouchableOpacity } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen';
+import { Text, TouchableOpacity } from '../../../core/ui/text';
 import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import type { InboxItem, ReadingType } from '../../../stores/types';

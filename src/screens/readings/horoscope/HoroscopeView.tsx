@@ -5,8 +5,8 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 import { Images } from '../../../assets/Images';
 import { Normalize, WIDTH } from '../../../core/Helpers';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { colors, fonts, Screen } from '../../../core/screen';
-import { Text } from '../../../core/ui';
+import { colors, fonts, Screen } from '../../../core/ui/screen';
+import { Text } from '../../../core/ui/text';
 import { Strings } from '../../../lang/Strings';
 import type { Facts } from '../../../platform/facts';
 import { useServices, useStores } from '../../../stores';

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Normalize } from '../../../core/Helpers';
-import { colors, fonts } from '../../../core/screen';
-import { Text, TouchableOpacity } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen';
+import { Text, TouchableOpacity } from '../../../core/ui/text';
 import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import type { HoroscopeSection } from '../../../stores/types';

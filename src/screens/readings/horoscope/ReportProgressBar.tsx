@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Normalize, WIDTH } from '../../../core/Helpers';
-import { colors, fonts } from '../../../core/screen';
-import { Text } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen';
+import { Text } from '../../../core/ui/text';
 import { COUNT_MS, countStep } from './horoscopeRules';
 
 export type ReportProgressBarProps = {

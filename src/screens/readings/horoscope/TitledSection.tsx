@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Normalize, WIDTH } from '../../../core/Helpers';
-import { colors, fonts } from '../../../core/screen';
-import { Text } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen';
+import { Text } from '../../../core/ui/text';
 import { GradientView } from '../../../platform/gradient';
 
 export type TitledSectionProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Images } from '../../../assets/Images';
 import { renderWithStores } from '../../../core/testing/renderWithStores';
-import { Text } from '../../../core/ui';
+import { Text } from '../../../core/ui/text';
 import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { makeTestStores } from '../../../stores/testing';

@@ -2,8 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { Normalize, WIDTH } from '../../../core/Helpers';
-import { colors, fonts, gradients } from '../../../core/screen';
-import { Text, TouchableOpacity } from '../../../core/ui';
+import { colors, fonts, gradients } from '../../../core/ui/screen';
+import { Text, TouchableOpacity } from '../../../core/ui/text';
 import { GradientView } from '../../../platform/gradient';
 import { RemoteImage } from '../../../platform/remoteImage';
 import type { HoroscopeFeatures, HoroscopeParagraph, ReportBar } from '../../../stores/types';

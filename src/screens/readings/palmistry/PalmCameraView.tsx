@@ -7,10 +7,10 @@ import {
   BottomActionButton,
   NotificationPermissionModal,
   RequestReceivedModal,
-} from '../../../core/components';
+} from '../../../core/ui/components';
 import { Normalize } from '../../../core/Helpers';
-import { colors, fonts } from '../../../core/screen';
-import { Text, TouchableOpacity } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen';
+import { Text, TouchableOpacity } from '../../../core/ui/text';
 import { Strings } from '../../../lang/Strings';
 import type { CameraHandle, CameraStatus } from '../../../platform/camera.types';
 import { VectorAnimation } from '../../../platform/lottie';

@@ -12,8 +12,8 @@ import {
 
 import { Images } from '../../../assets/Images';
 import { Normalize, WIDTH } from '../../../core/Helpers';
-import { colors, fonts } from '../../../core/screen';
-import { Text } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen';
+import { Text } from '../../../core/ui/text';
 import { useServices, useStores } from '../../../stores';
 import type { TarotCard, TarotStore } from '../../../stores/TarotStore';
 import { rowLift } from './cardRules';

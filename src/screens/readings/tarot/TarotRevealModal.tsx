@@ -4,7 +4,7 @@ import { Animated, Image, LayoutAnimation, StyleSheet, View } from 'react-native
 
 import { Images } from '../../../assets/Images';
 import { NavigationService } from '../../../core/navigation/NavigationService';
-import { FadeIn, Pulse } from '../../../core/screen';
+import { FadeIn, Pulse } from '../../../core/ui/screen';
 import { VectorAnimation } from '../../../platform/lottie';
 import { RemoteImage } from '../../../platform/remoteImage';
 import { useServices, useStores } from '../../../stores';

@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { Normalize } from '../../../core/Helpers';
-import { colors, fonts } from '../../../core/screen';
-import { Text } from '../../../core/ui';
+import { colors, fonts } from '../../../core/ui/screen';
+import { Text } from '../../../core/ui/text';
 import { useStores } from '../../../stores';
 import type { MeasurableView, TarotTile } from '../../../stores/TarotStore';
 

@@ -1,7 +1,0 @@
-import type { ReactNode } from 'react';
-
-import { RegisterWizard } from '../../screens/onboarding/RegisterWizard';
-import type { ScreenProps } from './types';
-
-// The screen of "Register", in a chunk of its own (loaded on demand by stages.tsx).
-export const RegisterScreen: (props: ScreenProps<'Register'>) => ReactNode = RegisterWizard;

@@ -1,0 +1,46 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationContainerRef } from '@react-navigation/native';
+
+import { FONTS } from '../../assets/fonts';
+import { AppProvider } from '../../stores';
+import { appServices, appStores } from './appServices';
+import { IS_IPHONEX, IS_WEB, WIDTH } from '../Helpers';
+import { AppNavigator } from './AppNavigator';
+import { NavigationService } from '../navigation/NavigationService';
+import { RootOverlays } from './RootOverlays';
+import { defaultStartUpDeps, startUpOnce } from './startup';
+import { fontWait } from '../ui/text/fontWait';
+
+// The fonts load alongside the first screen; each text waits for its own.
+fontWait.start(FONTS);
+
+export default function App() {
+  const navigatorRef = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
+  useEffect(() => {
+    void startUpOnce(defaultStartUpDeps(appStores.soundStore));
+  }, []);
+
+  return (
+    <AppProvider stores={appStores} services={appServices}>
+      <View style={styles.root} testID="app-root">
+        <StatusBar hidden={!IS_IPHONEX} />
+        <AppNavigator
+          navigatorRef={navigatorRef}
+          onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
+        />
+        <RootOverlays />
+      </View>
+    </AppProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A wide browser shows the app as a phone-sized column, as the metrics assume.
+  root: {
+    flex: 1,
+    backgroundColor: '#0C0E34',
+    ...(IS_WEB ? { width: '100%', maxWidth: WIDTH, marginHorizontal: 'auto' } : {}),
+  },
+});

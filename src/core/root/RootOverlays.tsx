@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactElement } from 'react';
+
+import { Images } from '../../assets/Images';
+import { Strings } from '../../lang/Strings';
+import { lazyComponent, onDemand } from '../../platform/onDemand';
+import { type Stores, useStores } from '../../stores';
+import { BusyOverlay } from '../ui/components/BusyOverlay';
+import { InfoModal } from '../ui/components/InfoModal';
+import { NotificationPermissionModal } from '../ui/components/NotificationPermissionModal';
+import { TickModal } from '../ui/components/TickModal';
+
+// The rating prompt and the reading overlays open only from the main screens:
+// they load with them.
+const later = () => import('./afterStart');
+const RateModal = lazyComponent(onDemand('RateModal', () => later().then((m) => m.RateModal)));
+const CompatibilityAnimationModal = lazyComponent(
+  onDemand('CompatibilityAnimationModal', () => later().then((m) => m.CompatibilityAnimationModal)),
+);
+const TarotRevealModal = lazyComponent(
+  onDemand('TarotRevealModal', () => later().then((m) => m.TarotRevealModal)),
+);
+const HandSwipeTutorial = lazyComponent(
+  onDemand('HandSwipeTutorial', () => later().then((m) => m.HandSwipeTutorial)),
+);
+
+/** One overlay of the root: drawn while `shown` is true. */
+export type RootOverlay = {
+  key: string;
+  shown: (stores: Stores) => boolean;
+  draw: (stores: Stores) => ReactElement;
+};
+
+// The overlays drawn over every screen, bottom to top: later rows lie on
+// top. This table is the only place that orders them; a reading overlay
+// (compatibility animation, tarot reveal, hand-swipe tutorial) joins with one row.
+export const ROOT_OVERLAYS: readonly RootOverlay[] = [
+  {
+    key: 'notification',
+    shown: (s) => s.permissionStore.showNotificationModal,
+    draw: () => <NotificationPermissionModal from="App" />,
+  },
+  { key: 'tick', shown: (s) => s.permissionStore.showTickModal, draw: () => <TickModal /> },
+  { key: 'rate', shown: (s) => s.userStore.show_rate_modal, draw: () => <RateModal /> },
+  {
+    key: 'compatibility',
+    shown: (s) => s.horoscopeStore.showCompatibilityModal,
+    draw: () => <CompatibilityAnimationModal />,
+  },
+  { key: 'reveal', shown: (s) => s.tarotStore.showTarotModal, draw: () => <TarotRevealModal /> },
+  { key: 'busy', shown: (s) => s.activityStore.is_active, draw: () => <BusyOverlay /> },
+  { key: 'hand', shown: (s) => s.tarotStore.showHandAnimation, draw: () => <HandSwipeTutorial /> },
+  {
+    key: 'waiting',
+    shown: (s) => s.inboxStore.show_waiting_modal,
+    draw: (s) => (
+      <InfoModal
+        icon={Images.Warning}
+        title={Strings.warning_title}
+        desc={Strings.warning_desc}
+        buttonText={Strings.warning_button}
+        action={() => s.inboxStore.setWaitingModal()}
+      />
+    ),
+  },
+];
+
+export const RootOverlays = observer(function RootOverlays() {
+  const stores = useStores();
+  return (
+    <>
+      {ROOT_OVERLAYS.map((o) =>
+        o.shown(stores) ? <Fragment key={o.key}>{o.draw(stores)}</Fragment> : null,
+      )}
+    </>
+  );
+});

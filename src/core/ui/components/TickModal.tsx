@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Images } from '../../../assets/Images';
+import { VectorAnimation } from '../../../platform/lottie';
+import { useStores } from '../../../stores';
+import { noticeStyles } from './NoticeButton';
+
+export const TICK_MS = 3000;
+
+/** The short success sign after a push token was sent; closes itself after 3000 ms. */
+export const TickModal = observer(function TickModal() {
+  const { permissionStore, soundStore } = useStores();
+  // One sound and one timer per tick, even when effects run twice in development.
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    soundStore.play('green_process.mp3');
+    // Deliberately not cleared on unmount: the tick always ends its own flag.
+    setTimeout(() => permissionStore.setTickModal(false), TICK_MS);
+  }, [permissionStore, soundStore]);
+
+  return (
+    <View style={noticeStyles.backdrop} testID="tick-modal" onStartShouldSetResponder={() => true}>
+      <View style={styles.disc}>
+        <VectorAnimation source={Images.CameraTick} autoPlay loop={false} style={styles.tick} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  disc: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    alignItems: 'center',
+    shadowColor: 'white',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.6,
+    shadowRadius: 12,
+    elevation: 8,
+  },
+  tick: { width: 100, height: 100 },
+});

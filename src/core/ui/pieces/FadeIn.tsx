@@ -1,0 +1,34 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+import { IS_WEB } from '../../Helpers';
+
+export type FadeInProps = {
+  /** Wait before the fade starts, in ms; 0 when absent. */
+  delay?: number;
+  /** Length of the fade, in ms; 500 when absent. */
+  duration?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** Shows its children from fully transparent to opaque once, when it mounts. */
+export function FadeIn({ delay = 0, duration = 500, style, testID, children }: FadeInProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      delay,
+      duration,
+      useNativeDriver: !IS_WEB,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, delay, duration]);
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
