@@ -2,12 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Sounds } from '../assets/sounds';
 import { en } from '../lang/en';
-import {
-  CAMERA_CLOSE_MS,
-  ChatStore,
-  PERMISSION_CHECK_MS,
-  PERMISSION_MODAL_MS,
-} from './ChatStore';
+import { CAMERA_CLOSE_MS, ChatStore, PERMISSION_CHECK_MS, PERMISSION_MODAL_MS } from './ChatStore';
 import { DEFAULT_TELLER } from './persona';
 import { TR } from './scripts';
 import { makeChat } from './testing/chatSetup';
