@@ -27,10 +27,10 @@ const SLOT_IDS = {
  * the chat as one image message. Sends nothing itself.
  */
 export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
-  const { chatStore, chatUserStore, chatNavigation } = useChatStores();
+  const { chatStore } = useChatStores();
   const { permissionStore, coffeeStore } = useStores();
   const services = useServices();
-  const { facts, strings, log } = services;
+  const { facts, log } = services;
   const { WIDTH } = facts;
 
   const askCamera = () => permissionStore.requestCameraPermission('coffee');
@@ -38,22 +38,9 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
     useCupPhotos(askCamera);
   const continued = useRef(false);
 
-  const leave = () => {
-    if (chatStore.goBackNuvela) {
-      chatUserStore.goBackAlert(
-        strings.alert_title,
-        strings.alert_text,
-        { text: strings.alert_button },
-        { text: strings.alert_button2, function: () => undefined },
-      );
-      return;
-    }
-    chatNavigation.navigate('Nuvela');
-  };
-
   useEffect(() => {
     const removeBack = services.backKey.add(() => {
-      leave();
+      chatStore.leave();
       return true;
     });
     permissionStore.requestCameraPermission('coffee');
@@ -126,7 +113,7 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
         sendTestID="chat-camera-continue"
       />
 
-      <CameraCloseButton onPress={leave} testID="chat-camera-close" />
+      <CameraCloseButton onPress={chatStore.leave} testID="chat-camera-close" />
 
       {show_loading && <CameraSpinner testID="chat-camera-spinner" />}
     </View>

@@ -4,13 +4,8 @@ import { configure, runInAction } from 'mobx';
 import { Strings } from '../lang/Strings';
 import { AppProvider } from '../stores';
 import { makeTestStores } from '../stores/testing';
-import {
-  ANALYTICS_SCREEN,
-  CAMERA_CLOSE_MS,
-  ChatScreen,
-  PERMISSION_CHECK_MS,
-  PERMISSION_MODAL_MS,
-} from './ChatScreen';
+import { ANALYTICS_SCREEN, ChatScreen } from './ChatScreen';
+import { CAMERA_CLOSE_MS, PERMISSION_CHECK_MS, PERMISSION_MODAL_MS } from './ChatStore';
 import { ChatCoffeeCamera, GALLERY_REQUEST_MS } from './ChatCoffeeCamera';
 import { ChatStoresProvider } from './chatStores';
 import { USER_ID } from './types';
