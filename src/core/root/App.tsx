@@ -6,7 +6,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { FONTS } from '../../assets/fonts';
 import { AppProvider } from '../../stores';
 import { appServices, appStartUpDeps, appStores } from './appServices';
-import { IS_IPHONEX, IS_WEB, WIDTH } from '../Helpers';
+import { IS_WEB, WIDTH } from '../Helpers';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootOverlays } from './RootOverlays';
@@ -25,7 +25,7 @@ export default function App() {
   return (
     <AppProvider stores={appStores} services={appServices}>
       <View style={styles.root} testID="app-root">
-        <StatusBar hidden={!IS_IPHONEX} />
+        <StatusBar hidden={!appServices.facts.IS_IPHONEX} />
         <AppNavigator
           navigatorRef={navigatorRef}
           onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}
