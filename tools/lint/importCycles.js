@@ -86,7 +86,9 @@ const rule = {
   meta: {
     type: 'problem',
     docs: { description: 'No import circle, type-only imports counted.' },
-    schema: [{ type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false }],
+    schema: [
+      { type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false },
+    ],
     messages: { cycle: 'Import circle: {{chain}}.' },
   },
   create(context) {
