@@ -634,14 +634,16 @@ describe('profile updates', () => {
     expect(deps.attribution.getDeviceId).toHaveBeenCalled();
   });
 
-  it.each(cases)(
-    '$name with done false changes nothing, shows nothing and completes',
+  // Anything but `done: true` is a change the server didn't take.
+  const unconfirmed = [null, {}, { done: false }, { done: 'true' }];
+  it.each(cases.flatMap((c) => unconfirmed.map((answer) => ({ ...c, answer }))))(
+    '$name answered $answer changes nothing, shows nothing and fails',
     async (c) => {
       const { store, api, alerts, deps } = setup();
       const before = { ...REGISTERED, gender: 'Woman', relationship_status: 'Single', ...c.before };
       store.user = { ...before };
-      api.reply('PUT', 'v2/users', { done: false });
-      await c.run(store);
+      api.reply('PUT', 'v2/users', c.answer as never);
+      await expect(c.run(store)).rejects.toThrow('v2/users: the update was not confirmed');
       expect(store.user).toEqual(before);
       expect(alerts).toEqual([]);
       expect(deps.horoscope.getHoroscopeDetail).not.toHaveBeenCalled();
@@ -664,16 +666,26 @@ describe('profile updates', () => {
       (s: UserStore) => s.updateBirthTimeAndPlace('08:15', 'Ankara', 6, 1),
       'Update BirthTime and Place Error => ',
     ],
-  ])('%s: a failed request clears the busy flag, logs and rejects', async (_n, run, label) => {
-    const { store, api, deps } = setup();
-    store.user = { ...REGISTERED };
-    const failure = new Error('500');
-    api.reply('PUT', 'v2/users', failure);
-    await expect(run(store)).rejects.toBe(failure);
-    expect(deps.activity.is_active).toBe(false);
-    if (label) expect(log).toHaveBeenCalledWith(label, failure);
-    else expect(log).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: a failed or unconfirmed update clears the busy flag, logs and rejects',
+    async (_n, run, label) => {
+      for (const answer of [new Error('500'), { done: false }]) {
+        const { store, api, deps } = setup();
+        log.mockClear();
+        store.user = { ...REGISTERED };
+        api.reply('PUT', 'v2/users', answer as never);
+        const failure = await run(store).then(
+          () => null,
+          (e: unknown) => e,
+        );
+        expect(failure).toBeInstanceOf(Error);
+        if (answer instanceof Error) expect(failure).toBe(answer);
+        expect(deps.activity.is_active).toBe(false);
+        if (label) expect(log).toHaveBeenCalledWith(label, failure);
+        else expect(log).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('a confirmed update whose horoscope reload fails still counts as saved', async () => {
     const failure = new Error('horoscope down');

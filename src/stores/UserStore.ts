@@ -487,8 +487,9 @@ export class UserStore {
 
   /**
    * The steps every profile update shares: busy flag, PUT "v2/users", and on
-   * `done` the change, the horoscope reload and the alert. A failure is
-   * logged under `label` and passed on; the busy flag never stays on.
+   * `done` the change, the horoscope reload and the alert. A failure, or an
+   * answer without `done: true`, is logged under `label` and passed on; the
+   * busy flag never stays on.
    */
   private async update(
     label: string | null,
@@ -503,7 +504,8 @@ export class UserStore {
       if (!record) throw new Error(`${USERS_PATH}: no user to update`);
       const params = build(record);
       const body = await api.request(USERS_PATH, params, 'PUT');
-      if (body?.done !== true) return;
+      // Only a confirmation counts: any other answer leaves the change unsaved.
+      if (body?.done !== true) throw new Error(`${USERS_PATH}: the update was not confirmed`);
       const showAlert = runInAction(() => apply(body, params)) !== false;
       if (reload) {
         // The server has stored the change: a failed reload must not report it lost.
