@@ -11,7 +11,11 @@ it.each([
 ] as const)('stored %j, vendor id %s: %s', async (stored, vendor, expected, written) => {
   const store = new FakeStorage(stored);
   const ids = ['own-1', 'own-2'];
-  const id = await iosDeviceId(async () => vendor, store, () => ids.shift() ?? 'none');
+  const id = await iosDeviceId(
+    async () => vendor,
+    store,
+    () => ids.shift() ?? 'none',
+  );
   expect(id).toBe(expected);
   expect(store.writes).toEqual(written ? [[OWN_ID_KEY, expected]] : []);
 });

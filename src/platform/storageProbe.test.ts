@@ -79,9 +79,9 @@ it('a full storage keeps every stored key readable and holds the writes it refus
   await storage.setItem('open_count', '{"count":5}');
   await storage.removeItem('mute');
   await storage.setItem('askRate', 'done');
-  await expect(storage.multiGet(['open_count', 'mute', 'askRate', 'web_device_id'])).resolves.toEqual(
-    ['{"count":5}', null, 'done', 'web-old'],
-  );
+  await expect(
+    storage.multiGet(['open_count', 'mute', 'askRate', 'web_device_id']),
+  ).resolves.toEqual(['{"count":5}', null, 'done', 'web-old']);
   await expect(storage.getItem('open_count')).resolves.toBe('{"count":5}');
   expect(Object.fromEntries(inner.data)).toEqual({
     web_device_id: 'web-old',

@@ -2,6 +2,7 @@ import { createStrings } from '../lang/Strings';
 import type { AlertButton } from '../platform/alert.types';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
+import { FakeDigest } from '../platform/testing/fakeDigest';
 import { FakeStorage } from '../platform/testing/fakeStorage';
 import { ActivityStore } from './ActivityStore';
 import { buildConstants } from './constants';
@@ -102,6 +103,7 @@ function setup({
       setUserProperties: jest.fn(),
       alias: jest.fn(rec('alias', (_id: string) => {})),
     },
+    digest: new FakeDigest(),
     attribution: {
       setCustomerUserId: jest.fn((_id: string, cb?: (a: unknown) => void) => cb?.('ok')),
       getDeviceId: jest.fn((cb: (e: Error | null, id?: string) => void) => cb(null, 'af-1')),
@@ -173,12 +175,26 @@ describe('login', () => {
     });
     expect(deps.crashReports.setUser).toHaveBeenCalledWith('42');
     expect(setCustomerUserId).toHaveBeenCalledWith('42', expect.any(Function));
-    expect(deps.analytics.setUserProperties).toHaveBeenCalledWith({ device_id: 'dev-1' });
     // The attribution id goes out later, when the service answers.
     expect(api.calls('PUT', 'v2/users')).toHaveLength(0);
     attributionAnswer.resolve('af-9');
     await flush();
+    // The device id logs in by itself: analytics gets its hash, never the id.
+    expect(deps.digest.inputs).toEqual(['dev-1']);
+    expect(deps.analytics.setUserProperties.mock.calls).toEqual([[{ device_id: 'sha256(dev-1)' }]]);
     expect(api.calls('PUT', 'v2/users').map((r) => r.params)).toEqual([{ appsflyer_id: 'af-9' }]);
+  });
+
+  it('sends no device property when hashing fails, and logs it', async () => {
+    const digest = new FakeDigest();
+    digest.failing = new Error('no digest');
+    const { store, api, deps } = setup({ digest });
+    api.reply('POST', 'v2/auth/login', { user: REGISTERED, token: 'tok' });
+    await store.login();
+    await flush();
+    expect(deps.analytics.identify).toHaveBeenCalledWith('u1');
+    expect(deps.analytics.setUserProperties).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('setApiUser Error =< ', digest.failing);
   });
 
   it('still completes when the unread counts fail, and logs it', async () => {

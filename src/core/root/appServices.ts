@@ -10,6 +10,7 @@ import clock from '../../platform/clock';
 import { settings } from '../../platform/config';
 import crashReports from '../../platform/crashReports';
 import device from '../../platform/device';
+import digest from '../../platform/digest';
 import { facts } from '../../platform/facts';
 import keyboard from '../../platform/keyboard';
 import linking from '../../platform/linking';
@@ -57,6 +58,7 @@ export const appServices: Services = {
   imageEdit,
   gallery,
   device,
+  digest,
   analytics,
   screenAnalytics,
   attribution,
