@@ -78,3 +78,6 @@ export type Services = {
   /** The address of the profile's contact mail. */
   contactMail: string;
 };
+
+/** What screens reach through `useServices()`: everything but the HTTP client, which only stores use. */
+export type ScreenServices = Omit<Services, 'api'>;

@@ -5,8 +5,8 @@ import { Images } from '../../assets/Images';
 import { Normalize } from '../../core/Helpers';
 import { colors, fonts } from '../../core/ui/screen/theme';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { GradientView } from '../../platform/gradient';
+import { useServices } from '../../stores';
 import { LAST_STEP, type RegisterWizardModel } from './registerWizardModel';
 
 type Look = {
@@ -33,6 +33,7 @@ export const RegisterContinueButton = observer(function RegisterContinueButton({
 }: {
   model: RegisterWizardModel;
 }) {
+  const { strings } = useServices();
   const disabled = model.continueDisabled;
   const name = continueLook(disabled, model.CarouselIndex);
   const look = CONTINUE_LOOKS[name];
@@ -55,7 +56,7 @@ export const RegisterContinueButton = observer(function RegisterContinueButton({
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {Strings[model.buttonText]}
+            {strings[model.buttonText]}
           </Text>
           <Image source={Images.RightArrow} style={[styles.arrow, { opacity: look.opacity }]} />
         </GradientView>
