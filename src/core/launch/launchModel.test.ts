@@ -87,12 +87,7 @@ describe('LaunchModel', () => {
       'registerPushToken',
       'initial',
     ]);
-    const shown = () => [
-      s.model.lift,
-      s.model.textOpacity,
-      s.model.buttonOpacity,
-      s.model.locked,
-    ];
+    const shown = () => [s.model.lift, s.model.textOpacity, s.model.buttonOpacity, s.model.locked];
     expect(shown()).toEqual([LIFT_TO, 0, 0, true]);
     await advance(1800);
     expect(shown()).toEqual([LIFT_TO, 1, 0, true]);
@@ -143,25 +138,28 @@ describe('LaunchModel', () => {
     ['during the login', 0],
     ['in a pause', 100],
     ['during the fade', 1000],
-  ])('stopped %s: nothing more starts, even on waking, and no timer is left', async (_label, after) => {
-    const answer = deferred();
-    const failing = after === 100;
-    const s = setup({
-      registered: false,
-      login: failing ? () => Promise.reject(new Error('offline')) : () => answer.promise,
-    });
-    s.model.start();
-    if (after === 1000) answer.resolve(undefined);
-    await advance(after);
-    const before = [...s.calls];
-    s.model.stop();
-    answer.resolve(undefined);
-    s.appState.set('background');
-    s.appState.set('active');
-    await advance(60000);
-    expect(s.calls).toEqual(before);
-    expect([s.model.locked, jest.getTimerCount()]).toEqual([true, 0]);
-  });
+  ])(
+    'stopped %s: nothing more starts, even on waking, and no timer is left',
+    async (_label, after) => {
+      const answer = deferred();
+      const failing = after === 100;
+      const s = setup({
+        registered: false,
+        login: failing ? () => Promise.reject(new Error('offline')) : () => answer.promise,
+      });
+      s.model.start();
+      if (after === 1000) answer.resolve(undefined);
+      await advance(after);
+      const before = [...s.calls];
+      s.model.stop();
+      answer.resolve(undefined);
+      s.appState.set('background');
+      s.appState.set('active');
+      await advance(60000);
+      expect(s.calls).toEqual(before);
+      expect([s.model.locked, jest.getTimerCount()]).toEqual([true, 0]);
+    },
+  );
 
   it('started again (a remount): one sequence runs, not two', async () => {
     const answer = deferred();
