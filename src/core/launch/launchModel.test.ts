@@ -152,12 +152,13 @@ describe('LaunchModel', () => {
       await advance(after);
       const before = [...s.calls];
       s.model.stop();
+      expect(jest.getTimerCount()).toBe(0);
       answer.resolve(undefined);
       s.appState.set('background');
       s.appState.set('active');
       await advance(60000);
       expect(s.calls).toEqual(before);
-      expect([s.model.locked, jest.getTimerCount()]).toEqual([true, 0]);
+      expect(s.model.locked).toBe(true);
     },
   );
 
