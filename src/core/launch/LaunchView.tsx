@@ -11,7 +11,6 @@ import { useServices, useStores } from '../../stores';
 import { LaunchModel, realTimers } from './launchModel';
 import { CTA_GRADIENT } from '../ui/components/BottomActionButton';
 import { HEIGHT, Normalize, WIDTH } from '../Helpers';
-import { prefetchStage, type StageName } from '../root/stages';
 import {
   BUTTON_FADE_MS,
   descriptionFontSize,
@@ -22,21 +21,18 @@ import {
   termsFontSize,
   termsUrl,
 } from './launchSteps';
-import type { ScreenProps } from '../navigation/types';
+import type { ScreenProps, StageName } from '../navigation/types';
 import { colors, fonts } from '../ui/screen/theme';
 import { Text } from '../ui/text/Text';
 import { TouchableOpacity } from '../ui/text/Touchable';
 
 export type LaunchViewProps = {
   navigation: Pick<ScreenProps<'Launch'>['navigation'], 'navigate'>;
-  /** Starts loading the screens of the stage the launch will lead to. */
-  prefetch?: (stage: StageName) => void;
+  /** Starts loading the screens of the stage the launch will lead to (the route table hands it in). */
+  prefetch: (stage: StageName) => void;
 };
 
-export const LaunchView = observer(function LaunchView({
-  navigation,
-  prefetch = prefetchStage,
-}: LaunchViewProps) {
+export const LaunchView = observer(function LaunchView({ navigation, prefetch }: LaunchViewProps) {
   const { userStore, tarotStore, horoscopeStore, permissionStore, soundStore } = useStores();
   const services = useServices();
   // Fixed for the life of the screen, like the stores it talks to.
