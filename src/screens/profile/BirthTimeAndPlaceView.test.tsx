@@ -18,6 +18,7 @@ import type { UserRecord } from '../../stores/types';
 import { flat, played } from '../onboarding/testSupport';
 import { BirthTimeAndPlaceView, CITY_INPUT_COLOR, LIST_MAX_HEIGHT } from './BirthTimeAndPlaceView';
 import { warningFontSize } from './birthTimeAndPlaceRules';
+import { press } from '../../platform/testing/testKit';
 
 const STORED: UserRecord = {
   _id: 'u1',
@@ -69,7 +70,6 @@ const button = () => {
   return { disabled: Boolean(b.props.accessibilityState?.disabled) };
 };
 const buttonText = () => screen.getByTestId('birth-button-press');
-const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
 const pressButton = () => press('birth-button-press');
 const back = () => press('header-back');
 const field = () => screen.getByTestId('city-input-field');
