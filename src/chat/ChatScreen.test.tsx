@@ -13,7 +13,7 @@ import {
 } from './ChatScreen';
 import { ChatCoffeeCamera, GALLERY_REQUEST_MS } from './ChatCoffeeCamera';
 import { ChatStoresProvider } from './chatStores';
-import { USER_ID } from './ChatStore';
+import { USER_ID } from './types';
 import { RENDER_SEND } from './scripts';
 import { makeTestChatStores } from './testing/chatStoresSetup';
 import type { ChatMessage } from './types';

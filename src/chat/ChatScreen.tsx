@@ -31,7 +31,7 @@ import { ChatCoffeeCamera } from './ChatCoffeeCamera';
 import { CHAT_TITLE_FONT } from './chatNavigation';
 import { ChatImages } from './chatImages';
 import { useChatStores } from './chatStores';
-import { USER_ID } from './ChatStore';
+import { USER_ID } from './types';
 import {
   buttonStepOf,
   closesChat,

@@ -27,6 +27,7 @@ import type {
   TimerHandle,
   Timers,
 } from './types';
+import { USER_ID } from './types';
 
 /** Typing time per UTF-16 unit of a scripted line. */
 export const TYPING_MS_PER_UNIT = 30;
@@ -42,7 +43,6 @@ export const SEARCH_MIN_UNITS = 3;
 /** The author name of a user line when the chat user has no name. */
 export const UNKNOWN_USER = 'Bilinmiyor';
 export const GREETING_AUTHOR = 'Kullanıcı';
-export const USER_ID = 1;
 
 export type ChatScriptPort = Pick<
   ChatScriptStore,

@@ -60,8 +60,11 @@ export type TellerPersona = {
   image: ImageSourcePropType;
 };
 
+/** The author id of the user's own lines. */
+export const USER_ID = 1;
+
 export type ChatMessageAuthor = {
-  /** 1 for the user; the persona's title for the assistant. */
+  /** `USER_ID` for the user; the persona's title for the assistant. */
   _id: string | number;
   name?: string;
   avatar?: ImageSourcePropType;
