@@ -5,8 +5,8 @@ import { Images } from '../../assets/Images';
 import { Normalize } from '../../core/Helpers';
 import { colors, fonts } from '../../core/ui/screen/theme';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { GradientView } from '../../platform/gradient';
+import { useServices } from '../../stores';
 import { LAST_STEP, type RegisterWizardModel } from './registerWizardModel';
 
 type Look = {
@@ -41,6 +41,7 @@ export const RegisterContinueButton = observer(function RegisterContinueButton({
   model: RegisterWizardModel;
   onPress: () => unknown;
 }) {
+  const { strings } = useServices();
   const disabled = model.continueDisabled;
   const name = continueLook(disabled, model.CarouselIndex, model.finishing);
   const look = CONTINUE_LOOKS[name];
@@ -63,13 +64,13 @@ export const RegisterContinueButton = observer(function RegisterContinueButton({
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {Strings[model.buttonText]}
+            {strings[model.buttonText]}
           </Text>
           {name === 'busy' ? (
             <ActivityIndicator
               color={colors.white}
               style={styles.arrow}
-              accessibilityLabel={Strings[model.buttonText]}
+              accessibilityLabel={strings[model.buttonText]}
               testID="register-continue-spinner"
             />
           ) : (

@@ -10,7 +10,6 @@ import { useStepLock } from '../../core/ui/components';
 import { Screen } from '../../core/ui/screen';
 import { fonts } from '../../core/ui/screen/theme';
 import { Text } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { useServices, useStores } from '../../stores';
 import { AnalysisProgress } from './AnalysisProgress';
 import { ChoiceButtonGroup } from './ChoiceButtonGroup';
@@ -80,12 +79,13 @@ type StepProps = { step: number; model: RegisterWizardModel; forward: () => unkn
 // Each step is built anew when it shows, so its widgets start from the
 // entries of that moment.
 const StepContent = observer(function StepContent({ step, model, forward }: StepProps) {
+  const { strings } = useServices();
   switch (step) {
     case 0:
       return (
         <TitledTextInput
-          title={Strings.what_is_name}
-          placeholder={Strings.name}
+          title={strings.what_is_name}
+          placeholder={strings.name}
           value={model.name}
           handleChangeText={model.handleChangeName}
           placeColor={NAME_PLACE_COLOR}
@@ -97,7 +97,7 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
     case 1:
       return (
         <ChoiceButtonGroup
-          title={Strings.select_gender}
+          title={strings.select_gender}
           buttons={GENDER_BUTTONS}
           selectedValue={model.selectedGender}
           from="register"
@@ -108,7 +108,7 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
     case 2:
       return (
         <ChoiceButtonGroup
-          title={Strings.relation_status}
+          title={strings.relation_status}
           buttons={RELATIONS}
           selectedValue={model.selectedRelation}
           from="register"
@@ -119,7 +119,7 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
     case 3:
       return (
         <TitledWheelPicker
-          title={Strings.birth_date}
+          title={strings.birth_date}
           time={BIRTHDATE}
           selectedTime={model.birthDate}
           onChange={model.setBirthDate}
@@ -133,7 +133,7 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
       return (
         <>
           <TitledWheelPicker
-            title={Strings.daily_push_time}
+            title={strings.daily_push_time}
             time={PUSHTIME}
             selectedTime={model.horoscopeTime}
             onChange={model.setHoroscopeTime}
@@ -147,7 +147,7 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
             adjustsFontSizeToFit
             testID="register-footer"
           >
-            {Strings.daily_footer_text}
+            {strings.daily_footer_text}
           </Text>
         </>
       );
@@ -155,15 +155,15 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
       return (
         <>
           <Text style={[formStyles.title, styles.analysisTitle]} testID="register-analysis-title">
-            {Strings.processing_analyze}
+            {strings.processing_analyze}
           </Text>
           <AnalysisProgress
             current={[
-              Strings.process_text_1,
-              Strings.process_text_2,
-              Strings.process_text_3,
-              Strings.process_text_4,
-              Strings.process_text_5,
+              strings.process_text_1,
+              strings.process_text_2,
+              strings.process_text_3,
+              strings.process_text_4,
+              strings.process_text_5,
             ]}
             onProgressChange={model.onProgressChange}
           />

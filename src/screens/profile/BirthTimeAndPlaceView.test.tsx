@@ -453,8 +453,11 @@ describe('BirthTimeAndPlaceView', () => {
     });
   });
 
-  it('a failed save: "Something went wrong", back, the log line, the record as it was', async () => {
-    const { t, navigation } = await open('birthtime', { put: new Error('offline') });
+  it.each([
+    ['a failed save', new Error('offline')],
+    ['a save the server did not take', { done: false }],
+  ])('%s: "Something went wrong", back, the log line, the record as it was', async (_, put) => {
+    const { t, navigation } = await open('birthtime', { put });
     await t.fakes.wheelPicker.turn('birth_time_h', 8);
     await pressButton();
     await pressButton();
@@ -465,16 +468,6 @@ describe('BirthTimeAndPlaceView', () => {
     expect(console.log).toHaveBeenCalledWith('User Update Error => ', expect.any(Error));
     expect(t.userStore.user).toMatchObject({ birth_time: '09:30', birth_place: 'İzmir/Türkiye' });
     expect(t.activityStore.is_active).toBe(false);
-  });
-
-  it('done false: leaves without an alert, nothing changes', async () => {
-    const { t, navigation } = await open('birthtime', { put: { done: false } });
-    await t.fakes.wheelPicker.turn('birth_time_h', 8);
-    await pressButton();
-    await pressButton();
-    expect(t.fakes.alert.alerts).toEqual([]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(t.userStore.user?.birth_time).toBe('09:30');
   });
 
   it('tells the city search while it shows', async () => {

@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { Strings } from '../../../lang/Strings';
 import { useServices, useStores } from '../../../stores';
 import { IS_IPHONEX, Normalize, WIDTH } from '../../Helpers';
 import { NoticeCard } from '../pieces/NoticeCard';
@@ -16,6 +15,7 @@ import { RatePrompt, REVIEW_LIMIT } from './RatePrompt';
 export const RateModal = observer(function RateModal() {
   const { userStore } = useStores();
   const services = useServices();
+  const { strings } = services;
   const [prompt] = useState(
     () =>
       new RatePrompt(userStore, {
@@ -44,15 +44,15 @@ export const RateModal = observer(function RateModal() {
       {prompt.done ? (
         <View style={styles.layer} pointerEvents="none">
           <View style={styles.finishBox} testID="rate-finish">
-            <Text style={styles.finishText}>{Strings.rate_modal_finish}</Text>
+            <Text style={styles.finishText}>{strings.rate_modal_finish}</Text>
           </View>
         </View>
       ) : (
         <View style={[styles.layer, !prompt.isRate && styles.layerTop]} pointerEvents="box-none">
           <NoticeCard
             picture={Images.RateIcon}
-            title={prompt.isRate ? Strings.rate_modal_title : Strings.rate_modal_input_title}
-            desc={prompt.isRate ? Strings.rate_modal_desc : Strings.rate_modal_input_desc}
+            title={prompt.isRate ? strings.rate_modal_title : strings.rate_modal_input_title}
+            desc={prompt.isRate ? strings.rate_modal_desc : strings.rate_modal_input_desc}
             descLines={2}
             testID="rate-card"
           >
@@ -65,6 +65,7 @@ export const RateModal = observer(function RateModal() {
 });
 
 const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) {
+  const { strings } = useServices();
   return (
     <>
       <ImageBackground
@@ -90,7 +91,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
         ))}
       </ImageBackground>
       <NoticeButton
-        label={Strings.rate_modal_button}
+        label={strings.rate_modal_button}
         onPress={prompt.submitRating}
         disabled={!prompt.canSubmit}
         testID="rate-submit"
@@ -100,6 +101,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
 });
 
 const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePrompt }) {
+  const { strings } = useServices();
   return (
     <>
       <View style={styles.inputBox}>
@@ -118,7 +120,7 @@ const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePr
         </Text>
       </View>
       <NoticeButton
-        label={Strings.rate_modal_input_button}
+        label={strings.rate_modal_input_button}
         onPress={prompt.sendReview}
         disabled={!prompt.canSend}
         testID="rate-send"

@@ -15,15 +15,19 @@ jest.mock('../../../platform/lottie', () => ({
     return <View testID={props.testID} />;
   },
 }));
-// The JS driver, as on the web, so the fade can be read.
-jest.mock('../../../core/Helpers', () => ({
-  ...jest.requireActual('../../../core/Helpers'),
-  IS_WEB: true,
-}));
 
 function setup(over: Partial<Facts> = {}) {
   const t = makeTestStores({
-    facts: { ...facts, IS_ANDROID: false, IS_IPHONEX: false, isIpad: false, WIDTH: 375, ...over },
+    // The JS driver, as on the web, so the fade can be read.
+    facts: {
+      ...facts,
+      IS_WEB: true,
+      IS_ANDROID: false,
+      IS_IPHONEX: false,
+      isIpad: false,
+      WIDTH: 375,
+      ...over,
+    },
   });
   t.horoscopeStore.setSelectedHoroscope(ALL_HOROSCOPES[3], ALL_HOROSCOPES[2]);
   const draw = () =>
