@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
-import { Strings } from '../../lang/Strings';
 import { GradientView } from '../../platform/gradient';
 import { VectorAnimation } from '../../platform/lottie';
 import { TweenView } from '../../platform/tween';
@@ -34,6 +33,7 @@ export type LaunchViewProps = {
 export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
   const { userStore, tarotStore, horoscopeStore, permissionStore, soundStore } = useStores();
   const services = useServices();
+  const { strings } = services;
   // Fixed for the life of the screen, like the stores it talks to.
   const [deps] = useState(() => ({
     // Only where the permission is already held; this screen never asks for it.
@@ -150,8 +150,8 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
     if (!deps.isAndroid) return;
     const size = termsFontSize(
       e.nativeEvent.layout.width,
-      Strings.by_continuing,
-      Strings.term_and_privacy,
+      strings.by_continuing,
+      strings.term_and_privacy,
     );
     if (size !== undefined) setFontSize(size);
   };
@@ -197,7 +197,7 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
           testID="launch-texts"
         >
           <Text style={styles.hello} testID="launch-hello">
-            {Strings.hello_human}
+            {strings.hello_human}
           </Text>
           <Text
             style={[styles.desc, { fontSize: descSize }]}
@@ -205,7 +205,7 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
             adjustsFontSizeToFit
             testID="launch-desc"
           >
-            {Strings.hello_desc}
+            {strings.hello_desc}
           </Text>
           <Text
             style={[styles.desc, { fontSize: descSize }]}
@@ -213,7 +213,7 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
             adjustsFontSizeToFit
             testID="launch-desc-2"
           >
-            {Strings.hello_desc_2}
+            {strings.hello_desc_2}
           </Text>
         </TweenView>
         <TweenView
@@ -229,10 +229,10 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
             onLayout={onTermsLayout}
             testID="launch-by-continuing"
           >
-            {Strings.by_continuing}
+            {strings.by_continuing}
           </Text>
           <Text style={[styles.terms, styles.link]} onPress={openTerms} testID="launch-terms">
-            {Strings.term_and_privacy}
+            {strings.term_and_privacy}
           </Text>
           <TouchableOpacity
             disabled={buttonState}
@@ -242,7 +242,7 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
             accessibilityState={{ disabled: buttonState }}
           >
             <GradientView colors={CTA_GRADIENT} style={styles.button}>
-              <Text style={styles.buttonText}>{Strings.get_start}</Text>
+              <Text style={styles.buttonText}>{strings.get_start}</Text>
               <Image source={Images.RightArrow} style={styles.arrow} />
             </GradientView>
           </TouchableOpacity>
