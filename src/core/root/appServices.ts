@@ -10,6 +10,7 @@ import clock from '../../platform/clock';
 import { settings } from '../../platform/config';
 import crashReports from '../../platform/crashReports';
 import device from '../../platform/device';
+import digest from '../../platform/digest';
 import errorHandlers from '../../platform/errorHandlers';
 import { facts } from '../../platform/facts';
 import keyboard from '../../platform/keyboard';
@@ -60,6 +61,7 @@ export const appServices: Services = {
   imageEdit,
   gallery,
   device,
+  digest,
   analytics,
   screenAnalytics,
   attribution,

@@ -6,6 +6,7 @@ import { Images } from '../../assets/Images';
 import { BIRTHDATE, GENDER_BUTTONS, PUSHTIME, RELATIONS } from '../../core/Constants';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import type { AppNavigation } from '../../core/navigation/types';
+import { useStepLock } from '../../core/ui/components';
 import { Screen } from '../../core/ui/screen';
 import { fonts } from '../../core/ui/screen/theme';
 import { Text } from '../../core/ui/text';
@@ -48,6 +49,12 @@ export const RegisterWizard = observer(function RegisterWizard({
 
   // Index 6 only lasts while the wizard leaves: the last step stays drawn.
   const step = Math.min(model.CarouselIndex, LAST_STEP);
+  // A double tap on continue moves one step: the next one takes no press at once.
+  const stepReady = useStepLock(step);
+  const [forward] = useState(() => () => {
+    if (!stepReady(Math.min(model.CarouselIndex, LAST_STEP))) return undefined;
+    return model.continue();
+  });
   return (
     <Screen background={Images.RegisterBackground} testID="screen-Register">
       <KeyboardAvoidingView
@@ -57,19 +64,21 @@ export const RegisterWizard = observer(function RegisterWizard({
       >
         <RegisterHeader step={step} onBack={model.goBack} />
         <View style={styles.content} testID={`register-step-${step}`}>
-          <StepContent key={step} step={step} model={model} />
+          <StepContent key={step} step={step} model={model} forward={forward} />
         </View>
-        {facts.IS_ANDROID && step === 0 ? null : <RegisterContinueButton model={model} />}
+        {facts.IS_ANDROID && step === 0 ? null : (
+          <RegisterContinueButton model={model} onPress={forward} />
+        )}
       </KeyboardAvoidingView>
     </Screen>
   );
 });
 
-type StepProps = { step: number; model: RegisterWizardModel };
+type StepProps = { step: number; model: RegisterWizardModel; forward: () => unknown };
 
 // Each step is built anew when it shows, so its widgets start from the
 // entries of that moment.
-const StepContent = observer(function StepContent({ step, model }: StepProps) {
+const StepContent = observer(function StepContent({ step, model, forward }: StepProps) {
   const { strings } = useServices();
   switch (step) {
     case 0:
@@ -81,7 +90,7 @@ const StepContent = observer(function StepContent({ step, model }: StepProps) {
           handleChangeText={model.handleChangeName}
           placeColor={NAME_PLACE_COLOR}
           disabled={model.disabled}
-          action={model.continue}
+          action={forward}
           testID="register-name"
         />
       );
