@@ -113,7 +113,6 @@ const API_VIA_HELPERS = {
   message: 'Reach the API through a store action.',
 };
 
-
 const API = {
   group: ['**/platform/api', '**/platform/api/*'],
   allowTypeImports: true,
