@@ -60,7 +60,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({
         ? strings.view_your_coffee
         : strings.view_your_dream;
     return (
-      <View style={styles.stepRow}>
+      <View style={styles.stepRow} testID="chat-row">
         <TouchableOpacity
           onPress={send ? onSendStep : onOpenCamera}
           disabled={busy}
@@ -147,7 +147,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({
   }
   const replies = quickRepliesOf(message);
   return (
-    <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
+    <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]} testID="chat-row">
       {!mine && (
         <View style={styles.avatarCell}>
           {showAvatar && message.user.avatar ? (
