@@ -333,11 +333,11 @@ describe('word suggestions', () => {
   });
 
   it.each([
-    // the input when the answer comes → chips shown
-    ['typed on', 'sea sh', ['seashell']],
-    ['sent meanwhile', null, []],
-    ['changed to another text', 'sky', []],
-  ])('a suggestion list answered while the input was %s', async (_, input, chips) => {
+    // the input when the answer comes → chips shown, suggestions kept
+    ['typed on', 'sea sh', ['seashell'], ['seashell']],
+    ['sent meanwhile', null, [], []],
+    ['changed to another text', 'sky', [], ['sea', 'seal']],
+  ])('a suggestion list answered while the input was %s', async (_, input, chips, kept) => {
     const { chat, api } = await typingDream();
     const answer = deferred<unknown>();
     api.reply('POST', 'v1/words/search', () => answer.promise);
@@ -348,7 +348,7 @@ describe('word suggestions', () => {
     else chat.setSearchText(input);
     answer.resolve({ result: ['seashell'] });
     await asking;
-    expect(chat.wordChips).toEqual(chips);
+    expect([chat.wordChips, chat.user_ruya_options]).toEqual([chips, kept]);
   });
 
   it.each([
