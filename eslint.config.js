@@ -130,6 +130,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput', 'TouchableOpacity', 'Platform', 'Dimensions'],
               message: 'Use src/core/ui/text for texts and touchables, Helpers for platform facts.',
             },
+            {
+              name: 'react-native',
+              importNames: ['ImageBackground'],
+              message:
+                'Use Backdrop of src/core/ui/pieces: it sizes the picture to its box on the web too.',
+            },
           ],
           patterns: [
             API,

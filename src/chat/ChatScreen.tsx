@@ -5,12 +5,13 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   Modal,
   ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
+
+import { Backdrop } from '../core/ui/pieces/Backdrop';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Images } from '../assets/Images';
@@ -341,7 +342,7 @@ export const ChatScreen = observer(function ChatScreen() {
   const inputShown = show_keyboard && !buttonShown;
 
   return (
-    <ImageBackground source={ChatImages.background} style={styles.root} resizeMode="cover">
+    <Backdrop source={ChatImages.background} style={styles.root} resizeMode="cover">
       <SafeAreaView edges={['top']} style={styles.header}>
         <TouchableOpacity
           onPress={leave}
@@ -364,7 +365,7 @@ export const ChatScreen = observer(function ChatScreen() {
         </Text>
       </SafeAreaView>
 
-      <ImageBackground
+      <Backdrop
         source={ChatImages.listBackground}
         style={styles.area}
         imageStyle={styles.areaImage}
@@ -447,14 +448,14 @@ export const ChatScreen = observer(function ChatScreen() {
             </>
           )}
         </View>
-      </ImageBackground>
+      </Backdrop>
 
       {chatStore.coffee_loading && (
         <View style={styles.shade} testID="chat-loading">
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       )}
-    </ImageBackground>
+    </Backdrop>
   );
 });
 

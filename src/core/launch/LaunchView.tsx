@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../ui/pieces/Backdrop';
 
 import { Images } from '../../assets/Images';
 import { Strings } from '../../lang/Strings';
@@ -170,7 +172,7 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
   const descSize = descriptionFontSize(deps.isAndroid, deps.modelId, Normalize);
 
   return (
-    <ImageBackground source={Images.LaunchScreen} style={styles.root} testID="launch-view">
+    <Backdrop source={Images.LaunchScreen} style={styles.root} testID="launch-view">
       <TweenView
         property="translateY"
         value={modalY}
@@ -249,7 +251,7 @@ export function LaunchView({ navigation, prefetch = prefetchStage }: LaunchViewP
           </TouchableOpacity>
         </TweenView>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

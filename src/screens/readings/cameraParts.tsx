@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../../core/ui/pieces/Backdrop';
 
 import { Normalize } from '../../core/Helpers';
 import { colors, fonts } from '../../core/ui/screen';
@@ -94,12 +96,17 @@ export function CupHint({ full, testID, textTestID, fit = false }: CupHintProps)
 /** The cup camera's area when it shows no live camera: its backdrop with centred content. */
 export function CupArea({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <ImageBackground source={CoffeeImages.areaBackground} style={styles.fill} resizeMode="cover">
-      {/* On the content: the background hands a test id to its picture. */}
+    <Backdrop
+      source={CoffeeImages.areaBackground}
+      style={styles.fill}
+      resizeMode="cover"
+      testID={testID && `${testID}-picture`}
+    >
+      {/* On the content too: the backdrop hands its test id to its picture alone. */}
       <View style={styles.center} testID={testID}>
         {children}
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { Backdrop } from '../pieces/Backdrop';
 
 import { Images } from '../../../assets/Images';
 import { Strings } from '../../../lang/Strings';
@@ -67,7 +69,7 @@ export const RateModal = observer(function RateModal() {
 const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) {
   return (
     <>
-      <ImageBackground
+      <Backdrop
         source={Images.StarBackground}
         style={styles.starRow}
         resizeMode="stretch"
@@ -88,7 +90,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
             />
           </TouchableOpacity>
         ))}
-      </ImageBackground>
+      </Backdrop>
       <NoticeButton
         label={Strings.rate_modal_button}
         onPress={prompt.submitRating}

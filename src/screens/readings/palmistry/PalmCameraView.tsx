@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../../../core/ui/pieces/Backdrop';
 
 import { Images } from '../../../assets/Images';
 import {
@@ -134,7 +136,7 @@ export const PalmCameraView = observer(function PalmCameraView() {
             testID="palm-camera-live"
           />
         ) : (
-          <ImageBackground
+          <Backdrop
             source={Images.BlurHand}
             style={styles.fill}
             resizeMode="cover"
@@ -158,7 +160,7 @@ export const PalmCameraView = observer(function PalmCameraView() {
                 />
               </View>
             </View>
-          </ImageBackground>
+          </Backdrop>
         )}
       </View>
 
