@@ -13,7 +13,7 @@ config.resolver.assetExts.push('lottiejson');
 if (!readBuildSettings(process.env).chatPreview) {
   const resolve = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) =>
-    /\/chat\/preview\/ChatPreview$/.test(moduleName)
+    /(^|\/)ChatPreview$/.test(moduleName)
       ? { type: 'empty' }
       : (resolve ?? context.resolveRequest)(context, moduleName, platform);
 }

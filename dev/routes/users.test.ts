@@ -5,6 +5,7 @@ import { get as httpGet } from 'node:http';
 
 import { createStrings } from '../../src/lang/Strings';
 import { ApiManager } from '../../src/platform/api/ApiManager';
+import { FakeDigest } from '../../src/platform/testing/fakeDigest';
 import { FakeStorage } from '../../src/platform/testing/fakeStorage';
 import { ActivityStore } from '../../src/stores/ActivityStore';
 import { UserStore } from '../../src/stores/UserStore';
@@ -73,6 +74,7 @@ function userStore(lang: 'en' | 'tr', deviceId: string) {
     activity: new ActivityStore(),
     events: { trackEvent: async () => {} },
     analytics: { identify: () => {}, setUserProperties: () => {}, alias: () => {} },
+    digest: new FakeDigest(),
     attribution: { setCustomerUserId: () => {}, getDeviceId: (cb) => cb(null, 'af-device-1') },
     crashReports: { setUser: () => {} },
     log: (...a: unknown[]) => console.log(...a),
@@ -138,11 +140,11 @@ describe('the user store against the stand-in', () => {
     });
   });
 
-  it('updates that the stand-in does not confirm change nothing', async () => {
+  it('updates that the stand-in does not confirm change nothing and fail', async () => {
     reset({ device: 'registered', userUpdatesDone: false });
     const { store } = userStore('en', 'dev-x');
     await store.login();
-    await store.updateName('Ada');
+    await expect(store.updateName('Ada')).rejects.toThrow('not confirmed');
     expect(store.user?.name).toBe('Deniz');
     await expect(store.registerUser('Ada', 'male', true, '1/1/2000', '10:00')).rejects.toThrow();
   });

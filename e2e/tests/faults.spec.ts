@@ -23,6 +23,29 @@ test('a new device whose localStorage throws on every call still reaches the unl
   await expect(page.getByTestId('screen-Register')).toBeVisible();
 });
 
+test('a full localStorage (writes throw, reads work) keeps the stored device id', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('web_device_id', 'web-kept-device');
+    const refuse = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+    Storage.prototype.setItem = refuse;
+    Storage.prototype.removeItem = refuse;
+  });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await openApp(page, standIn, { device: 'registered' });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 15_000 });
+  const logins = (await standIn.requests()).filter((r) => r.path === 'v2/auth/login');
+  expect(logins.map((r) => (r.body as { device_id?: string }).device_id)).toEqual([
+    'web-kept-device',
+  ]);
+  expect(logs.filter((l) => l.startsWith('storage error => '))).toHaveLength(1);
+});
+
 test('a registered device whose daily horoscope stalls after its headers reaches the tab bar after the time-out and a retry', async ({
   page,
   standIn,

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { expect, openApp, test } from '../fixtures';
 
 test('the app logs in with the device facts and keeps every request on loopback', async ({
@@ -26,4 +28,21 @@ test('the device id survives a reload', async ({ page, standIn }) => {
   expect((second.body as { device_id: string }).device_id).toBe(
     (first.body as { device_id: string }).device_id,
   );
+});
+
+test('analytics gets the SHA-256 of the device id, never the id that logs in', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, standIn, { device: 'registered' });
+  const login = await standIn.waitForRequest('POST', 'v2/auth/login');
+  const deviceId = (login.body as { device_id: string }).device_id;
+  const properties = async () =>
+    ((await standIn.record()).analytics ?? [])
+      .filter((e: { type?: string }) => e.type === 'user_properties')
+      .map((e: { properties: unknown }) => e.properties);
+  await expect
+    .poll(properties)
+    .toEqual([{ device_id: createHash('sha256').update(deviceId).digest('hex') }]);
+  expect(JSON.stringify((await standIn.record()).analytics)).not.toContain(deviceId);
 });

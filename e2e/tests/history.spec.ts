@@ -155,6 +155,38 @@ test.describe('the tarot history', () => {
   });
 });
 
+test('a stalled delete then a second press ends on the list without the row', async ({
+  page,
+  standIn,
+}) => {
+  // The server deletes, then its answer never ends: the request times out after 30 s.
+  test.setTimeout(90_000);
+  await openApp(page, standIn, {
+    device: 'registered',
+    inbox: 'sample',
+    faults: [{ method: 'DELETE', path: 'v2/users/inbox', stallBody: true, times: 1 }],
+  });
+  await openHistory(page, 'tarot');
+  const [first, second] = await rowIds(page);
+  await page.getByTestId(`history-item-${first}`).click();
+  await expect(detail(page).getByTestId('detail-text-0')).toBeVisible();
+  await detail(page).getByTestId('header-right').click();
+  await page.getByTestId('system-alert-button-0').click();
+  await standIn.waitForRequest('DELETE', 'v2/users/inbox');
+
+  // The header button rests for half a second after a press.
+  await page.waitForTimeout(600);
+  await detail(page).getByTestId('header-right').click();
+  await expect(page.getByTestId('system-alert-button-0')).toHaveCount(0);
+
+  await expect(detail(page)).toHaveCount(0, { timeout: 45_000 });
+  expect(await rowIds(page)).toEqual([second]);
+  const deletes = (await standIn.requests()).filter(
+    (r) => r.method === 'DELETE' && r.path === 'v2/users/inbox',
+  );
+  expect(deletes).toHaveLength(1);
+});
+
 test.describe('the palm history', () => {
   test('a preparing entry opens the preparing view without a call; a finished one its photo and text with line breaks', async ({
     page,

@@ -2,60 +2,45 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '../core/ui/screen';
 import { TouchableOpacity } from '../core/ui/text';
+import { CameraArea, CupNoPermission } from '../screens/readings/camera/CameraArea';
+import { CameraSpinner, CupControls } from '../screens/readings/camera/CameraBar';
+import { CameraCloseButton } from '../screens/readings/camera/CameraClose';
+import { CameraImages } from '../screens/readings/camera/cameraImages';
+import { CupHint, CupSlots } from '../screens/readings/camera/CupSlots';
+import { useCupPhotos } from '../screens/readings/camera/useCupPhotos';
+import { isFull } from '../screens/readings/coffee/coffeeRules';
 import { useServices, useStores } from '../stores';
-import type { CupPhoto } from '../stores/CoffeeStore';
-import {
-  CameraCloseButton,
-  CameraSpinner,
-  CupControls,
-  CupHint,
-  CupNoPermission,
-} from '../screens/readings/cameraParts';
-import { cupSlots, isFull, shownFrom, type Slot } from '../screens/readings/coffee/coffeeRules';
-import { CoffeeImages } from '../screens/readings/coffee/coffeeImages';
-import { useCupPhotos } from '../screens/readings/coffee/useCupPhotos';
-import { ChatImages } from './chatImages';
 import { useChatStores } from './chatStores';
 
 export const GALLERY_REQUEST_MS = 500;
 
-const EMPTY_SLOT = { 1: ChatImages.empty1, 2: ChatImages.empty2, 3: ChatImages.empty3 } as const;
+const SLOT_IDS = {
+  row: 'chat-camera-slots',
+  empty: (position: number) => `chat-camera-empty-${position}`,
+  photo: 'chat-camera-photo',
+  delete: 'chat-camera-delete',
+};
 
 /**
  * The chat's cup camera: three photos from the camera or the gallery, handed back to
  * the chat as one image message. Sends nothing itself.
  */
 export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
-  const { chatStore, chatUserStore, chatNavigation } = useChatStores();
+  const { chatStore } = useChatStores();
   const { permissionStore, coffeeStore } = useStores();
   const services = useServices();
-  const { facts, strings, log } = services;
+  const { facts, log } = services;
   const { WIDTH } = facts;
-  const { CameraView } = services.camera;
 
   const askCamera = () => permissionStore.requestCameraPermission('coffee');
   const { camera, show_loading, onStatus, takePicture, openGalery, deleteImage } =
     useCupPhotos(askCamera);
   const continued = useRef(false);
 
-  const leave = () => {
-    if (chatStore.goBackNuvela) {
-      chatUserStore.goBackAlert(
-        strings.alert_title,
-        strings.alert_text,
-        { text: strings.alert_button },
-        { text: strings.alert_button2, function: () => undefined },
-      );
-      return;
-    }
-    chatNavigation.navigate('Nuvela');
-  };
-
   useEffect(() => {
     const removeBack = services.backKey.add(() => {
-      leave();
+      chatStore.leave();
       return true;
     });
     permissionStore.requestCameraPermission('coffee');
@@ -78,30 +63,21 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
 
   const full = isFull(coffeeStore.images.length);
   const allowed = permissionStore.coffeePermission;
-  const closeTop = facts.IS_ANDROID ? 20 : 40;
   const galleryBox = WIDTH / 9;
 
   return (
     <View style={styles.root} testID={full ? 'chat-camera-full' : 'chat-camera'}>
-      <View style={[styles.slots, { marginTop: closeTop + 33 }]} testID="chat-camera-slots">
-        {cupSlots(coffeeStore.images).map((slot, position) => (
-          <CupSlot key={position} slot={slot} onDelete={deleteImage} />
-        ))}
-      </View>
+      <CupSlots photos={coffeeStore.images} onDelete={deleteImage} look="chat" ids={SLOT_IDS} />
 
       <CupHint full={full} textTestID="chat-camera-hint" />
 
-      <View style={styles.area}>
-        {allowed ? (
-          <CameraView
-            ref={camera}
-            facing="back"
-            flash="auto"
-            onStatus={onStatus}
-            style={styles.fill}
-            testID="chat-camera-live"
-          />
-        ) : (
+      <CameraArea
+        allowed={allowed}
+        camera={camera}
+        onStatus={onStatus}
+        liveTestID="chat-camera-live"
+        style={styles.area}
+        noPermission={
           <CupNoPermission
             onOpenSettings={openSettings}
             testID="chat-camera-no-permission"
@@ -109,8 +85,8 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
             titleLines={2}
             descLines={4}
           />
-        )}
-      </View>
+        }
+      />
 
       <CupControls
         full={full}
@@ -125,7 +101,7 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
             ]}
           >
             <Image
-              source={ChatImages.gallery}
+              source={CameraImages.chatGallery}
               style={{ width: galleryBox * 0.6, height: galleryBox * 0.6 }}
               resizeMode="contain"
             />
@@ -137,50 +113,15 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
         sendTestID="chat-camera-continue"
       />
 
-      <CameraCloseButton onPress={leave} top={closeTop} testID="chat-camera-close" />
+      <CameraCloseButton onPress={chatStore.leave} testID="chat-camera-close" />
 
       {show_loading && <CameraSpinner testID="chat-camera-spinner" />}
     </View>
   );
 });
 
-type CupSlotProps = { slot: Slot; onDelete: (photo: CupPhoto) => void };
-
-function CupSlot({ slot, onDelete }: CupSlotProps) {
-  if (!('photo' in slot)) {
-    return (
-      <Image
-        source={EMPTY_SLOT[slot.empty]}
-        style={styles.slot}
-        testID={`chat-camera-empty-${slot.empty}`}
-      />
-    );
-  }
-  const { photo } = slot;
-  return (
-    <View style={[styles.slot, styles.photoFrame]} testID="chat-camera-photo">
-      <Image source={{ uri: shownFrom(photo) }} style={styles.photo} />
-      <TouchableOpacity
-        onPress={() => onDelete(photo)}
-        style={styles.deleteTouch}
-        accessibilityRole="button"
-        testID="chat-camera-delete"
-      >
-        <Image source={CoffeeImages.deletePhoto} style={styles.deleteIcon} />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black' },
-  slots: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: 30 },
-  slot: { width: 75, height: 75, borderRadius: 10 },
-  photoFrame: { borderWidth: 1, borderColor: colors.grey, overflow: 'hidden' },
-  photo: { width: '100%', height: '100%' },
-  deleteTouch: { position: 'absolute', left: 25, top: 25 },
-  deleteIcon: { width: 25, height: 25 },
-  area: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
+  area: { flex: 1 },
   galleryCircle: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
 });

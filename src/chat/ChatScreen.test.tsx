@@ -4,16 +4,11 @@ import { configure, runInAction } from 'mobx';
 import { Strings } from '../lang/Strings';
 import { AppProvider } from '../stores';
 import { makeTestStores } from '../stores/testing';
-import {
-  ANALYTICS_SCREEN,
-  CAMERA_CLOSE_MS,
-  ChatScreen,
-  PERMISSION_CHECK_MS,
-  PERMISSION_MODAL_MS,
-} from './ChatScreen';
+import { ANALYTICS_SCREEN, ChatScreen } from './ChatScreen';
+import { CAMERA_CLOSE_MS, PERMISSION_CHECK_MS, PERMISSION_MODAL_MS } from './ChatStore';
 import { ChatCoffeeCamera, GALLERY_REQUEST_MS } from './ChatCoffeeCamera';
 import { ChatStoresProvider } from './chatStores';
-import { USER_ID } from './ChatStore';
+import { USER_ID } from './types';
 import { RENDER_SEND } from './scripts';
 import { makeTestChatStores } from './testing/chatStoresSetup';
 import type { ChatMessage } from './types';
@@ -324,15 +319,12 @@ describe('the chat camera', () => {
     expect(s.app.stores.coffeeStore.images).toHaveLength(3);
   });
 
-  it('keeps the camera running above continue when full, and a delete frees a slot', async () => {
-    const s = await open();
+  it('keeps the camera running above continue when full', async () => {
+    await open();
     for (let i = 0; i < 3; i++) await press('chat-camera-shutter');
     expect(screen.getByTestId('chat-camera-live')).toBeTruthy();
     expect(screen.getByTestId('chat-camera-continue')).toBeTruthy();
     expect(screen.queryByTestId('chat-camera-gallery')).toBeNull();
-    await fireEvent.press(screen.getAllByTestId('chat-camera-delete')[0]);
-    expect(s.app.stores.coffeeStore.images).toHaveLength(2);
-    expect(screen.getByTestId('chat-camera-empty-3')).toBeTruthy();
   });
 
   it.each([

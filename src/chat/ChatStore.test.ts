@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Sounds } from '../assets/sounds';
 import { en } from '../lang/en';
-import { ChatStore } from './ChatStore';
+import { CAMERA_CLOSE_MS, ChatStore, PERMISSION_CHECK_MS, PERMISSION_MODAL_MS } from './ChatStore';
 import { DEFAULT_TELLER } from './persona';
 import { TR } from './scripts';
 import { makeChat } from './testing/chatSetup';
@@ -756,5 +756,79 @@ describe('ChatStore', () => {
       advance(30 * 'You picked $, $ and $.'.length);
       expect(chat.messages[0].text).toBe('You picked $, $& and The $un.');
     });
+  });
+});
+
+describe('ChatStore and the chat screen', () => {
+  const checks = ['checkCameraPermission coffee', 'checkGaleryPermission'];
+  it.each([
+    // notifications, camera, gallery (as answered after opening) → calls at 1000 ms, at 1500 ms
+    [true, false, false, checks, ['setPermissionModal true']],
+    [true, true, false, checks, []],
+    [true, false, true, checks, []],
+    [false, true, true, ['setPermissionModal true'], []],
+  ])(
+    'opening with notifications %p, camera %p, gallery %p: %p at 1000 ms, %p 500 ms later',
+    (notifications, camera, gallery, first, second) => {
+      const { chat, log, permissions, scriptStore } = makeChat();
+      scriptStore.setNoPermCoffee();
+      chat.screenOpened();
+      expect(log).toEqual(['refreshPermission', 'coffee.clear', 'checkNotificationPerm']);
+      expect(chat.isTyping).toBe(true);
+      Object.assign(permissions, {
+        user_notification: notifications,
+        coffeePermission: camera,
+        galeryPermission: gallery,
+      });
+      log.length = 0;
+      advance(PERMISSION_CHECK_MS - 1);
+      expect(log).toEqual([]);
+      advance(1);
+      expect(log).toEqual(first);
+      log.length = 0;
+      advance(PERMISSION_MODAL_MS);
+      expect(log).toEqual(second);
+    },
+  );
+
+  it('closing drops the chat but not the opening checks, and closes the camera 1500 ms later', () => {
+    const { chat, log, permissions, scriptStore } = makeChat();
+    scriptStore.setNoPermCoffee();
+    chat.screenOpened();
+    permissions.coffeePermission = false;
+    permissions.galeryPermission = false;
+    log.length = 0;
+    advance(100);
+    chat.screenClosed();
+    expect([chat.isTyping, chat.messages]).toEqual([false, []]);
+    advance(CAMERA_CLOSE_MS - 1);
+    expect(log).toEqual([...checks, 'setPermissionModal true']);
+    advance(1);
+    expect(log).toEqual([...checks, 'setPermissionModal true', 'coffee.setShowCamera false']);
+    expect(chat.messages).toEqual([]);
+  });
+
+  it.each([
+    [true, 'goBackAlert alert_title alert_text alert_button alert_button2'],
+    [false, 'navigate Nuvela'],
+  ])('leaving with goBackNuvela %p: %s', (running, call) => {
+    const { chat, log } = makeChat();
+    chat.setGoBackNuvela(running);
+    chat.leave();
+    expect(log).toEqual([call]);
+  });
+
+  it('the open-camera step drops its bubble, hides the input and opens the camera, once', () => {
+    const { chat, log } = makeChat();
+    const step = chat.createMessageObject('OPEN_CAMERA', 'Astra', 'Astra');
+    const older = chat.createMessageObject('hello', 'Astra', 'Astra');
+    runInAction(() => (chat.messages = [step, older]));
+    chat.openCamera();
+    chat.openCamera();
+    expect([chat.messages, chat.show_keyboard, log]).toEqual([
+      [older],
+      false,
+      ['coffee.setShowCamera true'],
+    ]);
   });
 });

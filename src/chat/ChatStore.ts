@@ -4,6 +4,8 @@ import { Sounds } from '../assets/sounds';
 import type { LocalizedStrings } from '../lang/Strings';
 import type { SoundApi, SoundPlayer } from '../platform/sound.types';
 import { safeError } from '../stores/safeError';
+import type { ChatNavigationPort } from './chatNavigation';
+import { buttonStepOf } from './chatScreenRules';
 import type { ChatScriptStore } from './ChatScriptStore';
 import { DEFAULT_TELLER } from './persona';
 import type { ScriptActions } from './scripts';
@@ -14,6 +16,7 @@ import type {
   ChatEntryValues,
   ChatMessage,
   ChatMessageAuthor,
+  ChatPermissionPort,
   ChatScriptEntry,
   ChatTarotPort,
   ChatUserPort,
@@ -27,6 +30,7 @@ import type {
   TimerHandle,
   Timers,
 } from './types';
+import { USER_ID } from './types';
 
 /** Typing time per UTF-16 unit of a scripted line. */
 export const TYPING_MS_PER_UNIT = 30;
@@ -34,6 +38,11 @@ export const PALM_CAMERA_DELAY_MS = 5000;
 export const COFFEE_CAMERA_DELAY_MS = 1500;
 export const VOICE_MODE_DELAY_MS = 1000;
 export const RETRY_LINE_DELAY_MS = 1000;
+/** After the chat screen opens: the permission check, then the modal's. */
+export const PERMISSION_CHECK_MS = 1000;
+export const PERMISSION_MODAL_MS = 500;
+/** After the chat screen closes, its camera modal follows. */
+export const CAMERA_CLOSE_MS = 1500;
 /** The pause between an upload and the request that names it. */
 export const SUBMIT_DELAY_MS = 2000;
 /** How long the dream input rests before its words are searched. */
@@ -42,7 +51,6 @@ export const SEARCH_MIN_UNITS = 3;
 /** The author name of a user line when the chat user has no name. */
 export const UNKNOWN_USER = 'Bilinmiyor';
 export const GREETING_AUTHOR = 'Kullanıcı';
-export const USER_ID = 1;
 
 export type ChatScriptPort = Pick<
   ChatScriptStore,
@@ -55,12 +63,23 @@ export type ChatStoreDeps = {
   tarot: ChatTarotPort;
   palmistry: PalmistryPort;
   coffee: ChatCoffeePort;
+  permissions: ChatPermissionPort;
+  navigation: ChatNavigationPort;
   analytics: AnalyticsPort;
   sound: SoundApi;
   api: ChatApiPort;
   strings: Pick<
     LocalizedStrings,
-    'dreama1' | 'dreamt4_1' | 'hello' | 'man' | 'woman' | 'getLanguage'
+    | 'dreama1'
+    | 'dreamt4_1'
+    | 'hello'
+    | 'man'
+    | 'woman'
+    | 'alert_title'
+    | 'alert_text'
+    | 'alert_button'
+    | 'alert_button2'
+    | 'getLanguage'
   >;
   clock: Clock;
   random: RandomSource;
@@ -142,6 +161,10 @@ export class ChatStore {
       hello: s.hello,
       man: s.man,
       woman: s.woman,
+      alert_title: s.alert_title,
+      alert_text: s.alert_text,
+      alert_button: s.alert_button,
+      alert_button2: s.alert_button2,
     };
     makeAutoObservable<ChatStore, 'deps' | 'texts' | 'pending' | 'run'>(
       this,
@@ -382,6 +405,65 @@ export class ChatStore {
       isQuickReplies: false,
     });
     this.teller();
+  }
+
+  /**
+   * The chat screen has opened: permissions refreshed, the conversation started, the
+   * photos emptied; then the permission checks. Those two delays are not the engine's
+   * and `reset` leaves them: late, they only change permission flags.
+   */
+  screenOpened(): void {
+    const { permissions, coffee, timers } = this.deps;
+    permissions.refreshPermission();
+    this.teller();
+    coffee.clear();
+    permissions.checkNotificationPerm();
+    timers.setTimeout(() => {
+      if (!permissions.user_notification) {
+        permissions.setPermissionModal(true);
+        return;
+      }
+      permissions.checkCameraPermission('coffee');
+      permissions.checkGaleryPermission();
+      timers.setTimeout(() => {
+        if (!permissions.coffeePermission && !permissions.galeryPermission)
+          permissions.setPermissionModal(true);
+      }, PERMISSION_MODAL_MS);
+    }, PERMISSION_CHECK_MS);
+  }
+
+  /** The chat screen has closed: the conversation goes, the camera modal a little later. */
+  screenClosed(): void {
+    this.reset();
+    this.deps.timers.setTimeout(() => this.deps.coffee.setShowCamera(false), CAMERA_CLOSE_MS);
+  }
+
+  /** Leaving the chat (back control, back key, the camera's close): asks while it runs. */
+  leave(): void {
+    const t = this.texts;
+    if (this.goBackNuvela) {
+      this.deps.user.goBackAlert(
+        t.alert_title,
+        t.alert_text,
+        { text: t.alert_button },
+        { text: t.alert_button2, function: () => undefined },
+      );
+      return;
+    }
+    this.deps.navigation.navigate('Nuvela');
+  }
+
+  /**
+   * The open-camera step was pressed: its bubble (the newest, since the script waits
+   * there) goes, the input hides, the camera opens. A second press finds the bubble
+   * gone and does nothing, so it never takes the line before it.
+   */
+  openCamera(): void {
+    const step = this.messages[0];
+    if (!step || buttonStepOf(step) !== 'OPEN_CAMERA') return;
+    this.show_keyboard = false;
+    this.messages = this.messages.slice(1);
+    this.deps.coffee.setShowCamera(true);
   }
 
   convertToNormalMessage(): void {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// The chat screen's and its camera's own pictures, loaded by file name.
+// The chat screen's own pictures, loaded by file name.
 export const ChatImages = {
   background: require('../assets/main_background.png') as ImageSourcePropType,
   back: require('../assets/back_button.png') as ImageSourcePropType,
@@ -8,8 +8,4 @@ export const ChatImages = {
   listBackground: require('../assets/nuvela_chat_bg.png') as ImageSourcePropType,
   send: require('../assets/send_active.png') as ImageSourcePropType,
   camera: require('../assets/kamera.png') as ImageSourcePropType,
-  empty1: require('../assets/foto1.png') as ImageSourcePropType,
-  empty2: require('../assets/foto2.png') as ImageSourcePropType,
-  empty3: require('../assets/foto3.png') as ImageSourcePropType,
-  gallery: require('../assets/galeridensec.png') as ImageSourcePropType,
 };

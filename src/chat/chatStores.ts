@@ -22,7 +22,7 @@ export type ChatWiring = {
 
 /** Builds the chat's stores and binds the ones that call each other late. */
 export function createChatStores(
-  stores: Pick<Stores, 'coffeeStore' | 'palmistryStore' | 'events'>,
+  stores: Pick<Stores, 'coffeeStore' | 'palmistryStore' | 'permissionStore' | 'events'>,
   services: Services,
   wiring: ChatWiring,
 ) {
@@ -97,6 +97,8 @@ export function createChatStores(
     tarot: chatTarotStore,
     palmistry: stores.palmistryStore,
     coffee: stores.coffeeStore,
+    permissions: stores.permissionStore,
+    navigation: wiring.navigation,
     analytics,
     sound: services.sound,
     api,

@@ -60,8 +60,11 @@ export type TellerPersona = {
   image: ImageSourcePropType;
 };
 
+/** The author id of the user's own lines. */
+export const USER_ID = 1;
+
 export type ChatMessageAuthor = {
-  /** 1 for the user; the persona's title for the assistant. */
+  /** `USER_ID` for the user; the persona's title for the assistant. */
   _id: string | number;
   name?: string;
   avatar?: ImageSourcePropType;
@@ -114,6 +117,13 @@ export type ChatUserPort = {
   saveUser(showAlert?: boolean, firstOpen?: boolean): Promise<unknown> | void;
   getInbox(): Promise<unknown> | void;
   endFirst(): Promise<unknown> | void;
+  /** Asks before leaving the chat; confirming leaves and closes the camera. */
+  goBackAlert(
+    title: string,
+    message: string,
+    confirm: { text: string },
+    cancel: { text: string; function?: () => void },
+  ): void;
 };
 
 /** A picked card as the chat tarot store holds it; an empty slot has no name. */
@@ -136,11 +146,25 @@ export type PalmistryPort = {
 
 export type CoffeeCameraPort = { setShowCamera(flag: boolean): void };
 
-/** What the chat's coffee submission uses of `CoffeeStore`. */
+/** What the chat uses of `CoffeeStore`: the camera switch, the photos and their upload. */
 export type ChatCoffeePort = CoffeeCameraPort & {
+  /** Empties both photo lists. */
+  clear(): void;
   /** Uploads the cup photos; `uploaded_images` then holds their URLs, the last uploaded first. */
   uploadImages(): Promise<void>;
   readonly uploaded_images: readonly string[];
+};
+
+/** What the chat screen's opening checks of `PermissionStore`. */
+export type ChatPermissionPort = {
+  readonly user_notification: boolean;
+  readonly coffeePermission: boolean;
+  readonly galeryPermission: boolean;
+  refreshPermission(): void;
+  checkNotificationPerm(): void;
+  checkCameraPermission(kind: 'coffee'): void;
+  checkGaleryPermission(): void;
+  setPermissionModal(show: boolean): void;
 };
 
 export type AnalyticsPort = { trackEvent(name: string): Promise<unknown> | void };

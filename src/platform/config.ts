@@ -1,12 +1,33 @@
 import Constants from 'expo-constants';
 
-import { type BuildSettings, readBuildSettings } from './settings';
+import type { BuildSettings } from './settings';
 
-// The app config embeds the settings at build time; fall back to the defaults
-// (the stand-in on loopback) when they are missing, as in unit tests.
+// The app config embeds the settings at build time. Without them (unit tests)
+// nothing is configured: no address, no key, every collector off. The
+// stand-in's defaults are never a fallback here, so no bundle carries them.
+const NOTHING: BuildSettings = {
+  appName: 'main',
+  apiBaseUrl: '',
+  bucketName: '',
+  bucketAccessKeyId: '',
+  bucketSecretKey: '',
+  storageEndpoint: '',
+  uploadUrlPrefix: '',
+  crashReportDsn: '',
+  analyticsKey: '',
+  analyticsUrl: '',
+  attributionDevKey: '',
+  attributionUrl: '',
+  screenAnalyticsUrl: '',
+  chatPreview: false,
+  storeId: '',
+  storePageUrl: '',
+  contactMail: '',
+};
+
 function load(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;
-  return extra?.settings ?? readBuildSettings({});
+  return extra?.settings ?? NOTHING;
 }
 
 export const settings: BuildSettings = load();

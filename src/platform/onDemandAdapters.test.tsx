@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { camera, gallery, imageEdit } from './onDemandAdapters';
+import type { CameraViewProps } from './camera.types';
+import { type HeavyAdapters, onDemandAdapters } from './onDemandAdapters';
 
 // The later chunk, stood in for: what matters here is what reaches it.
 const mockReal = {
@@ -8,16 +9,18 @@ const mockReal = {
   resize: jest.fn(async () => 'file:///small.jpg'),
   pick: jest.fn(async () => [{ path: 'file:///picked.jpg' }]),
 };
-jest.mock('../core/root/afterStart', () => ({
-  imageEdit: { crop: mockReal.crop, resize: mockReal.resize },
-  gallery: { pick: mockReal.pick },
-  camera: {
-    CameraView: ({ testID }: { testID?: string }) => {
-      const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-      return <Label testID={testID}>camera</Label>;
+const later = async () =>
+  ({
+    imageEdit: { crop: mockReal.crop, resize: mockReal.resize },
+    gallery: { pick: mockReal.pick },
+    camera: {
+      CameraView: ({ testID }: CameraViewProps) => {
+        const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+        return <Label testID={testID}>camera</Label>;
+      },
     },
-  },
-}));
+  }) as unknown as HeavyAdapters;
+const { camera, gallery, imageEdit } = onDemandAdapters(later);
 
 describe('adapters loaded with the later screens', () => {
   const rect = { x: 1, y: 2, width: 3, height: 4 };

@@ -2,7 +2,7 @@ import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications
 
 import linking from './linking';
 import type { PermissionName, PermissionsApi } from './permissions.types';
-import { type ExpoPermission, mediaPermissions } from './permissionsMedia';
+import { type ExpoPermission, type MediaPermissions, mediaPermissions } from './permissionsMedia';
 import { fromExpoAnswer } from './permissionsStatus';
 
 const modules: Record<PermissionName, ExpoPermission> = {
@@ -19,5 +19,9 @@ const permissions = {
   openSettings: () => linking.openSettings(),
 } satisfies PermissionsApi;
 
-export default permissions;
+/** Phones have one bundle, so the media modules are in it already and the loader goes unused. */
+export function makePermissions(_loadMedia: () => Promise<MediaPermissions>): PermissionsApi {
+  return permissions;
+}
+
 export type { PermissionName, PermissionsApi, PermissionStatus } from './permissions.types';

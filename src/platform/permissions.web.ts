@@ -1,6 +1,7 @@
 import linking from './linking';
 import { onDemand } from './onDemand';
 import type { PermissionsApi, PermissionStatus } from './permissions.types';
+import type { MediaPermissions } from './permissionsMedia';
 import {
   browserNotificationApi,
   browserNotificationPermission,
@@ -17,22 +18,20 @@ async function notifications(ask: boolean): Promise<PermissionStatus> {
   );
 }
 
-// The camera and picker modules come with the screens that ask for them.
-const media = onDemand('mediaPermissions', () =>
-  import('../core/root/afterStart').then((m) => m.mediaPermissions),
-);
+/** The camera and picker modules come with the screens that ask for them, through `loadMedia`. */
+export function makePermissions(loadMedia: () => Promise<MediaPermissions>): PermissionsApi {
+  const media = onDemand('mediaPermissions', loadMedia);
+  return {
+    async check(name) {
+      if (name === 'notifications') return notifications(false);
+      return fromExpoAnswer(await (await media.load())[name].check());
+    },
+    async request(name) {
+      if (name === 'notifications') return notifications(true);
+      return fromExpoAnswer(await (await media.load())[name].request());
+    },
+    openSettings: () => linking.openSettings(),
+  };
+}
 
-const permissions = {
-  async check(name) {
-    if (name === 'notifications') return notifications(false);
-    return fromExpoAnswer(await (await media.load())[name].check());
-  },
-  async request(name) {
-    if (name === 'notifications') return notifications(true);
-    return fromExpoAnswer(await (await media.load())[name].request());
-  },
-  openSettings: () => linking.openSettings(),
-} satisfies PermissionsApi;
-
-export default permissions;
 export type { PermissionName, PermissionsApi, PermissionStatus } from './permissions.types';

@@ -12,8 +12,10 @@ export type ExpoPermission = {
   request: () => Promise<ExpoPermissionAnswer>;
 };
 
+export type MediaPermissions = Record<Exclude<PermissionName, 'notifications'>, ExpoPermission>;
+
 /** Camera and photo library go through the same Expo modules on phones and in the browser. */
-export const mediaPermissions: Record<Exclude<PermissionName, 'notifications'>, ExpoPermission> = {
+export const mediaPermissions: MediaPermissions = {
   camera: {
     check: () => Camera.getCameraPermissionsAsync(),
     request: () => Camera.requestCameraPermissionsAsync(),

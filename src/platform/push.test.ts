@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
-import push from './push';
+import { makePush } from './push';
 
 const N = jest.mocked(Notifications);
+const push = makePush({ apiBaseUrl: 'https://api.test/' });
 
 function notification(trigger: { type: string } | null, data: Record<string, unknown> = {}) {
   return {

@@ -19,6 +19,7 @@ import type {
   NotificationChannel,
   OpenedNotification,
   PushApi,
+  PushChannelSettings,
   PushData,
   PushMessage,
 } from './push.types';
@@ -115,12 +116,16 @@ const push = {
   },
 } satisfies PushApi;
 
-export default push;
+/** Phones push through the platform's own service: no channel of ours to point at. */
+export function makePush(_channel: PushChannelSettings): PushApi {
+  return push;
+}
 export type {
   LocalNotification,
   NotificationChannel,
   OpenedNotification,
   PushApi,
+  PushChannelSettings,
   PushData,
   PushMessage,
 } from './push.types';

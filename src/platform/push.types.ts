@@ -27,6 +27,9 @@ export type OpenedNotification = {
 };
 
 /** The push-messaging service and the local notifications. */
+/** Where the browser's push channel lives: the API server. */
+export type PushChannelSettings = { apiBaseUrl: string };
+
 export type PushApi = {
   /** Whether the app holds the notification permission. */
   hasPermission(): Promise<boolean>;

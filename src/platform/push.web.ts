@@ -1,4 +1,3 @@
-import { settings } from './config';
 import {
   type BrowserNotificationApi,
   browserNotificationApi,
@@ -8,6 +7,7 @@ import type {
   LocalNotification,
   OpenedNotification,
   PushApi,
+  PushChannelSettings,
   PushData,
   PushMessage,
 } from './push.types';
@@ -208,24 +208,26 @@ export function createWebPush(deps: WebPushDeps) {
   } satisfies PushApi;
 }
 
-const push = createWebPush({
-  baseUrl: settings.apiBaseUrl,
-  fetch: (url, init) => globalThis.fetch(url, init),
-  EventSource:
-    typeof EventSource !== 'undefined'
-      ? (EventSource as unknown as new (url: string) => EventSourceLike)
-      : null,
-  storage,
-  notification: browserNotificationApi,
-  document: () => (typeof document !== 'undefined' ? document : null),
-});
+export function makePush({ apiBaseUrl }: PushChannelSettings): PushApi {
+  return createWebPush({
+    baseUrl: apiBaseUrl,
+    fetch: (url, init) => globalThis.fetch(url, init),
+    EventSource:
+      typeof EventSource !== 'undefined'
+        ? (EventSource as unknown as new (url: string) => EventSourceLike)
+        : null,
+    storage,
+    notification: browserNotificationApi,
+    document: () => (typeof document !== 'undefined' ? document : null),
+  });
+}
 
-export default push satisfies PushApi;
 export type {
   LocalNotification,
   NotificationChannel,
   OpenedNotification,
   PushApi,
+  PushChannelSettings,
   PushData,
   PushMessage,
 } from './push.types';

@@ -1,5 +1,9 @@
 // Build settings of the app. Pure: read from an environment record so the
-// app config, the stand-in and tests all derive them the same way.
+// app config, the stand-in and tests all derive them the same way. The app
+// itself takes them from its config (./config), never from here, so no bundle
+// carries the stand-in defaults below.
+
+import { isLoopbackHost, isLoopbackUrl } from './loopback';
 
 export type BuildSettings = {
   /** Registered component name the native side starts the app by. */
@@ -29,17 +33,6 @@ export type BuildSettings = {
 export const DEFAULT_PORT = 8080;
 
 type Env = Record<string, string | undefined>;
-
-const isLoopbackHost = (host: string) =>
-  ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(host.toLowerCase());
-
-export function isLoopbackUrl(url: string): boolean {
-  try {
-    return isLoopbackHost(new URL(url).hostname);
-  } catch {
-    return false;
-  }
-}
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -86,10 +79,18 @@ export function readBuildSettings(env: Env): BuildSettings {
   return settings;
 }
 
-/** Store builds set EXPO_PUBLIC_RELEASE=1; every local export runs on the stand-in defaults. */
+/**
+ * Store builds set EXPO_PUBLIC_RELEASE=1; every local export runs on the
+ * stand-in defaults. Any other value than "1", "true", "0", "false" or empty
+ * stops the build: a mistyped mark must not build a non-release silently.
+ */
 export function isReleaseBuild(env: Env): boolean {
   const flag = (env.EXPO_PUBLIC_RELEASE ?? '').trim().toLowerCase();
-  return flag === '1' || flag === 'true';
+  if (flag === '1' || flag === 'true') return true;
+  if (flag === '0' || flag === 'false' || flag === '') return false;
+  throw new Error(
+    'EXPO_PUBLIC_RELEASE must be "1" or "true" (a release), or "0", "false" or empty',
+  );
 }
 
 /** Why `value` is no HTTPS address with a host, or null when it is one. */
@@ -117,7 +118,7 @@ function endpointProblem(value: string): string | null {
   }
   if (!/^[a-z0-9.-]+(:\d+)?$/i.test(v) || !/[a-z0-9]/i.test(v))
     return 'must be a host name or an HTTPS address';
-  if (isLoopbackHost(v.replace(/:\d+$/, ''))) return 'must not point at this machine';
+  if (isLoopbackUrl(`https://${v}`)) return 'must not point at this machine';
   return null;
 }
 
@@ -141,6 +142,14 @@ export function assertSafeForRelease(settings: BuildSettings, env: Env): void {
     ['UPLOAD_URL_PREFIX', 'uploadUrlPrefix'],
   ];
   const problems: string[] = [];
+  // Empty turns these services off; the stand-in's own keys never reach a store.
+  const keys: [string, 'analyticsKey' | 'attributionDevKey'][] = [
+    ['ANALYTICS_KEY', 'analyticsKey'],
+    ['ATTRIBUTION_DEV_KEY', 'attributionDevKey'],
+  ];
+  for (const [key, field] of keys)
+    if (settings[field] === defaults[field])
+      problems.push(`EXPO_PUBLIC_${key} is left at its stand-in default`);
   for (const [key, field] of required) {
     if (env[`EXPO_PUBLIC_${key}`]?.trim() === '' || settings[field].trim() === '')
       problems.push(`EXPO_PUBLIC_${key} must be set`);
@@ -153,6 +162,7 @@ export function assertSafeForRelease(settings: BuildSettings, env: Env): void {
   const checks: Check[] = [
     { key: 'API_URL', value: settings.apiBaseUrl, problem: httpsProblem },
     { key: 'UPLOAD_URL_PREFIX', value: settings.uploadUrlPrefix, problem: httpsProblem },
+    { key: 'STORE_PAGE_URL', value: settings.storePageUrl, problem: httpsProblem },
     { key: 'STORAGE_ENDPOINT', value: settings.storageEndpoint, problem: endpointProblem },
     { key: 'CRASH_REPORT_DSN', value: settings.crashReportDsn, problem: optional(httpsProblem) },
     { key: 'ANALYTICS_URL', value: settings.analyticsUrl, problem: optional(httpsProblem) },

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
 import { ActivityStore } from './ActivityStore';
-import { CITY_SEARCH_PATH, citiesOf, CitySearchStore } from './CitySearchStore';
+import { CITY_SEARCH_PATH, citiesOf, CitySearchStore, SEARCH_TIMEOUT_MS } from './CitySearchStore';
 import { makeTestStores } from './testing';
 
 const ANKARA = { id: 6, name: 'Ankara', country_id: 1 };
@@ -132,13 +132,31 @@ describe('CitySearchStore', () => {
     expect(busy).toEqual([true, false, true, false]);
   });
 
+  it('a stalled first try gives up after 10 s, releasing the overlay; its retries stay quiet', async () => {
+    const stalled = new Promise<object>(() => {});
+    const { store, activity, busy, sent } = setup(stalled, stalled, found);
+    store.setEditorOpen(true);
+    store.setSearchText('Ank');
+    await advance(1500);
+    expect(activity.is_active).toBe(true);
+    await advance(SEARCH_TIMEOUT_MS - 500);
+    expect(activity.is_active).toBe(true);
+    await advance(500);
+    expect(activity.is_active).toBe(false);
+    // The backed-off retries: one more stall, then the list, never the overlay again.
+    await advance(1000 + SEARCH_TIMEOUT_MS + 2000);
+    expect(sent()).toEqual(['Ank', 'Ank', 'Ank']);
+    expect(store.search_result).toEqual([ANKARA]);
+    expect(busy).toEqual([true, false]);
+  });
+
   it('a slow answer gets no second request while it is out', async () => {
     const slow = deferred<object>();
     const { store, sent } = setup(slow.promise);
     store.setSearchText('Ank');
     await advance(1500);
     store.setSearchText('Anka');
-    await advance(10_000);
+    await advance(SEARCH_TIMEOUT_MS - 1000);
     expect(sent()).toEqual(['Ank']);
     await act(async () => slow.resolve(found));
     await advance(500);
@@ -195,7 +213,12 @@ describe('CitySearchStore', () => {
     store.setSearchText(text);
     await advance(1500);
     expect(api.requests).toEqual([
-      { path: CITY_SEARCH_PATH, params: { search_text: text }, method: 'GET', options: undefined },
+      {
+        path: CITY_SEARCH_PATH,
+        params: { search_text: text },
+        method: 'GET',
+        options: { timeoutMs: SEARCH_TIMEOUT_MS },
+      },
     ]);
   });
 

@@ -340,6 +340,49 @@ describe('deleteInboxItem', () => {
   });
 });
 
+describe('deleteReading', () => {
+  const holding = (...ids: string[]) => ({ done: true, results: ids.map(readyItem), pending: [] });
+  const offline = new Error('offline');
+  it.each<[string, unknown, unknown, string | null, string[]]>([
+    // delete answer, reload answer, rejection, the list afterwards
+    ['a confirmed delete', { done: true }, holding('c2'), null, ['c2']],
+    ['a lost answer, the entry gone', offline, holding('c2'), null, ['c2']],
+    ['a refusal of an entry already gone', { done: false }, holding(), null, []],
+    ['a lost answer, the entry still there', offline, holding('c1', 'c2'), 'offline', ['c1', 'c2']],
+    ['a refusal, the entry still there', { done: false }, holding('c1'), 'refused', ['c1']],
+    ['a lost answer and a failed reload', offline, new Error('reload'), 'offline', ['c1', 'c2']],
+    [
+      'a lost answer and a reload without a list',
+      offline,
+      { done: false },
+      'offline',
+      ['c1', 'c2'],
+    ],
+    [
+      'a confirmed delete and a failed reload',
+      { done: true },
+      new Error('reload'),
+      'reload',
+      ['c1', 'c2'],
+    ],
+  ])('%s', async (_, answer, reload, rejection, after) => {
+    const { api, store } = setup();
+    api.reply('GET', 'v2/users/inbox', holding('c1', 'c2'));
+    await store.getInbox('coffee');
+    api
+      .reply('DELETE', 'v2/users/inbox', answer as never)
+      .reply('GET', 'v2/users/inbox', reload as never);
+
+    const done = store.deleteReading('coffee', 'c1');
+    if (rejection) await expect(done).rejects.toThrow(rejection);
+    else await expect(done).resolves.toBeUndefined();
+
+    expect(api.calls('DELETE', 'v2/users/inbox')).toHaveLength(1);
+    expect(api.calls('GET', 'v2/users/inbox')).toHaveLength(2);
+    expect(store.historyFor('coffee').map((e) => e._id)).toEqual(after);
+  });
+});
+
 describe('setResult and setPreparing', () => {
   it('always titles a handed-over result as tarot', () => {
     const { store } = setup();

@@ -188,6 +188,26 @@ export class InboxStore {
     return true;
   }
 
+  /**
+   * Deletes one reading, then reloads the list of its type. A delete that
+   * failed or was refused may still have removed it (the answer was lost, or
+   * an earlier try already did): the reloaded list decides, and a list
+   * without the entry counts as done. Otherwise rejects with the delete's error.
+   */
+  async deleteReading(type: ReadingType, id: string): Promise<void> {
+    try {
+      await this.deleteInboxItem(type, id);
+    } catch (error) {
+      const gone = await this.getInbox(type).then(
+        (taken) => taken && !this.historyFor(type).some((entry) => entry._id === id),
+        () => false,
+      );
+      if (gone) return;
+      throw error;
+    }
+    await this.getInbox(type);
+  }
+
   /** A result handed over after a send; the title is always the tarot one. */
   setResult(detail: ReadingDetail, type: ReadingType): void {
     this.history_detail = detail;

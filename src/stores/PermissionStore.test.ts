@@ -411,3 +411,41 @@ describe('sendPushToken', () => {
     await expect(store.sendPushToken()).rejects.toThrow('down');
   });
 });
+
+describe('askAndSendPushToken', () => {
+  it.each([
+    ['held: not asked', [true], [true], 'push-token-1', ['hasPermission', 'getToken'], true],
+    [
+      'asked and allowed',
+      [false],
+      [true],
+      'push-token-1',
+      ['hasPermission', 'requestPermission', 'getToken'],
+      true,
+    ],
+    [
+      'asked and declined: sent all the same',
+      [false],
+      [false],
+      'push-token-1',
+      ['hasPermission', 'requestPermission', 'getToken'],
+      true,
+    ],
+    [
+      'declined, empty token',
+      [false],
+      [false],
+      '',
+      ['hasPermission', 'requestPermission', 'getToken'],
+      false,
+    ],
+  ])('%s', async (_l, permission, request, token, calls, sent) => {
+    const { api, push, store } = setup();
+    push.answer({ permission, request, token: [token] });
+    await expect(store.askAndSendPushToken()).resolves.toBe(sent);
+    expect(push.calls).toEqual(calls);
+    expect(api.calls('PUT', 'v2/users').map((c) => c.params)).toEqual(
+      sent ? [{ push_token: token }] : [],
+    );
+  });
+});

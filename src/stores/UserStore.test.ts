@@ -2,6 +2,7 @@ import { createStrings } from '../lang/Strings';
 import type { AlertButton } from '../platform/alert.types';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
+import { FakeDigest } from '../platform/testing/fakeDigest';
 import { FakeStorage } from '../platform/testing/fakeStorage';
 import { ActivityStore } from './ActivityStore';
 import { buildConstants } from './constants';
@@ -102,6 +103,7 @@ function setup({
       setUserProperties: jest.fn(),
       alias: jest.fn(rec('alias', (_id: string) => {})),
     },
+    digest: new FakeDigest(),
     attribution: {
       setCustomerUserId: jest.fn((_id: string, cb?: (a: unknown) => void) => cb?.('ok')),
       getDeviceId: jest.fn((cb: (e: Error | null, id?: string) => void) => cb(null, 'af-1')),
@@ -173,12 +175,26 @@ describe('login', () => {
     });
     expect(deps.crashReports.setUser).toHaveBeenCalledWith('42');
     expect(setCustomerUserId).toHaveBeenCalledWith('42', expect.any(Function));
-    expect(deps.analytics.setUserProperties).toHaveBeenCalledWith({ device_id: 'dev-1' });
     // The attribution id goes out later, when the service answers.
     expect(api.calls('PUT', 'v2/users')).toHaveLength(0);
     attributionAnswer.resolve('af-9');
     await flush();
+    // The device id logs in by itself: analytics gets its hash, never the id.
+    expect(deps.digest.inputs).toEqual(['dev-1']);
+    expect(deps.analytics.setUserProperties.mock.calls).toEqual([[{ device_id: 'sha256(dev-1)' }]]);
     expect(api.calls('PUT', 'v2/users').map((r) => r.params)).toEqual([{ appsflyer_id: 'af-9' }]);
+  });
+
+  it('sends no device property when hashing fails, and logs it', async () => {
+    const digest = new FakeDigest();
+    digest.failing = new Error('no digest');
+    const { store, api, deps } = setup({ digest });
+    api.reply('POST', 'v2/auth/login', { user: REGISTERED, token: 'tok' });
+    await store.login();
+    await flush();
+    expect(deps.analytics.identify).toHaveBeenCalledWith('u1');
+    expect(deps.analytics.setUserProperties).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('setApiUser Error =< ', digest.failing);
   });
 
   it('still completes when the unread counts fail, and logs it', async () => {
@@ -634,14 +650,16 @@ describe('profile updates', () => {
     expect(deps.attribution.getDeviceId).toHaveBeenCalled();
   });
 
-  it.each(cases)(
-    '$name with done false changes nothing, shows nothing and completes',
+  // Anything but `done: true` is a change the server didn't take.
+  const unconfirmed = [null, {}, { done: false }, { done: 'true' }];
+  it.each(cases.flatMap((c) => unconfirmed.map((answer) => ({ ...c, answer }))))(
+    '$name answered $answer changes nothing, shows nothing and fails',
     async (c) => {
       const { store, api, alerts, deps } = setup();
       const before = { ...REGISTERED, gender: 'Woman', relationship_status: 'Single', ...c.before };
       store.user = { ...before };
-      api.reply('PUT', 'v2/users', { done: false });
-      await c.run(store);
+      api.reply('PUT', 'v2/users', c.answer as never);
+      await expect(c.run(store)).rejects.toThrow('v2/users: the update was not confirmed');
       expect(store.user).toEqual(before);
       expect(alerts).toEqual([]);
       expect(deps.horoscope.getHoroscopeDetail).not.toHaveBeenCalled();
@@ -664,16 +682,26 @@ describe('profile updates', () => {
       (s: UserStore) => s.updateBirthTimeAndPlace('08:15', 'Ankara', 6, 1),
       'Update BirthTime and Place Error => ',
     ],
-  ])('%s: a failed request clears the busy flag, logs and rejects', async (_n, run, label) => {
-    const { store, api, deps } = setup();
-    store.user = { ...REGISTERED };
-    const failure = new Error('500');
-    api.reply('PUT', 'v2/users', failure);
-    await expect(run(store)).rejects.toBe(failure);
-    expect(deps.activity.is_active).toBe(false);
-    if (label) expect(log).toHaveBeenCalledWith(label, failure);
-    else expect(log).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s: a failed or unconfirmed update clears the busy flag, logs and rejects',
+    async (_n, run, label) => {
+      for (const answer of [new Error('500'), { done: false }]) {
+        const { store, api, deps } = setup();
+        log.mockClear();
+        store.user = { ...REGISTERED };
+        api.reply('PUT', 'v2/users', answer as never);
+        const failure = await run(store).then(
+          () => null,
+          (e: unknown) => e,
+        );
+        expect(failure).toBeInstanceOf(Error);
+        if (answer instanceof Error) expect(failure).toBe(answer);
+        expect(deps.activity.is_active).toBe(false);
+        if (label) expect(log).toHaveBeenCalledWith(label, failure);
+        else expect(log).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('a confirmed update whose horoscope reload fails still counts as saved', async () => {
     const failure = new Error('horoscope down');

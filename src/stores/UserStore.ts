@@ -7,6 +7,7 @@ import type { ApiClient, Params, ResponseBody } from '../platform/api';
 import type { AttributionApi } from '../platform/attribution.types';
 import type { CrashReportsApi } from '../platform/crashReports.types';
 import type { DeviceInfoApi } from '../platform/device.types';
+import type { DigestApi } from '../platform/digest.types';
 import type { StorageApi } from '../platform/storage.types';
 import { isNonBlankText, isNonEmptyText, isRecord, userOf as readUser } from './answers';
 import type { EventsPort, Log } from './events';
@@ -51,6 +52,8 @@ export type UserStoreDeps = {
   activity: ActivityPort;
   events: EventsPort;
   analytics: Pick<ProductAnalyticsApi, 'identify' | 'setUserProperties' | 'alias'>;
+  /** Hashes the device id before it goes to analytics. */
+  digest: DigestApi;
   attribution: Pick<AttributionApi, 'setCustomerUserId' | 'getDeviceId'>;
   crashReports: Pick<CrashReportsApi, 'setUser'>;
   log: Log;
@@ -73,6 +76,7 @@ const NEEDS: Needs<UserStoreDeps> = {
   activity: true,
   events: true,
   analytics: true,
+  digest: true,
   attribution: true,
   crashReports: true,
   log: true,
@@ -277,7 +281,6 @@ export class UserStore {
       () => crashReports.setUser(id),
       () => attribution.setCustomerUserId(id, (res) => this.deps.log('res', res)),
       () => analytics.identify(id),
-      () => analytics.setUserProperties({ device_id: String(record.device_id) }),
     ];
     for (const handOff of handOffs) {
       try {
@@ -286,6 +289,12 @@ export class UserStore {
         this.deps.log('setApiUser Error =< ', safeError(e));
       }
     }
+    // The device id alone logs in, so the collector gets only its hash; when
+    // hashing fails it gets nothing. Not awaited: nothing here needs it.
+    this.deps.digest
+      .sha256Hex(String(record.device_id))
+      .then((hash) => analytics.setUserProperties({ device_id: hash }))
+      .catch((e: unknown) => this.deps.log('setApiUser Error =< ', safeError(e)));
     this.user.gender = this.titleOf(this.deps.constants.GENDER_BUTTONS, record.gender) as string;
     this.user.relationship_status = this.titleOf(
       this.deps.constants.RELATIONS,
@@ -487,8 +496,9 @@ export class UserStore {
 
   /**
    * The steps every profile update shares: busy flag, PUT "v2/users", and on
-   * `done` the change, the horoscope reload and the alert. A failure is
-   * logged under `label` and passed on; the busy flag never stays on.
+   * `done` the change, the horoscope reload and the alert. A failure, or an
+   * answer without `done: true`, is logged under `label` and passed on; the
+   * busy flag never stays on.
    */
   private async update(
     label: string | null,
@@ -503,7 +513,8 @@ export class UserStore {
       if (!record) throw new Error(`${USERS_PATH}: no user to update`);
       const params = build(record);
       const body = await api.request(USERS_PATH, params, 'PUT');
-      if (body?.done !== true) return;
+      // Only a confirmation counts: any other answer leaves the change unsaved.
+      if (body?.done !== true) throw new Error(`${USERS_PATH}: the update was not confirmed`);
       const showAlert = runInAction(() => apply(body, params)) !== false;
       if (reload) {
         // The server has stored the change: a failed reload must not report it lost.

@@ -71,6 +71,7 @@ export function createStores(services: Services) {
     activity: activityStore,
     events,
     analytics: services.analytics,
+    digest: services.digest,
     attribution: services.attribution,
     crashReports: services.crashReports,
     log,

@@ -1,10 +1,10 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import type { Stores } from './createStores';
-import type { Services } from './services';
+import type { ScreenServices, Services } from './services';
 
 export { createStores, type Stores } from './createStores';
-export type { Services } from './services';
+export type { ScreenServices, Services } from './services';
 export { isRegistered } from './UserStore';
 
 // The root builds the stores and services once (tests build theirs on fakes)
@@ -33,6 +33,6 @@ export function useStores(): Stores {
   return useWiring('useStores').stores;
 }
 
-export function useServices(): Services {
+export function useServices(): ScreenServices {
   return useWiring('useServices').services;
 }

@@ -9,6 +9,7 @@ import type { ClockApi } from '../platform/clock';
 import type { CameraApi } from '../platform/camera.types';
 import type { CrashReportsApi } from '../platform/crashReports.types';
 import type { DeviceInfoApi } from '../platform/device.types';
+import type { DigestApi } from '../platform/digest.types';
 import type { Facts } from '../platform/facts';
 import type { GalleryApi } from '../platform/gallery.types';
 import type { ImageEditApi } from '../platform/imageEdit.types';
@@ -58,6 +59,8 @@ export type Services = {
   /** The photo library's picker. */
   gallery: GalleryApi;
   device: DeviceInfoApi;
+  /** The platform's one-way digests. */
+  digest: DigestApi;
   analytics: ProductAnalyticsApi;
   screenAnalytics: ScreenAnalyticsApi;
   attribution: AttributionApi;
@@ -75,3 +78,6 @@ export type Services = {
   /** The address of the profile's contact mail. */
   contactMail: string;
 };
+
+/** What screens reach through `useServices()`: everything but the HTTP client, which only stores use. */
+export type ScreenServices = Omit<Services, 'api'>;

@@ -10,6 +10,7 @@ import { FakeBackKey } from '../platform/testing/fakeBackKey';
 import { FakeClock } from '../platform/testing/fakeClock';
 import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeDigest } from '../platform/testing/fakeDigest';
 import { FakeGallery } from '../platform/testing/fakeGallery';
 import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
 import { FakeKeyboard } from '../platform/testing/fakeKeyboard';
@@ -70,6 +71,7 @@ function makeFakes() {
     imageEdit: new FakeImageEdit(),
     gallery: new FakeGallery(),
     device: new FakeDevice(),
+    digest: new FakeDigest(),
     analytics: new FakeProductAnalytics(),
     screenAnalytics: new FakeScreenAnalytics(),
     attribution: new FakeAttribution(),

@@ -12,6 +12,10 @@ export const ENGINE_TEXTS = {
   hello: 'hello',
   man: 'man',
   woman: 'woman',
+  alert_title: 'alert_title',
+  alert_text: 'alert_text',
+  alert_button: 'alert_button',
+  alert_button2: 'alert_button2',
   getLanguage: () => 'en' as const,
 };
 
@@ -56,6 +60,8 @@ export function makeChat(
     tarot: fakes.tarot,
     palmistry: fakes.palmistry,
     coffee: deps.coffee ?? fakes.coffee,
+    permissions: fakes.permissions,
+    navigation: fakes.navigation,
     analytics: fakes.analytics,
     sound: fakes.sound,
     api,

@@ -1,5 +1,6 @@
 // Recording fakes of the chat's ports. Every call lands in one shared `log`, in order.
 import { FakeSound } from '../../platform/testing/fakeSound';
+import type { ChatNavigationPort, ChatRoute } from '../chatNavigation';
 import { SCRIPT_STRING_KEYS, type ScriptActions, type ScriptStrings } from '../scripts';
 import type {
   AnalyticsPort,
@@ -10,6 +11,7 @@ import type {
   ChatUserPort,
   ChatUserRecord,
   ChatCoffeePort,
+  ChatPermissionPort,
   DreamBadgePort,
   PalmistryPort,
 } from '../types';
@@ -74,6 +76,14 @@ export class FakeChatUser implements ChatUserPort {
     this.log.push('endFirst');
     return this.answer;
   }
+  goBackAlert(
+    title: string,
+    message: string,
+    confirm: { text: string },
+    cancel: { text: string },
+  ): void {
+    this.log.push(`goBackAlert ${title} ${message} ${confirm.text} ${cancel.text}`);
+  }
 }
 
 export class FakeTarot implements ChatTarotPort {
@@ -108,6 +118,9 @@ export class FakeCoffee implements ChatCoffeePort {
   setShowCamera(flag: boolean): void {
     this.log.push(`coffee.setShowCamera ${flag}`);
   }
+  clear(): void {
+    this.log.push('coffee.clear');
+  }
   async uploadImages(): Promise<void> {
     this.log.push('coffee.uploadImages');
     const next = this.uploads;
@@ -123,6 +136,37 @@ export class FakeChatAnalytics implements AnalyticsPort {
   }
 }
 
+/** The permission flags a test sets; every call is logged. */
+export class FakeChatPermissions implements ChatPermissionPort {
+  user_notification = true;
+  coffeePermission = true;
+  galeryPermission = true;
+
+  constructor(private readonly log: string[]) {}
+  refreshPermission(): void {
+    this.log.push('refreshPermission');
+  }
+  checkNotificationPerm(): void {
+    this.log.push('checkNotificationPerm');
+  }
+  checkCameraPermission(kind: string): void {
+    this.log.push(`checkCameraPermission ${kind}`);
+  }
+  checkGaleryPermission(): void {
+    this.log.push('checkGaleryPermission');
+  }
+  setPermissionModal(show: boolean): void {
+    this.log.push(`setPermissionModal ${show}`);
+  }
+}
+
+export class FakeChatNavigation implements ChatNavigationPort {
+  constructor(private readonly log: string[]) {}
+  navigate(route: ChatRoute): void {
+    this.log.push(`navigate ${route}`);
+  }
+}
+
 export function makeChatFakes() {
   const log: string[] = [];
   return {
@@ -132,6 +176,8 @@ export function makeChatFakes() {
     dreams: new FakeDreams(),
     palmistry: new FakePalmistry(log),
     coffee: new FakeCoffee(log),
+    permissions: new FakeChatPermissions(log),
+    navigation: new FakeChatNavigation(log),
     analytics: new FakeChatAnalytics(log),
     sound: new FakeSound(),
   };

@@ -30,6 +30,9 @@ export type RootParamList = {
   Main: NavigatorScreenParams<MainStackParamList> | undefined;
 };
 
+/** The stages the launch screen leads to, each loaded on demand. */
+export type StageName = Exclude<keyof RootParamList, 'Launch'>;
+
 export type AnyRouteName = keyof RootParamList | keyof MainStackParamList | keyof TabParamList;
 
 /** Every route of every navigator with its parameters. */

@@ -5,12 +5,12 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { FONTS, ON_FIRST_USE } from '../../assets/fonts';
 import { AppProvider } from '../../stores';
-import { appServices, appStores } from './appServices';
-import { IS_IPHONEX, IS_WEB, WIDTH } from '../Helpers';
+import { appServices, appStartUpDeps, appStores } from './appServices';
+import { IS_WEB, WIDTH } from '../Helpers';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from '../navigation/NavigationService';
 import { RootOverlays } from './RootOverlays';
-import { defaultStartUpDeps, startUpOnce } from './startup';
+import { startUpOnce } from './startup';
 import { fontWait } from '../ui/text/fontWait';
 
 // The fonts load alongside the first screen, the black face once a text draws
@@ -20,13 +20,13 @@ fontWait.start(FONTS, ON_FIRST_USE);
 export default function App() {
   const navigatorRef = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);
   useEffect(() => {
-    void startUpOnce(defaultStartUpDeps(appStores.soundStore));
+    void startUpOnce(appStartUpDeps(appStores.soundStore));
   }, []);
 
   return (
     <AppProvider stores={appStores} services={appServices}>
       <View style={styles.root} testID="app-root">
-        <StatusBar hidden={!IS_IPHONEX} />
+        <StatusBar hidden={!appServices.facts.IS_IPHONEX} />
         <AppNavigator
           navigatorRef={navigatorRef}
           onReady={() => NavigationService.setTopLevelNavigator(navigatorRef.current)}

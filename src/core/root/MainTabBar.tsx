@@ -2,23 +2,22 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Strings } from '../../lang/Strings';
-import { useStores } from '../../stores';
+import { useServices, useStores } from '../../stores';
 import { IS_IPHONEX, Normalize } from '../Helpers';
 import { colors, fonts } from '../ui/screen/theme';
 import { Text, TouchableOpacity } from '../ui/text';
 import { hasBadge, showsTab, TABS, tabBarHeight, type TabRoute } from './tabs';
-
-// Read once per run: a language change while running shows at the next start.
-const RUN_LANGUAGE = Strings.getLanguage();
 
 export type MainTabBarProps = BottomTabBarProps & { language?: string };
 
 export const MainTabBar = observer(function MainTabBar({
   state,
   navigation,
-  language = RUN_LANGUAGE,
+  language: given,
 }: MainTabBarProps) {
+  const { strings } = useServices();
+  // The run's texts keep the language chosen at start: a change while running shows at the next start.
+  const language = given ?? strings.getLanguage();
   const { inboxStore, tarotStore, palmistryStore, coffeeStore, userStore, events } = useStores();
   const facts = {
     unread_tarot: inboxStore.unread_tarot,
@@ -57,7 +56,7 @@ export const MainTabBar = observer(function MainTabBar({
               numberOfLines={1}
               adjustsFontSizeToFit
             >
-              {Strings[tab.label]}
+              {strings[tab.label]}
             </Text>
             {hasBadge(tab.route, focused, facts) ? (
               <View style={styles.badge} testID={`tab-badge-${tab.route}`} />

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
 
 import { Images } from '../../assets/Images';
-import { Strings } from '../../lang/Strings';
 import { lazyComponent, onDemand } from '../../platform/onDemand';
-import { type Stores, useStores } from '../../stores';
+import type { LocalizedStrings } from '../../lang/Strings';
+import { type Stores, useServices, useStores } from '../../stores';
 import { BusyOverlay } from '../ui/components/BusyOverlay';
 import { InfoModal } from '../ui/components/InfoModal';
 import { NotificationPermissionModal } from '../ui/components/NotificationPermissionModal';
@@ -28,7 +28,7 @@ const HandSwipeTutorial = lazyComponent(
 export type RootOverlay = {
   key: string;
   shown: (stores: Stores) => boolean;
-  draw: (stores: Stores) => ReactElement;
+  draw: (stores: Stores, strings: LocalizedStrings) => ReactElement;
 };
 
 // The overlays drawn over every screen, bottom to top: later rows lie on
@@ -53,12 +53,12 @@ export const ROOT_OVERLAYS: readonly RootOverlay[] = [
   {
     key: 'waiting',
     shown: (s) => s.inboxStore.show_waiting_modal,
-    draw: (s) => (
+    draw: (s, strings) => (
       <InfoModal
         icon={Images.Warning}
-        title={Strings.warning_title}
-        desc={Strings.warning_desc}
-        buttonText={Strings.warning_button}
+        title={strings.warning_title}
+        desc={strings.warning_desc}
+        buttonText={strings.warning_button}
         action={() => s.inboxStore.setWaitingModal()}
       />
     ),
@@ -67,10 +67,11 @@ export const ROOT_OVERLAYS: readonly RootOverlay[] = [
 
 export const RootOverlays = observer(function RootOverlays() {
   const stores = useStores();
+  const { strings } = useServices();
   return (
     <>
       {ROOT_OVERLAYS.map((o) =>
-        o.shown(stores) ? <Fragment key={o.key}>{o.draw(stores)}</Fragment> : null,
+        o.shown(stores) ? <Fragment key={o.key}>{o.draw(stores, strings)}</Fragment> : null,
       )}
     </>
   );

@@ -10,25 +10,23 @@ import clock from '../../platform/clock';
 import { settings } from '../../platform/config';
 import crashReports from '../../platform/crashReports';
 import device from '../../platform/device';
+import digest from '../../platform/digest';
+import errorHandlers from '../../platform/errorHandlers';
 import { facts } from '../../platform/facts';
 import keyboard from '../../platform/keyboard';
 import linking from '../../platform/linking';
 import namedTimers from '../../platform/namedTimers';
-import {
-  camera,
-  gallery,
-  imageEdit,
-  progressRing,
-  wheelPicker,
-} from '../../platform/onDemandAdapters';
-import permissions from '../../platform/permissions';
-import push from '../../platform/push';
+import { onDemandAdapters } from '../../platform/onDemandAdapters';
+import { makePermissions } from '../../platform/permissions';
+import { makePush } from '../../platform/push';
 import screenAnalytics from '../../platform/screenAnalytics';
 import sound from '../../platform/sound';
 import storage from '../../platform/storage';
 import storeReview from '../../platform/storeReview';
 import { createStores, type Services } from '../../stores';
+import { IS_ANDROID, IS_WEB } from '../Helpers';
 import { configureApi } from './configureApi';
+import type { StartUpDeps } from './startup';
 
 // The app's one wiring place: its real adapters and build facts, and the
 // stores built on them, once per run.
@@ -36,13 +34,19 @@ import { configureApi } from './configureApi';
 // Before any store can send a request.
 configureApi(apiManager, settings);
 
+// Everything drawn after the launch screen, and the heavy adapters with it:
+// the one module that stages.tsx and RootOverlays.tsx load too, so the web
+// export keeps it one later chunk.
+const later = () => import('./afterStart');
+const { camera, gallery, imageEdit, progressRing, wheelPicker } = onDemandAdapters(later);
+
 export const appServices: Services = {
   api: apiManager,
   storage,
   sound,
   sounds: Sounds,
-  push,
-  permissions,
+  push: makePush({ apiBaseUrl: settings.apiBaseUrl }),
+  permissions: makePermissions(() => later().then((m) => m.mediaPermissions)),
   alert,
   linking,
   appState,
@@ -57,6 +61,7 @@ export const appServices: Services = {
   imageEdit,
   gallery,
   device,
+  digest,
   analytics,
   screenAnalytics,
   attribution,
@@ -71,3 +76,16 @@ export const appServices: Services = {
 };
 
 export const appStores = createStores(appServices);
+
+/** What the root starts once on mount (`startUpOnce`). */
+export function appStartUpDeps(sound: StartUpDeps['sound']): StartUpDeps {
+  return {
+    settings,
+    os: IS_ANDROID ? 'android' : IS_WEB ? 'web' : 'ios',
+    crashReports,
+    errorHandlers,
+    analytics,
+    sound,
+    attribution,
+  };
+}

@@ -1,6 +1,6 @@
 import { Strings } from '../../lang/Strings';
 import { settings } from '../../platform/config';
-import { isLoopbackUrl } from '../../platform/settings';
+import { isLoopbackUrl } from '../../platform/loopback';
 import type { ReadingType } from '../../stores/types';
 import { appStores } from './appServices';
 import { NavigationService } from '../navigation/NavigationService';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '../../platform/loadOnce';
 import { lazyComponent, prefetchOnDemand } from '../../platform/onDemand';
+import type { StageName } from '../navigation/types';
 
 // "Register" and "Main" load on demand: the launch screen prefetches the one
 // the login answer points to while it runs its own sequence, so entering it
 // waits for nothing on a normal connection.
 
-export type StageName = 'Main' | 'Register';
 type Screen = ComponentType<any>;
 
 export const stages = {

@@ -1,19 +1,13 @@
-import analytics from '../../platform/analytics';
 import type { ProductAnalyticsApi } from '../../platform/analytics.types';
-import attribution from '../../platform/attribution';
 import type {
   AttributionApi,
   ConversionData,
   ConversionResult,
 } from '../../platform/attribution.types';
-import { settings } from '../../platform/config';
-import crashReports from '../../platform/crashReports';
 import type { CrashReportsApi } from '../../platform/crashReports.types';
-import errorHandlers from '../../platform/errorHandlers';
 import type { ErrorHandlersApi } from '../../platform/errorHandlers.types';
 import type { BuildSettings } from '../../platform/settings';
 import type { SoundStore } from '../../stores/SoundStore';
-import { IS_ANDROID, IS_WEB } from '../Helpers';
 
 // What the root does once when it mounts: start the outside services and play
 // the start sound. Each service starts in a guard of its own, so one that fails
@@ -122,18 +116,6 @@ export async function startUp(deps: StartUpDeps): Promise<void> {
   await guarded(() => deps.sound.restoreMute());
   await guarded(() => deps.sound.play('app_start.mp3', 0.02));
   await guarded(() => startAttribution(deps));
-}
-
-export function defaultStartUpDeps(sound: StartUpDeps['sound']): StartUpDeps {
-  return {
-    settings,
-    os: IS_ANDROID ? 'android' : IS_WEB ? 'web' : 'ios',
-    crashReports,
-    errorHandlers,
-    analytics,
-    sound,
-    attribution,
-  };
 }
 
 let started: Promise<void> | null = null;

@@ -6,7 +6,6 @@ import { Images } from '../../assets/Images';
 import { HEIGHT, Normalize, WIDTH } from '../../core/Helpers';
 import { Text } from '../../core/ui/text';
 import { fonts } from '../../core/ui/screen/theme';
-import { Strings } from '../../lang/Strings';
 import { VectorAnimation } from '../../platform/lottie';
 import type { Facts } from '../../platform/facts';
 import { useServices, useStores } from '../../stores';
@@ -46,7 +45,7 @@ export const AnalysisProgress = observer(function AnalysisProgress({
   onProgressChange,
 }: AnalysisProgressProps) {
   const { permissionStore } = useStores();
-  const { namedTimers: timers, facts } = useServices();
+  const { namedTimers: timers, facts, strings } = useServices();
   const [progress, setProgress] = useState(0);
   const [processingIndex, setProcessingIndex] = useState(0);
   const count = useRef(0);
@@ -91,7 +90,7 @@ export const AnalysisProgress = observer(function AnalysisProgress({
           style={[styles.ready, IS_IPHONEX ? styles.readyLowered : null]}
           testID="analysis-ready"
         >
-          {Strings.ready_analysis}
+          {strings.ready_analysis}
         </Text>
       ) : (
         <ProcessingTexts texts={current} index={processingIndex} />

@@ -7,7 +7,7 @@ import { Backdrop } from '../../core/ui/pieces/Backdrop';
 import { Images } from '../../assets/Images';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { fonts } from '../../core/ui/screen/theme';
+import { colors, fonts } from '../../core/ui/screen/theme';
 import { useStores } from '../../stores';
 import type { ChoiceButton } from '../../stores/types';
 import { formStyles } from './formStyles';
@@ -37,6 +37,8 @@ export function initialIndex(
 
 export const CHOICE_SOUND = 'radio_button.mp3';
 export const CHOICE_VOLUME = 0.005;
+/** The selected label: dark on the light pill, where white can't be read; the glow stays. */
+export const LABEL_ON_COLOR = colors.ink;
 const BUTTON_WIDTH = WIDTH - 50;
 // The button pictures are 975 × 165.
 const BUTTON_HEIGHT = Math.round((BUTTON_WIDTH * 165) / 975);
@@ -114,6 +116,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   labelOn: {
+    color: LABEL_ON_COLOR,
     opacity: 1,
     textShadowColor: 'rgba(255,255,255,0.8)',
     textShadowOffset: { width: 0, height: 0 },

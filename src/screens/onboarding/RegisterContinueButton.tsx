@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { Normalize } from '../../core/Helpers';
 import { colors, fonts } from '../../core/ui/screen/theme';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { GradientView } from '../../platform/gradient';
+import { useServices } from '../../stores';
 import { LAST_STEP, type RegisterWizardModel } from './registerWizardModel';
 
 type Look = {
@@ -15,34 +15,43 @@ type Look = {
   opacity: number;
 };
 
-/** The three looks of the wizard's continue pill. */
-export const CONTINUE_LOOKS: Record<'off' | 'on' | 'finish', Look> = {
+/** The looks of the wizard's continue pill; `busy` while finish waits for the registration. */
+export const CONTINUE_LOOKS: Record<'off' | 'on' | 'finish' | 'busy', Look> = {
   off: { colors: ['rgba(255,255,255,.08)', 'rgba(255,255,255,.08)'], glow: null, opacity: 0.08 },
   on: { colors: ['#FD948D', '#FE6433'], glow: '#FEBA45', opacity: 1 },
   finish: { colors: ['#A0EAC1', '#78D4A1'], glow: 'white', opacity: 1 },
+  busy: { colors: ['#A0EAC1', '#78D4A1'], glow: null, opacity: 0.6 },
 };
 
-export function continueLook(disabled: boolean, step: number): keyof typeof CONTINUE_LOOKS {
+export function continueLook(
+  disabled: boolean,
+  step: number,
+  finishing = false,
+): keyof typeof CONTINUE_LOOKS {
+  if (finishing) return 'busy';
   if (disabled) return 'off';
   return step >= LAST_STEP ? 'finish' : 'on';
 }
 
-/** The pill across the bottom that runs `continue`; it plays the click itself. */
+/** The pill across the bottom; `onPress` runs the wizard's continue, which plays the click itself. */
 export const RegisterContinueButton = observer(function RegisterContinueButton({
   model,
+  onPress,
 }: {
   model: RegisterWizardModel;
+  onPress: () => unknown;
 }) {
+  const { strings } = useServices();
   const disabled = model.continueDisabled;
-  const name = continueLook(disabled, model.CarouselIndex);
+  const name = continueLook(disabled, model.CarouselIndex, model.finishing);
   const look = CONTINUE_LOOKS[name];
   return (
     <View style={styles.dock} pointerEvents="box-none">
       <TouchableOpacity
-        onPress={() => void model.continue()}
+        onPress={() => void onPress()}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, busy: model.finishing }}
         style={[
           styles.glow,
           look.glow ? { shadowColor: look.glow, shadowOpacity: 0.35, shadowRadius: 10 } : null,
@@ -55,9 +64,18 @@ export const RegisterContinueButton = observer(function RegisterContinueButton({
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {Strings[model.buttonText]}
+            {strings[model.buttonText]}
           </Text>
-          <Image source={Images.RightArrow} style={[styles.arrow, { opacity: look.opacity }]} />
+          {name === 'busy' ? (
+            <ActivityIndicator
+              color={colors.white}
+              style={styles.arrow}
+              accessibilityLabel={strings[model.buttonText]}
+              testID="register-continue-spinner"
+            />
+          ) : (
+            <Image source={Images.RightArrow} style={[styles.arrow, { opacity: look.opacity }]} />
+          )}
         </GradientView>
       </TouchableOpacity>
     </View>

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { renderWithStores } from '../../core/testing/renderWithStores';
+import { STEP_LOCK_MS } from '../../core/ui/components';
 import { facts as runFacts } from '../../platform/facts';
 import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { deferred } from '../../platform/testing/deferred';
@@ -72,8 +73,14 @@ const flush = () => act(() => flushMicrotasks(10));
 const shownStep = () =>
   [0, 1, 2, 3, 4, 5].find((n) => screen.queryByTestId(`register-step-${n}`) !== null);
 const look = () =>
-  ['off', 'on', 'finish'].find((n) => screen.queryByTestId(`register-continue-${n}`) !== null);
+  ['off', 'on', 'finish', 'busy'].find(
+    (n) => screen.queryByTestId(`register-continue-${n}`) !== null,
+  );
+/** Lets the step shown stand as long as a user's next press takes at least. */
+const settle = () => act(async () => jest.advanceTimersByTime(STEP_LOCK_MS));
+/** A press as a user makes it: some time after the step came up. */
 const press = async () => {
+  await settle();
   await fireEvent.press(screen.getByTestId('register-continue'));
   await flush();
 };
@@ -158,6 +165,7 @@ describe('the name', () => {
     const { t } = await setup({ facts: { IS_ANDROID: true } });
     expect(screen.queryByTestId('register-continue')).toBeNull();
     const next = screen.getByTestId('register-name-next');
+    await settle();
     await fireEvent.press(next);
     await flush();
     expect(shownStep()).toBe(0);
@@ -253,9 +261,12 @@ it('removes its back-key handler when it goes away', async () => {
 });
 
 describe('the push token before the analysis', () => {
-  it('asks for the permission when not held and sends the token first', async () => {
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])('asks for the permission when not held and, %s, sends the token first', async (_, answer) => {
     const { t } = await setup();
-    t.fakes.push.answer({ permission: [false], request: [true] });
+    t.fakes.push.answer({ permission: [false], request: [answer] });
     await forwardTo(5);
     expect(t.fakes.push.calls).toEqual(['hasPermission', 'requestPermission', 'getToken']);
     expect(t.fakes.api.calls('PUT', 'v2/users').map((r) => r.params)).toEqual([
@@ -265,9 +276,9 @@ describe('the push token before the analysis', () => {
   });
 
   it.each([
-    ['refused', { permission: [false], request: [false] }],
     ['rejected', { permission: [new Error('no service')] }],
     ['an empty token', { token: [''] }],
+    ['an empty token after a refusal', { permission: [false], request: [false], token: [''] }],
   ])('%s: no token goes out, and step 5 follows', async (_label, answers) => {
     const { t } = await setup();
     t.fakes.push.answer(answers);
@@ -365,6 +376,12 @@ describe('finish', () => {
     await press();
     expect([shownStep(), navigate.mock.calls.length, stepEvents(t).length]).toEqual([5, 0, 5]);
     expect(await played(t)).toHaveLength(clicks + 1);
+    // It shows that it is working.
+    expect(look()).toBe('busy');
+    expect(screen.getByTestId('register-continue-spinner')).toBeTruthy();
+    expect(screen.getByTestId('register-continue').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     pending.resolve(SAVED);
     await flush();
     expect(navigate).toHaveBeenCalledTimes(1);
@@ -390,6 +407,7 @@ describe('while a continue runs', () => {
     await forwardTo(4);
     const dialog = deferred<boolean>();
     t.fakes.push.answer({ permission: [false], request: [dialog.promise] });
+    await settle();
     await fireEvent.press(screen.getByTestId('register-continue'));
     await fireEvent.press(screen.getByTestId('register-continue'));
     await back();
@@ -418,6 +436,24 @@ describe('while a continue runs', () => {
     expect(shownStep()).toBe(1);
     expect(trackEvent.mock.calls).toEqual([['register_step_1']]);
   });
+});
+
+it.each([
+  ['the relationship step', 2, 3],
+  ['the birth date step', 3, 4],
+])('a double tap on %s shows the next step and passes nothing more', async (_, from, next) => {
+  const { t } = await setup();
+  await forwardTo(from);
+  if (from === 2) await choose('relation', 0);
+  await press();
+  // The second half of the double tap, 100 ms after the first.
+  await act(async () => jest.advanceTimersByTime(100));
+  await fireEvent.press(screen.getByTestId('register-continue'));
+  await flush();
+  expect(shownStep()).toBe(next);
+  expect(stepEvents(t)).toHaveLength(next);
+  await press();
+  expect(shownStep()).toBe(next + 1);
 });
 
 it('continue on the birth date stays disabled while the wheels name no real date', async () => {

@@ -6,10 +6,10 @@ import { Images } from '../../assets/Images';
 import { BIRTHDATE, GENDER_BUTTONS, PUSHTIME, RELATIONS } from '../../core/Constants';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import type { AppNavigation } from '../../core/navigation/types';
+import { useStepLock } from '../../core/ui/components';
 import { Screen } from '../../core/ui/screen';
 import { fonts } from '../../core/ui/screen/theme';
 import { Text } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { useServices, useStores } from '../../stores';
 import { AnalysisProgress } from './AnalysisProgress';
 import { ChoiceButtonGroup } from './ChoiceButtonGroup';
@@ -49,6 +49,12 @@ export const RegisterWizard = observer(function RegisterWizard({
 
   // Index 6 only lasts while the wizard leaves: the last step stays drawn.
   const step = Math.min(model.CarouselIndex, LAST_STEP);
+  // A double tap on continue moves one step: the next one takes no press at once.
+  const stepReady = useStepLock(step);
+  const [forward] = useState(() => () => {
+    if (!stepReady(Math.min(model.CarouselIndex, LAST_STEP))) return undefined;
+    return model.continue();
+  });
   return (
     <Screen background={Images.RegisterBackground} testID="screen-Register">
       <KeyboardAvoidingView
@@ -58,37 +64,40 @@ export const RegisterWizard = observer(function RegisterWizard({
       >
         <RegisterHeader step={step} onBack={model.goBack} />
         <View style={styles.content} testID={`register-step-${step}`}>
-          <StepContent key={step} step={step} model={model} />
+          <StepContent key={step} step={step} model={model} forward={forward} />
         </View>
-        {facts.IS_ANDROID && step === 0 ? null : <RegisterContinueButton model={model} />}
+        {facts.IS_ANDROID && step === 0 ? null : (
+          <RegisterContinueButton model={model} onPress={forward} />
+        )}
       </KeyboardAvoidingView>
     </Screen>
   );
 });
 
-type StepProps = { step: number; model: RegisterWizardModel };
+type StepProps = { step: number; model: RegisterWizardModel; forward: () => unknown };
 
 // Each step is built anew when it shows, so its widgets start from the
 // entries of that moment.
-const StepContent = observer(function StepContent({ step, model }: StepProps) {
+const StepContent = observer(function StepContent({ step, model, forward }: StepProps) {
+  const { strings } = useServices();
   switch (step) {
     case 0:
       return (
         <TitledTextInput
-          title={Strings.what_is_name}
-          placeholder={Strings.name}
+          title={strings.what_is_name}
+          placeholder={strings.name}
           value={model.name}
           handleChangeText={model.handleChangeName}
           placeColor={NAME_PLACE_COLOR}
           disabled={model.disabled}
-          action={model.continue}
+          action={forward}
           testID="register-name"
         />
       );
     case 1:
       return (
         <ChoiceButtonGroup
-          title={Strings.select_gender}
+          title={strings.select_gender}
           buttons={GENDER_BUTTONS}
           selectedValue={model.selectedGender}
           from="register"
@@ -99,7 +108,7 @@ const StepContent = observer(function StepContent({ step, model }: StepProps) {
     case 2:
       return (
         <ChoiceButtonGroup
-          title={Strings.relation_status}
+          title={strings.relation_status}
           buttons={RELATIONS}
           selectedValue={model.selectedRelation}
           from="register"
@@ -110,7 +119,7 @@ const StepContent = observer(function StepContent({ step, model }: StepProps) {
     case 3:
       return (
         <TitledWheelPicker
-          title={Strings.birth_date}
+          title={strings.birth_date}
           time={BIRTHDATE}
           selectedTime={model.birthDate}
           onChange={model.setBirthDate}
@@ -124,7 +133,7 @@ const StepContent = observer(function StepContent({ step, model }: StepProps) {
       return (
         <>
           <TitledWheelPicker
-            title={Strings.daily_push_time}
+            title={strings.daily_push_time}
             time={PUSHTIME}
             selectedTime={model.horoscopeTime}
             onChange={model.setHoroscopeTime}
@@ -138,7 +147,7 @@ const StepContent = observer(function StepContent({ step, model }: StepProps) {
             adjustsFontSizeToFit
             testID="register-footer"
           >
-            {Strings.daily_footer_text}
+            {strings.daily_footer_text}
           </Text>
         </>
       );
@@ -146,15 +155,15 @@ const StepContent = observer(function StepContent({ step, model }: StepProps) {
       return (
         <>
           <Text style={[formStyles.title, styles.analysisTitle]} testID="register-analysis-title">
-            {Strings.processing_analyze}
+            {strings.processing_analyze}
           </Text>
           <AnalysisProgress
             current={[
-              Strings.process_text_1,
-              Strings.process_text_2,
-              Strings.process_text_3,
-              Strings.process_text_4,
-              Strings.process_text_5,
+              strings.process_text_1,
+              strings.process_text_2,
+              strings.process_text_3,
+              strings.process_text_4,
+              strings.process_text_5,
             ]}
             onProgressChange={model.onProgressChange}
           />

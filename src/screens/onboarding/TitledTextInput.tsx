@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';
 import { useGuardedPress } from '../../core/ui/components';
 import { Normalize, WIDTH } from '../../core/Helpers';
-import { Text, TextInput, TouchableOpacity } from '../../core/ui/text';
+import { NO_FOCUS_RING, Text, TextInput, TouchableOpacity } from '../../core/ui/text';
 import { fonts } from '../../core/ui/screen/theme';
 import { useServices } from '../../stores';
 import { formStyles } from './formStyles';
@@ -59,7 +59,7 @@ export function TitledTextInput({
           autoFocus={autoFocus}
           onFocus={() => _onFocus?.()}
           onBlur={() => _onBlur?.()}
-          style={[styles.field, { borderBottomColor: color }]}
+          style={[styles.field, NO_FOCUS_RING, { borderBottomColor: color }]}
           testID={`${testID}-field`}
         />
         {facts.IS_ANDROID ? (

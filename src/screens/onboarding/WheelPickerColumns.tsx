@@ -3,8 +3,8 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { WIDTH } from '../../core/Helpers';
 import { Text } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { withValue } from '../../platform/wheelPicker.types';
+import { useServices } from '../../stores';
 import type { PickerRange, PickerValue } from '../../stores/types';
 import { WheelColumn } from './WheelColumn';
 
@@ -73,9 +73,10 @@ export function BirthdateCaptions({
   style?: StyleProp<TextStyle>;
   rowStyle?: StyleProp<ViewStyle>;
 }) {
+  const { strings } = useServices();
   return (
     <View style={[styles.captions, rowStyle]}>
-      {[Strings.day, Strings.month, Strings.year].map((caption, i) => (
+      {[strings.day, strings.month, strings.year].map((caption, i) => (
         <Text key={i} style={[styles.caption, style]} numberOfLines={1}>
           {caption}
         </Text>

@@ -6,7 +6,7 @@ import { isRegistered, type Stores } from '../../stores';
 import type { Log } from '../../stores/events';
 import { safeError } from '../../stores/safeError';
 import type { ChoiceButton, PickerValue } from '../../stores/types';
-import { pushTimeToUtc, wireDateFromParts } from '../../stores/userDates';
+import { pushTimeToUtc, wireDateOfWheels } from '../../stores/userDates';
 import type { ChoiceChange } from './ChoiceButtonGroup';
 
 /** The steps: name, gender, relationship, birth date, notification time, analysis. */
@@ -37,11 +37,6 @@ export const INITIAL_PUSH_TIME: readonly PickerValue[] = [
 const valueOf = (list: readonly PickerValue[], id: string) =>
   list.find((entry) => entry.id === id)?.value ?? NaN;
 
-/** The wire form of the wheels' birth date, or null while they name no real date (31/2). */
-export function birthDateOf(list: readonly PickerValue[]): string | null {
-  return wireDateFromParts(valueOf(list, 'day'), valueOf(list, 'month'), valueOf(list, 'year'));
-}
-
 /** The name as kept: no whitespace anywhere; null when it would be too long. */
 export function cleanName(text: string): string | null {
   const name = text.replace(/\s/g, '');
@@ -51,7 +46,7 @@ export function cleanName(text: string): string | null {
 export type RegisterWizardDeps = {
   userStore: Pick<Stores['userStore'], 'registerUser' | 'user'>;
   horoscopeStore: Pick<Stores['horoscopeStore'], 'getHoroscopeDetail'>;
-  permissionStore: Pick<Stores['permissionStore'], 'sendPushToken'>;
+  permissionStore: Pick<Stores['permissionStore'], 'askAndSendPushToken'>;
   soundStore: Pick<Stores['soundStore'], 'play'>;
   events: Stores['events'];
   alert: AlertApi;
@@ -71,6 +66,8 @@ export class RegisterWizardModel {
   disabled = true;
   buttonText: 'continue' | 'finish' = 'continue';
   backCount = 0;
+  /** The finish press waits for the registration: the button shows it is working. */
+  finishing = false;
 
   /** A continue is running: presses and going back are ignored until it ends. */
   private running = false;
@@ -95,7 +92,7 @@ export class RegisterWizardModel {
 
   /** The continue button ignores presses; on step 3 while the wheels name no real date. */
   get continueDisabled(): boolean {
-    return this.CarouselIndex === 3 ? birthDateOf(this.birthDate) === null : this.disabled;
+    return this.CarouselIndex === 3 ? wireDateOfWheels(this.birthDate) === null : this.disabled;
   }
 
   handleChangeName(text: string): void {
@@ -138,7 +135,7 @@ export class RegisterWizardModel {
     this.deps.soundStore.play('button_click.mp3', 0.04);
     // Finish leads on only with a saved registration; a press that stays
     // changes nothing and sends nothing.
-    if (this.CarouselIndex === LAST_STEP && !(await this.registrationSaved())) {
+    if (this.CarouselIndex === LAST_STEP && !(await this.finish())) {
       this.deps.alert.alert(REGISTER_FAILED_TEXT);
       return;
     }
@@ -196,12 +193,23 @@ export class RegisterWizardModel {
     }
   }
 
-  /** Sends the push token, asking for the permission first; never fails. */
+  /** Asks for the permission when not held and sends the token whatever the answer; never fails. */
   async getNotification(): Promise<void> {
     try {
-      await this.deps.permissionStore.sendPushToken(true);
+      await this.deps.permissionStore.askAndSendPushToken();
     } catch (e) {
       this.deps.log('getNotification Error => ', safeError(e));
+    }
+  }
+
+  private async finish(): Promise<boolean> {
+    this.finishing = true;
+    try {
+      return await this.registrationSaved();
+    } finally {
+      runInAction(() => {
+        this.finishing = false;
+      });
     }
   }
 
@@ -217,7 +225,7 @@ export class RegisterWizardModel {
   private async register(): Promise<boolean> {
     const { userStore, horoscopeStore, log } = this.deps;
     try {
-      const birthDate = birthDateOf(this.birthDate);
+      const birthDate = wireDateOfWheels(this.birthDate);
       if (birthDate === null) throw new Error('registerUser: the birth date does not exist');
       const gender = this.selectedGender;
       const relation = this.selectedRelation;

@@ -11,11 +11,11 @@ import {
 
 import { Images } from '../../assets/Images';
 import { BIRTHTIME } from '../../core/Constants';
+import { useStepLock } from '../../core/ui/components';
 import { HEIGHT, Normalize, WIDTH } from '../../core/Helpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, fonts, Screen } from '../../core/ui/screen';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { useServices, useStores } from '../../stores';
 import type { CitySearchResult } from '../../stores/CitySearchStore';
 import { safeError } from '../../stores/safeError';
@@ -47,7 +47,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
   route,
 }: ScreenProps<'BirthTimeAndPlace'>) {
   const { userStore, citySearchStore, soundStore } = useStores();
-  const { alert, keyboard, facts, log } = useServices();
+  const { alert, keyboard, facts, log, strings } = useServices();
   const [state, setState] = useState<EditorState>(() =>
     initialState(userStore.user, route.params?.from ?? 'from'),
   );
@@ -67,8 +67,14 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
   }, [citySearchStore]);
 
   const click = () => soundStore.play(CLICK, CLICK_VOLUME);
+  const stepReady = useStepLock(state.from);
+  const ready = () => stepReady(current.current.from);
+  // One save per opening: the editor leaves after it, whatever the answer.
+  const saving = useRef(false);
 
   const updateUser = async () => {
+    if (saving.current) return;
+    saving.current = true;
     const s = current.current;
     try {
       await userStore.updateBirthTimeAndPlace(
@@ -87,7 +93,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
 
   const buttonAction = () => {
     const s = current.current;
-    if (s.disabled) return undefined;
+    if (s.disabled || !ready()) return undefined;
     const next = forward(s);
     if (next === 'save') return updateUser();
     update(next);
@@ -98,9 +104,9 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
     const next = backward(current.current);
     if (next === 'leave') navigation.goBack();
     else if (next === 'ask') {
-      alert.alert(Strings.no_save_changes, Strings.no_save_changes_desc, [
-        { text: Strings.no_save_changes_button, onPress: () => navigation.goBack() },
-        { text: Strings.alert_button2, style: 'cancel' },
+      alert.alert(strings.no_save_changes, strings.no_save_changes_desc, [
+        { text: strings.no_save_changes_button, onPress: () => navigation.goBack() },
+        { text: strings.alert_button2, style: 'cancel' },
       ]);
     } else update(next);
   };
@@ -115,7 +121,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
 
   const setCity = (row: CitySearchResult) => {
     // A second tap lands on an emptied list: one choice, one click.
-    if (citySearchStore.search_result.length === 0) return;
+    if (citySearchStore.search_result.length === 0 || !ready()) return;
     click();
     citySearchStore.clearSearch();
     update(withChosenCity(current.current, row));
@@ -123,6 +129,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
   };
 
   const pressButton = () => {
+    if (!ready() || saving.current) return undefined;
     click();
     return buttonAction();
   };
@@ -137,7 +144,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
   const timeStep = (
     <View style={styles.step} testID="birth-time-step">
       <TitledWheelPicker
-        title={Strings.birth_time}
+        title={strings.birth_time}
         time={BIRTHTIME}
         selectedTime={state.birthTime}
         onChange={setTime}
@@ -145,14 +152,14 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
         fontSize={Normalize(30)}
         testID="birth-time-wheel"
       />
-      {state.warnTime ? <WarningRow text={Strings.warn_time} testID="warn-time" /> : null}
+      {state.warnTime ? <WarningRow text={strings.warn_time} testID="warn-time" /> : null}
     </View>
   );
 
   const cityWarning = citySearchStore.no_city
-    ? Strings.no_city_warn
+    ? strings.no_city_warn
     : state.warnCity
-      ? Strings.warn_city
+      ? strings.warn_city
       : null;
   const showList = citySearchStore.search_result.length > 0 && state.city !== '';
 
@@ -165,8 +172,8 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
         testID="birth-city-outside"
       />
       <TitledTextInput
-        title={Strings.where_were_born}
-        placeholder={Strings.city}
+        title={strings.where_were_born}
+        placeholder={strings.city}
         value={state.city}
         handleChangeText={handleChangeCity}
         placeColor={CITY_INPUT_COLOR}
@@ -206,12 +213,12 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
   return (
     <Screen
       background={Images.BG}
-      header={{ title: Strings.birth_city_time, left: true, goBack: navigateBack }}
+      header={{ title: strings.birth_city_time, left: true, goBack: navigateBack }}
       testID="screen-BirthTimeAndPlace"
       bottom={
         showButton ? (
           <GradientButton
-            text={state.index === 0 ? Strings.continue : Strings.save}
+            text={state.index === 0 ? strings.continue : strings.save}
             disabled={state.disabled}
             action={pressButton}
             testID="birth-button"

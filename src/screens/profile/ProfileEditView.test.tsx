@@ -268,8 +268,14 @@ describe('saving', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed update: the alert, back, the log, and the record as it was', async () => {
-    const { t, order } = await open('name', { answer: new Error('HTTP 500') });
+  it.each([
+    ['a failed update', new Error('HTTP 500')],
+    // the server didn't take the change
+    ['an answer null', null],
+    ['an answer without done', {}],
+    ['an answer with done false', { done: false }],
+  ])('%s: the alert, back, the log, and the record as it was', async (_, answer) => {
+    const { t, order } = await open('name', { answer: answer as never });
     await type('Su');
     await save();
     expect(order).toEqual([`alert ${UPDATE_FAILED}`, 'back']);
@@ -279,14 +285,6 @@ describe('saving', () => {
     expect(log).toHaveBeenCalledWith('User Update Error => ', expect.anything());
     expect(t.userStore.user?.name).toBe('Deniz');
     expect(t.activityStore.is_active).toBe(false);
-  });
-
-  it('an answer without done goes back without an alert and changes nothing', async () => {
-    const { t, order } = await open('name', { answer: { done: false } });
-    await type('Su');
-    await save();
-    expect(order).toEqual(['back']);
-    expect(t.userStore.user?.name).toBe('Deniz');
   });
 
   it('the header arrow goes back at once and sends nothing', async () => {

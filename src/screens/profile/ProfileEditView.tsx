@@ -7,17 +7,16 @@ import { Normalize, WIDTH } from '../../core/Helpers';
 import type { ProfileEditFrom, ScreenProps } from '../../core/navigation/types';
 import { colors, fonts, Screen } from '../../core/ui/screen';
 import { Text } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { useServices, useStores } from '../../stores';
 import { BIRTHDATE, GENDER_BUTTONS, PUSHTIME, RELATIONS } from '../../core/Constants';
 import { safeError } from '../../stores/safeError';
 import type { PickerValue } from '../../stores/types';
-import { pushTimeToUtc } from '../../stores/userDates';
+import { pushTimeToUtc, wireDateOfWheels } from '../../stores/userDates';
 import { type ChoiceChange, ChoiceButtonGroup } from '../onboarding/ChoiceButtonGroup';
 import { GradientButton } from '../onboarding/GradientButton';
 import { TitledTextInput } from '../onboarding/TitledTextInput';
 import { TitledWheelPicker } from '../onboarding/TitledWheelPicker';
-import { initialEditState, nameChange, pushClock, wireBirthDate } from './profileEdit';
+import { initialEditState, nameChange, pushClock } from './profileEdit';
 
 export const SAVE_SOUND = 'button_click.mp3';
 export const SAVE_VOLUME = 0.04;
@@ -33,7 +32,7 @@ export const ProfileEditView = observer(function ProfileEditView({
 }: ScreenProps<'ProfileEdit'>) {
   const { userStore, soundStore } = useStores();
   const services = useServices();
-  const { facts } = services;
+  const { facts, strings } = services;
   const from: ProfileEditFrom | undefined = route.params?.from;
 
   // Taken once: each opening starts from the record as it is then.
@@ -67,7 +66,7 @@ export const ProfileEditView = observer(function ProfileEditView({
       case 'relation':
         return userStore.updateRelation(releation === true);
       case 'birthday': {
-        const wire = wireBirthDate(birthDate);
+        const wire = wireDateOfWheels(birthDate);
         if (wire === null) return Promise.reject(new Error('the wheels name no real date'));
         return userStore.updateBirthdate(wire);
       }
@@ -102,17 +101,17 @@ export const ProfileEditView = observer(function ProfileEditView({
   };
 
   // The wheels can name 31 February, a date the store refuses to send.
-  const saveDisabled = disabled || (from === 'birthday' && wireBirthDate(birthDate) === null);
+  const saveDisabled = disabled || (from === 'birthday' && wireDateOfWheels(birthDate) === null);
   const showSave = !(from === 'name' && facts.IS_ANDROID);
 
   return (
     <Screen
       background={Images.BG}
-      header={{ title: Strings.profile, left: true, goBack: () => navigation.goBack() }}
+      header={{ title: strings.profile, left: true, goBack: () => navigation.goBack() }}
       bottom={
         showSave ? (
           <GradientButton
-            text={Strings.save}
+            text={strings.save}
             disabled={saveDisabled}
             action={save}
             testID="profile-save"
@@ -127,8 +126,8 @@ export const ProfileEditView = observer(function ProfileEditView({
       >
         {from === 'name' && (
           <TitledTextInput
-            title={Strings.what_is_name}
-            placeholder={Strings.name}
+            title={strings.what_is_name}
+            placeholder={strings.name}
             value={name}
             handleChangeText={handleName}
             autoFocus
@@ -139,7 +138,7 @@ export const ProfileEditView = observer(function ProfileEditView({
         )}
         {from === 'gender' && (
           <ChoiceButtonGroup
-            title={Strings.select_gender}
+            title={strings.select_gender}
             buttons={GENDER_BUTTONS}
             selectedValue={gender}
             setValue={setValue}
@@ -148,7 +147,7 @@ export const ProfileEditView = observer(function ProfileEditView({
         )}
         {from === 'relation' && (
           <ChoiceButtonGroup
-            title={Strings.relation_status}
+            title={strings.relation_status}
             buttons={RELATIONS}
             selectedValue={releation}
             setValue={setValue}
@@ -157,7 +156,7 @@ export const ProfileEditView = observer(function ProfileEditView({
         )}
         {from === 'birthday' && (
           <TitledWheelPicker
-            title={Strings.birth_date}
+            title={strings.birth_date}
             time={BIRTHDATE}
             selectedTime={birthDate}
             type="birthdate"
@@ -173,7 +172,7 @@ export const ProfileEditView = observer(function ProfileEditView({
         {from === 'pushtime' && (
           <>
             <TitledWheelPicker
-              title={Strings.daily_push_time}
+              title={strings.daily_push_time}
               time={PUSHTIME}
               selectedTime={pushTime}
               width={110}
@@ -185,7 +184,7 @@ export const ProfileEditView = observer(function ProfileEditView({
               testID="profile-pushtime"
             />
             <Text style={styles.footer} testID="profile-pushtime-footer">
-              {Strings.daily_footer_text}
+              {strings.daily_footer_text}
             </Text>
           </>
         )}

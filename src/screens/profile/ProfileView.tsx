@@ -7,7 +7,6 @@ import { termsUrl } from '../../core/launch/launchSteps';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, fonts, Screen } from '../../core/ui/screen';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { Strings } from '../../lang/Strings';
 import { useServices, useStores } from '../../stores';
 import { safeError } from '../../stores/safeError';
 import {
@@ -31,22 +30,23 @@ type Row = { title: string; value: string; from: RowFrom };
 export const ProfileView = observer(function ProfileView(_props: ScreenProps<'Profile'>) {
   const { userStore, soundStore } = useStores();
   const services = useServices();
+  const { strings } = services;
   const user = userStore.user;
-  const now = Strings.select_now;
+  const now = strings.select_now;
 
   // Formatted at every drawing, so the daily time follows the device's current offset.
   const rows: Row[] = [
-    { title: Strings.name, value: showText(user?.name), from: 'name' },
-    { title: Strings.gender, value: showText(user?.gender), from: 'gender' },
-    { title: Strings.birthDate, value: showBirthDate(user?.birth_date, now), from: 'birthday' },
+    { title: strings.name, value: showText(user?.name), from: 'name' },
+    { title: strings.gender, value: showText(user?.gender), from: 'gender' },
+    { title: strings.birthDate, value: showBirthDate(user?.birth_date, now), from: 'birthday' },
     {
-      title: Strings.relation_status,
+      title: strings.relation_status,
       value: showText(user?.relationship_status),
       from: 'relation',
     },
-    { title: Strings.birth_place, value: showBirthPlace(user?.birth_place, now), from: 'from' },
-    { title: Strings.birthTime, value: showBirthTime(user?.birth_time, now), from: 'birthtime' },
-    { title: Strings.daily_push_time, value: showPushTime(user?.push_time, now), from: 'pushtime' },
+    { title: strings.birth_place, value: showBirthPlace(user?.birth_place, now), from: 'from' },
+    { title: strings.birthTime, value: showBirthTime(user?.birth_time, now), from: 'birthtime' },
+    { title: strings.daily_push_time, value: showPushTime(user?.push_time, now), from: 'pushtime' },
   ];
 
   const playing = soundStore.backgroundSoundState;
@@ -70,7 +70,7 @@ export const ProfileView = observer(function ProfileView(_props: ScreenProps<'Pr
         systemVersion: device.getSystemVersion(),
         appVersion: device.getAppVersion(),
       });
-      await open(contactMailUrl(services.contactMail, Strings.subject, body));
+      await open(contactMailUrl(services.contactMail, strings.subject, body));
     } catch (e) {
       services.log('Linking Error => ', safeError(e));
     }
@@ -80,7 +80,7 @@ export const ProfileView = observer(function ProfileView(_props: ScreenProps<'Pr
     <Screen
       background={Images.BG}
       header={{
-        title: Strings.profile,
+        title: strings.profile,
         right: true,
         rightIcon: soundStore.mute ? Images.MuteIcon : Images.UnMuteIcon,
         rightFunction: () => setSound(playing),
@@ -97,9 +97,9 @@ export const ProfileView = observer(function ProfileView(_props: ScreenProps<'Pr
           resizeMode="stretch"
           testID="profile-line"
         />
-        <Link text={Strings.term_of_use} onPress={openTerms} testID="profile-terms" />
-        <Link text={Strings.privacy_policy} onPress={openTerms} testID="profile-privacy" />
-        <Link text={Strings.contact} onPress={openContact} testID="profile-contact" />
+        <Link text={strings.term_of_use} onPress={openTerms} testID="profile-terms" />
+        <Link text={strings.privacy_policy} onPress={openTerms} testID="profile-privacy" />
+        <Link text={strings.contact} onPress={openContact} testID="profile-contact" />
       </ScrollView>
     </Screen>
   );

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { Strings } from '../../../lang/Strings';
-import { useStores } from '../../../stores';
+import { useServices, useStores } from '../../../stores';
 import { Normalize } from '../../Helpers';
 import { NoticeCard } from '../pieces/NoticeCard';
 import { colors, fonts } from '../screen/theme';
@@ -24,6 +23,7 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
   from,
 }: NotificationPermissionModalProps) {
   const { permissionStore } = useStores();
+  const { strings } = useServices();
   // setToken returns before its work ends: a short lock keeps a double tap from
   // starting two registrations, and a later press may still retry.
   const allow = useGuardedPress(() => permissionStore.setToken(true, from), {
@@ -43,17 +43,17 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
     >
       <NoticeCard
         picture={Images.Notification}
-        title={Strings.no_notification}
-        desc={Strings.no_notification_description}
+        title={strings.no_notification}
+        desc={strings.no_notification_description}
       >
         <NoticeButton
-          label={Strings.notification_perm}
+          label={strings.notification_perm}
           onPress={allow.onPress}
           locked={allow.busy}
           testID="notification-allow"
         />
         <TouchableOpacity onPress={close} style={styles.closeTouch} testID="notification-close">
-          <Text style={styles.close}>{Strings.close}</Text>
+          <Text style={styles.close}>{strings.close}</Text>
         </TouchableOpacity>
       </NoticeCard>
     </View>

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '../pieces/Backdrop';
 
 import { Images } from '../../../assets/Images';
-import { Strings } from '../../../lang/Strings';
 import { useServices, useStores } from '../../../stores';
 import { IS_IPHONEX, Normalize, WIDTH } from '../../Helpers';
 import { NoticeCard } from '../pieces/NoticeCard';
 import { colors, fonts } from '../screen/theme';
-import { Text, TextInput, TouchableOpacity } from '../text';
+import { NO_FOCUS_RING, Text, TextInput, TouchableOpacity } from '../text';
 import { NOTICE_BACKDROP, NoticeButton } from './NoticeButton';
 import { RatePrompt, REVIEW_LIMIT } from './RatePrompt';
 
@@ -18,6 +17,7 @@ import { RatePrompt, REVIEW_LIMIT } from './RatePrompt';
 export const RateModal = observer(function RateModal() {
   const { userStore } = useStores();
   const services = useServices();
+  const { strings } = services;
   const [prompt] = useState(
     () =>
       new RatePrompt(userStore, {
@@ -46,15 +46,15 @@ export const RateModal = observer(function RateModal() {
       {prompt.done ? (
         <View style={styles.layer} pointerEvents="none">
           <View style={styles.finishBox} testID="rate-finish">
-            <Text style={styles.finishText}>{Strings.rate_modal_finish}</Text>
+            <Text style={styles.finishText}>{strings.rate_modal_finish}</Text>
           </View>
         </View>
       ) : (
         <View style={[styles.layer, !prompt.isRate && styles.layerTop]} pointerEvents="box-none">
           <NoticeCard
             picture={Images.RateIcon}
-            title={prompt.isRate ? Strings.rate_modal_title : Strings.rate_modal_input_title}
-            desc={prompt.isRate ? Strings.rate_modal_desc : Strings.rate_modal_input_desc}
+            title={prompt.isRate ? strings.rate_modal_title : strings.rate_modal_input_title}
+            desc={prompt.isRate ? strings.rate_modal_desc : strings.rate_modal_input_desc}
             descLines={2}
             testID="rate-card"
           >
@@ -67,6 +67,7 @@ export const RateModal = observer(function RateModal() {
 });
 
 const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) {
+  const { strings } = useServices();
   return (
     <>
       <Backdrop
@@ -92,7 +93,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
         ))}
       </Backdrop>
       <NoticeButton
-        label={Strings.rate_modal_button}
+        label={strings.rate_modal_button}
         onPress={prompt.submitRating}
         disabled={!prompt.canSubmit}
         testID="rate-submit"
@@ -102,6 +103,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
 });
 
 const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePrompt }) {
+  const { strings } = useServices();
   return (
     <>
       <View style={styles.inputBox}>
@@ -120,7 +122,7 @@ const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePr
         </Text>
       </View>
       <NoticeButton
-        label={Strings.rate_modal_input_button}
+        label={strings.rate_modal_input_button}
         onPress={prompt.sendReview}
         disabled={!prompt.canSend}
         testID="rate-send"
@@ -128,10 +130,6 @@ const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePr
     </>
   );
 });
-
-// React Native's style types know no "none"; react-native-web hands it to the
-// browser, whose focus ring otherwise draws over the field's own box.
-const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const STAR = (WIDTH - 200) / 5;
 /** The star panel spans the card's content; its height follows the picture (825 × 240). */

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { VectorAnimation } from '../../../platform/lottie';
-import { Strings } from '../../../lang/Strings';
+import { useServices } from '../../../stores';
 import { Normalize, WIDTH } from '../../Helpers';
 import { colors, fonts } from '../screen/theme';
 import { Text } from '../text/Text';
@@ -15,6 +15,7 @@ export type RequestReceivedModalProps = {
 
 /** Confirms that the photos reached the server; the owner removes it from `action`. */
 export function RequestReceivedModal({ title, action }: RequestReceivedModalProps) {
+  const { strings } = useServices();
   return (
     <View
       style={styles.shade}
@@ -33,13 +34,13 @@ export function RequestReceivedModal({ title, action }: RequestReceivedModalProp
           {title}
         </Text>
         <Text style={styles.line} numberOfLines={1} adjustsFontSizeToFit>
-          {Strings.reached_us_desc_1}
+          {strings.reached_us_desc_1}
         </Text>
         <Text style={[styles.line, styles.lastLine]} numberOfLines={1} adjustsFontSizeToFit>
-          {Strings.reached_us_desc_2}
+          {strings.reached_us_desc_2}
         </Text>
         <NoticeButton
-          label={Strings.reached_button}
+          label={strings.reached_button}
           onPress={action}
           testID="request-received-button"
         />

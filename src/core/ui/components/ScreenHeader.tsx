@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { type LocalizedStrings, Strings } from '../../../lang/Strings';
-import { useStores } from '../../../stores';
+import type { LocalizedStrings } from '../../../lang/Strings';
+import { useServices, useStores } from '../../../stores';
 import { WIDTH } from '../../Helpers';
 import { colors, fonts, textPresets } from '../screen/theme';
 import { Text, TouchableOpacity } from '../text';
@@ -52,10 +52,11 @@ export const ScreenHeader = observer(function ScreenHeader({
   rightFunction,
 }: ScreenHeaderProps) {
   const { inboxStore } = useStores();
+  const { strings } = useServices();
   // A double tap must not go back two screens or open a screen twice.
   const back = useGuardedPress(goBack, { lockMs: HEADER_LOCK_MS });
   const action = useGuardedPress(rightFunction, { lockMs: HEADER_LOCK_MS });
-  const count = badgeCount(title, inboxStore, Strings);
+  const count = badgeCount(title, inboxStore, strings);
 
   return (
     <View style={styles.bar} testID="screen-header">

@@ -11,3 +11,4 @@ export { RequestReceivedModal, type RequestReceivedModalProps } from './RequestR
 export { badgeCount, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { TickModal } from './TickModal';
 export { type GuardOptions, useGuardedPress } from './useGuardedPress';
+export { STEP_LOCK_MS, useStepLock } from './useStepLock';

@@ -49,7 +49,7 @@ describe.each([
 ])('%s', (_, make, layer, button) => {
   it('calls action from its button only, once per press, and stays', async () => {
     const action = jest.fn();
-    await render(make(action));
+    await renderWithStores(make(action));
     await fireEvent.press(screen.getByTestId(layer));
     expect(action).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId(button));

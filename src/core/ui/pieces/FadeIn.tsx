@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IS_WEB } from '../../Helpers';
+import { useServices } from '../../../stores';
 
 export type FadeInProps = {
   /** Wait before the fade starts, in ms; 0 when absent. */
@@ -15,17 +15,18 @@ export type FadeInProps = {
 
 /** Shows its children from fully transparent to opaque once, when it mounts. */
 export function FadeIn({ delay = 0, duration = 500, style, testID, children }: FadeInProps) {
+  const native = !useServices().facts.IS_WEB;
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       delay,
       duration,
-      useNativeDriver: !IS_WEB,
+      useNativeDriver: native,
     });
     fade.start();
     return () => fade.stop();
-  }, [opacity, delay, duration]);
+  }, [opacity, delay, duration, native]);
   return (
     <Animated.View style={[style, { opacity }]} testID={testID}>
       {children}

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IS_WEB } from '../../Helpers';
+import { useServices } from '../../../stores';
 
 /** How far a pulse grows, as a scale factor. */
 export const PULSE_SCALE = 1.1;
@@ -16,12 +16,13 @@ export type PulseProps = {
 
 /** Grows and shrinks its children without end, until it unmounts. */
 export function Pulse({ period = 1000, style, testID, children }: PulseProps) {
+  const native = !useServices().facts.IS_WEB;
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const half = {
       duration: period / 2,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: !IS_WEB,
+      useNativeDriver: native,
     };
     const loop = Animated.loop(
       Animated.sequence([
@@ -31,7 +32,7 @@ export function Pulse({ period = 1000, style, testID, children }: PulseProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [scale, period]);
+  }, [scale, period, native]);
   return (
     <Animated.View style={[style, { transform: [{ scale }] }]} testID={testID}>
       {children}

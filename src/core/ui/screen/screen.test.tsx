@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import type { ReactElement } from 'react';
+
+import { facts } from '../../../platform/facts';
+import { makeTestStores } from '../../../stores/testing';
 import { Text } from '../text';
 import { FadeIn } from '../pieces/FadeIn';
 import { NoticeCard } from '../pieces/NoticeCard';
@@ -10,7 +14,10 @@ import { colors } from './theme';
 import { renderWithStores } from '../../testing/renderWithStores';
 
 // The JS driver, as on the web: the native one moves nothing a test can read.
-jest.mock('../../Helpers', () => ({ ...jest.requireActual('../../Helpers'), IS_WEB: true }));
+const drawOnWeb = (ui: ReactElement) =>
+  renderWithStores(ui, {
+    services: makeTestStores({ facts: { ...facts, IS_WEB: true } }).services,
+  });
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
@@ -29,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('FadeIn', () => {
   it('stays transparent for its delay, then reaches full opacity after its duration', async () => {
-    await render(
+    await drawOnWeb(
       <FadeIn delay={300} duration={500} testID="fade">
         <Text>hi</Text>
       </FadeIn>,
@@ -53,7 +60,7 @@ describe('Pulse', () => {
   ])(
     'with period %s grows to its peak at half of %i ms and shrinks back, again and again',
     async (period, ms) => {
-      await render(
+      await drawOnWeb(
         <Pulse period={period} testID="pulse">
           <View />
         </Pulse>,
@@ -69,7 +76,7 @@ describe('Pulse', () => {
 
   it('stops its loop when it unmounts', async () => {
     const loop = jest.spyOn(Animated, 'loop');
-    const { unmount } = await render(<Pulse testID="pulse" />);
+    const { unmount } = await drawOnWeb(<Pulse testID="pulse" />);
     const running = loop.mock.results[0].value as Animated.CompositeAnimation;
     const stop = jest.spyOn(running, 'stop');
     await advance(250);

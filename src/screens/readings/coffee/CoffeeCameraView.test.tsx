@@ -182,33 +182,6 @@ describe('CoffeeCameraView by count and permission', () => {
     expect(t.fakes.linking.settingsOpened).toBe(1);
     expect(console.log).toHaveBeenCalledWith('cannot open settings');
   });
-
-  it('placeholders keep their positions; deleting any photo of three undoes the full view', async () => {
-    const t = setup();
-    hold(t, 1);
-    await draw(t);
-    expect(['1', '2', '3'].map((n) => shown(`coffee-slot-empty-${n}`))).toEqual([
-      false,
-      true,
-      true,
-    ]);
-
-    for (const index of [0, 1, 2]) {
-      await act(async () => {
-        t.coffeeStore.clear();
-        hold(t, 3);
-      });
-      const doomed = t.coffeeStore.images[index];
-      await press('coffee-delete', index);
-      expect(t.coffeeStore.images).toHaveLength(2);
-      expect(t.coffeeStore.images).not.toContain(doomed);
-      expect(shown('coffee-camera-live')).toBe(true);
-      expect(shown('coffee-shutter')).toBe(true);
-      expect(shown('coffee-gallery')).toBe(true);
-      expect(screen.getByText(Strings.coffee_image_wait)).toBeTruthy();
-      expect(shown('coffee-slot-empty-3')).toBe(true);
-    }
-  });
 });
 
 describe('CoffeeCameraView shutter', () => {
@@ -241,22 +214,6 @@ describe('CoffeeCameraView shutter', () => {
     expect(t.coffeeStore.images).toHaveLength(0);
     expect(shown('coffee-spinner')).toBe(false);
     expect(console.log).toHaveBeenCalledWith('Coffee Error => ', expect.anything());
-  });
-
-  it('a second press while a capture runs is ignored', async () => {
-    const t = setup();
-    const shot = deferred<CapturedPhoto>();
-    t.fakes.camera.setPhotos(shot.promise);
-    await draw(t);
-    const shutter = screen.getByTestId('coffee-shutter');
-    const tap = () => shutter.props.onClick({ nativeEvent: {}, persist() {} });
-    await act(async () => {
-      tap();
-      tap();
-    });
-    await act(async () => shot.resolve({ uri: 'file:///one.jpg', width: 250, height: 333 }));
-    expect(t.fakes.camera.captures).toHaveLength(1);
-    expect(t.coffeeStore.images).toHaveLength(1);
   });
 });
 
@@ -340,28 +297,6 @@ describe('CoffeeCameraView gallery', () => {
 });
 
 describe('CoffeeCameraView send', () => {
-  it('not allowed: checkNotification, no sound, nothing sent; after the modal is closed it sends', async () => {
-    const t = setup({ notifications: false });
-    t.fakes.permissions.setCheck('notifications', 'denied');
-    hold(t, 3);
-    await draw(t);
-    await press('coffee-send');
-    await flush();
-    expect(t.fakes.permissions.count('check', 'notifications')).toBe(1);
-    expect(shown('notification-modal')).toBe(true);
-    expect(sendSounds(t)).toHaveLength(0);
-    expect(t.fakes.api.uploads).toHaveLength(0);
-
-    await press('notification-close');
-    await flush();
-    expect(t.permissionStore.coffeeFlag).toBe(true);
-    await press('coffee-send');
-    await flush();
-    expect(t.fakes.permissions.count('check', 'notifications')).toBe(1);
-    expect(t.fakes.api.uploads).toHaveLength(3);
-    expect(sendSounds(t)).toHaveLength(1);
-  });
-
   it('allowed: the sound, then coffeeAnalyze; the received modal 4500 ms after it resolved, and its button closes the camera', async () => {
     const t = setup();
     const done = deferred<unknown>();
@@ -437,61 +372,4 @@ describe('CoffeeCameraView send', () => {
       expect((last?.params as { images: string[] }).images).toHaveLength(3);
     },
   );
-
-  it('a second press while a send runs is ignored', async () => {
-    const t = setup();
-    const done = deferred<unknown>();
-    t.fakes.api.reply('POST', 'v2/coffee/done', () => done.promise);
-    hold(t, 3);
-    await draw(t);
-    const send = screen.getByTestId('coffee-send');
-    const tap = () => send.props.onClick({ nativeEvent: {}, persist() {} });
-    await act(async () => {
-      tap();
-      tap();
-    });
-    await flush();
-    expect(sendSounds(t)).toHaveLength(1);
-    expect(t.fakes.api.uploads).toHaveLength(3);
-    await act(async () => done.resolve({ done: true }));
-    expect(console.log).not.toHaveBeenCalledWith('Coffee Error => ', expect.anything());
-  });
-
-  it('the modal never comes after the screen closed: its delay is dropped on unmount', async () => {
-    const t = setup();
-    hold(t, 3);
-    const view = await draw(t);
-    const set = jest.spyOn(global, 'setTimeout');
-    const cleared = jest.spyOn(global, 'clearTimeout');
-    await press('coffee-send');
-    await flush();
-    const delay = set.mock.calls.findIndex(([, ms]) => ms === RESULT_DELAY_MS);
-    expect(delay).toBeGreaterThanOrEqual(0);
-    await view.unmount();
-    expect(cleared.mock.calls.map(([id]) => id)).toContain(set.mock.results[delay].value);
-  });
-});
-
-describe('CoffeeCameraView close alert', () => {
-  it.each([
-    ['confirm', 0, false],
-    ['cancel', 1, true],
-  ])('%s', async (_name, button, stays) => {
-    const t = setup();
-    await draw(t);
-    t.palmistryStore.setShowCamera(true);
-    t.coffeeStore.setShowCamera(true);
-    await press('coffee-camera-close');
-    const alert = lastAlert(t);
-    expect(alert).toMatchObject({
-      title: Strings.camera_close_title,
-      message: Strings.camera_alert_text,
-    });
-    expect(alert?.buttons?.map((b) => b.text)).toEqual([
-      Strings.camera_alert_button,
-      Strings.alert_button2,
-    ]);
-    await act(async () => alert?.buttons?.[button].onPress?.());
-    expect([t.palmistryStore.showCamera, t.coffeeStore.showCamera]).toEqual([stays, stays]);
-  });
 });

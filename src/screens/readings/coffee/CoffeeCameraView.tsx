@@ -3,40 +3,35 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { NotificationPermissionModal, RequestReceivedModal } from '../../../core/ui/components';
 import { Normalize } from '../../../core/Helpers';
 import { colors, fonts, Pulse } from '../../../core/ui/screen';
 import { Text, TouchableOpacity } from '../../../core/ui/text';
 import { VectorAnimation } from '../../../platform/lottie';
 import { useServices, useStores } from '../../../stores';
-import type { CupPhoto } from '../../../stores/CoffeeStore';
 import { safeError } from '../../../stores/safeError';
-import { askCameraAccess } from '../cameraAccess';
-import {
-  CameraCloseButton,
-  CameraSpinner,
-  useCameraClose,
-  CupArea,
-  CupControls,
-  CupHint,
-  CupNoPermission,
-} from '../cameraParts';
-import { CoffeeImages } from './coffeeImages';
+import { askCameraAccess } from '../camera/cameraAccess';
+import { CameraArea, CupArea, CupNoPermission } from '../camera/CameraArea';
+import { CameraSpinner, CupControls } from '../camera/CameraBar';
+import { CameraCloseButton, useCameraClose } from '../camera/CameraClose';
+import { CameraOverlays, useReceivedModal } from '../camera/CameraOverlays';
+import { CupHint, CupSlots } from '../camera/CupSlots';
+import { useCupPhotos } from '../camera/useCupPhotos';
 import {
   CAMERA_ASK_MS,
-  cupSlots,
   FAILURE_TEXT,
   GALLERY_ASK_MS,
   isFull,
   RESULT_DELAY_MS,
   SEND_NOW,
   SEND_SOUND,
-  shownFrom,
-  type Slot,
 } from './coffeeRules';
-import { useCupPhotos } from './useCupPhotos';
 
-const EMPTY_SLOT = { 1: Images.Empty1, 2: Images.Empty2, 3: Images.Empty3 } as const;
+const SLOT_IDS = {
+  row: 'coffee-slots',
+  empty: (position: number) => `coffee-slot-empty-${position}`,
+  photo: 'coffee-slot-photo',
+  delete: 'coffee-delete',
+};
 
 /**
  * The coffee camera: three cup photos from the camera or the gallery, each
@@ -48,12 +43,10 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
   const services = useServices();
   const { facts, strings, log } = services;
   const { WIDTH } = facts;
-  const { CameraView } = services.camera;
 
   const [show_lottie, setShowLottie] = useState(false);
-  const [result_show, setResultShow] = useState(false);
   const sending = useRef(false);
-  const resultTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const received = useReceivedModal();
 
   const closeAlert = useCameraClose();
 
@@ -74,9 +67,6 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
     // Not cancelled on close: a late answer only updates the store's flag.
     setTimeout(askCamera, CAMERA_ASK_MS);
     setTimeout(() => permissionStore.requestGaleryPermission(), GALLERY_ASK_MS);
-    return () => {
-      if (resultTimer.current !== null) clearTimeout(resultTimer.current);
-    };
     // Once per opening: stores and services live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -98,11 +88,7 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
     coffeeStore.coffeeAnalyze().then(
       () => {
         if (!mounted.current) return;
-        resultTimer.current = setTimeout(() => {
-          resultTimer.current = null;
-          setShowLottie(false);
-          setResultShow(true);
-        }, RESULT_DELAY_MS);
+        received.showAfter(RESULT_DELAY_MS, () => setShowLottie(false));
       },
       (error: unknown) => {
         log('Coffee Error => ', safeError(error));
@@ -121,21 +107,20 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
   const count = coffeeStore.images.length;
   const full = isFull(count);
   const allowed = permissionStore.coffeePermission;
-  const closeTop = facts.IS_ANDROID ? 20 : 40;
-
   return (
     <View style={styles.root} testID={full ? 'coffee-camera-full' : 'coffee-camera'}>
       <Image source={Images.BG} style={styles.backdrop} resizeMode="cover" />
-      <View style={[styles.slots, { marginTop: closeTop + 33 }]} testID="coffee-slots">
-        {cupSlots(coffeeStore.images).map((slot, position) => (
-          <CupSlot key={position} slot={slot} onDelete={deleteImage} />
-        ))}
-      </View>
+      <CupSlots photos={coffeeStore.images} onDelete={deleteImage} look="tab" ids={SLOT_IDS} />
 
       <CupHint full={full} testID={full ? 'coffee-hint-ready' : 'coffee-hint-wait'} fit />
 
-      <View style={styles.area}>
-        {!allowed ? (
+      <CameraArea
+        allowed={allowed}
+        camera={camera}
+        onStatus={onStatus}
+        liveTestID="coffee-camera-live"
+        style={styles.area}
+        noPermission={
           <CupNoPermission
             onOpenSettings={openSettings}
             testID="coffee-no-permission"
@@ -144,26 +129,20 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
             descLines={3}
             fit
           />
-        ) : full ? (
-          <CupArea testID="coffee-send-now">
-            <Pulse style={styles.sendNow}>
-              <Text style={styles.sendNowText} numberOfLines={1} adjustsFontSizeToFit>
-                {SEND_NOW}
-              </Text>
-              <Image source={Images.DownArrow} style={styles.downArrow} resizeMode="contain" />
-            </Pulse>
-          </CupArea>
-        ) : (
-          <CameraView
-            ref={camera}
-            facing="back"
-            flash="auto"
-            onStatus={onStatus}
-            style={styles.fill}
-            testID="coffee-camera-live"
-          />
-        )}
-      </View>
+        }
+        instead={
+          full ? (
+            <CupArea testID="coffee-send-now">
+              <Pulse style={styles.sendNow}>
+                <Text style={styles.sendNowText} numberOfLines={1} adjustsFontSizeToFit>
+                  {SEND_NOW}
+                </Text>
+                <Image source={Images.DownArrow} style={styles.downArrow} resizeMode="contain" />
+              </Pulse>
+            </CupArea>
+          ) : undefined
+        }
+      />
 
       <CupControls
         full={full}
@@ -186,7 +165,7 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
         testID="coffee-controls"
       />
 
-      <CameraCloseButton onPress={closeAlert} top={closeTop} testID="coffee-camera-close" />
+      <CameraCloseButton onPress={closeAlert} testID="coffee-camera-close" />
 
       {show_loading && <CameraSpinner testID="coffee-spinner" />}
 
@@ -198,65 +177,20 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
         </View>
       )}
 
-      {result_show && (
-        <RequestReceivedModal
-          title={strings.reached_us_coffee}
-          action={() => {
-            setResultShow(false);
-            coffeeStore.setShowCamera(false);
-          }}
-        />
-      )}
-
-      {permissionStore.cameraNotificationModal && <NotificationPermissionModal from="coffee" />}
+      <CameraOverlays
+        received={received}
+        title={strings.reached_us_coffee}
+        onReceived={() => coffeeStore.setShowCamera(false)}
+        from="coffee"
+      />
     </View>
   );
 });
 
-type CupSlotProps = { slot: Slot; onDelete: (photo: CupPhoto) => void };
-
-function CupSlot({ slot, onDelete }: CupSlotProps) {
-  if (!('photo' in slot)) {
-    return (
-      <View style={styles.slot} testID={`coffee-slot-empty-${slot.empty}`}>
-        <Image source={EMPTY_SLOT[slot.empty]} style={styles.placeholder} resizeMode="contain" />
-      </View>
-    );
-  }
-  const { photo } = slot;
-  return (
-    <View style={styles.slot} testID="coffee-slot-photo">
-      <Image source={{ uri: shownFrom(photo) }} style={styles.photo} />
-      <TouchableOpacity
-        onPress={() => onDelete(photo)}
-        style={styles.deleteTouch}
-        accessibilityRole="button"
-        testID="coffee-delete"
-      >
-        <Image source={CoffeeImages.deletePhoto} style={styles.deleteIcon} />
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, width: '100%', height: '100%', backgroundColor: colors.night },
   backdrop: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  slots: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  slot: {
-    width: 110,
-    height: 110,
-    borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  placeholder: { width: 54, height: 45 },
-  photo: { width: 104, height: 104, borderRadius: 10 },
-  deleteTouch: { position: 'absolute' },
-  deleteIcon: { width: 40, height: 40 },
-  area: { flex: 1, overflow: 'hidden' },
-  fill: { flex: 1 },
+  area: { flex: 1 },
   sendNow: { alignItems: 'center' },
   sendNowText: {
     color: colors.white,

@@ -9,21 +9,18 @@ import { flushMicrotasks } from '../../../platform/testing/fakeSound';
 import { makeTestStores, TEST_SOUNDS } from '../../../stores/testing';
 import { CompatibilityAnimationModal, OVERLAY_BACKDROP } from './CompatibilityAnimationModal';
 
-jest.mock('../../../platform/lottie', () => ({
-  VectorAnimation: (props: { testID?: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={props.testID} />;
-  },
-}));
-// The JS driver, as on the web, so the fade can be read.
-jest.mock('../../../core/Helpers', () => ({
-  ...jest.requireActual('../../../core/Helpers'),
-  IS_WEB: true,
-}));
-
 function setup(over: Partial<Facts> = {}) {
   const t = makeTestStores({
-    facts: { ...facts, IS_ANDROID: false, IS_IPHONEX: false, isIpad: false, WIDTH: 375, ...over },
+    // The JS driver, as on the web, so the fade can be read.
+    facts: {
+      ...facts,
+      IS_WEB: true,
+      IS_ANDROID: false,
+      IS_IPHONEX: false,
+      isIpad: false,
+      WIDTH: 375,
+      ...over,
+    },
   });
   t.horoscopeStore.setSelectedHoroscope(ALL_HOROSCOPES[3], ALL_HOROSCOPES[2]);
   const draw = () =>

@@ -14,7 +14,6 @@ import { Normalize } from '../../../core/Helpers';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { colors, fonts, Screen } from '../../../core/ui/screen';
 import { Text } from '../../../core/ui/text';
-import { Strings } from '../../../lang/Strings';
 import { useServices, useStores } from '../../../stores';
 import type { ZodiacSign } from '../../../stores/types';
 import {
@@ -46,7 +45,7 @@ export const CompatibilityResultView = observer(function CompatibilityResultView
   navigation,
 }: ScreenProps<'CompatibilityResult'>) {
   const { horoscopeStore } = useStores();
-  const { facts } = useServices();
+  const { facts, strings } = useServices();
   const device = deviceClass(facts);
   const { myHoroscope, partnerHoroscope, score, result, compatibilityTaken } = horoscopeStore;
   // A check whose answer was not taken must not show the earlier pair's score.
@@ -55,7 +54,7 @@ export const CompatibilityResultView = observer(function CompatibilityResultView
   return (
     <Screen
       background={Images.RegisterBackground}
-      header={{ title: Strings.compare_result, left: true, goBack: () => navigation.goBack() }}
+      header={{ title: strings.compare_result, left: true, goBack: () => navigation.goBack() }}
       testID="screen-CompatibilityResult"
     >
       <View style={styles.panel}>
@@ -120,7 +119,7 @@ const SignColumn = observer(function SignColumn({
 type ScoreBlockProps = { s: number; width: number; device: DeviceClass };
 
 function ScoreBlock({ s, width, device }: ScoreBlockProps) {
-  const { namedTimers } = useServices();
+  const { namedTimers, strings } = useServices();
   const [value, setValue] = useState(0);
   const [offset] = useState(() => new Animated.Value(MARKER_START));
   const [fill] = useState(() => new Animated.Value(0));
@@ -156,7 +155,7 @@ function ScoreBlock({ s, width, device }: ScoreBlockProps) {
   const barHeight = barWidth * BAR_ASPECT;
   return (
     <View style={styles.block} testID="score-block">
-      <Text style={styles.heading}>{Strings.compatibility_score}</Text>
+      <Text style={styles.heading}>{strings.compatibility_score}</Text>
       <View style={{ width: barWidth, height: Math.max(barHeight, MARKER.top + MARKER.height) }}>
         <Image
           source={Images.Bar}
@@ -195,6 +194,7 @@ function ScoreBlock({ s, width, device }: ScoreBlockProps) {
 type ResultBlockProps = { text: string; width: number; device: DeviceClass; isWeb: boolean };
 
 function ResultBlock({ text, width, device, isWeb }: ResultBlockProps) {
+  const { strings } = useServices();
   const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
   // Measured on the fixed box, so a new size can't change what it is worked out from.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
@@ -203,7 +203,7 @@ function ResultBlock({ text, width, device, isWeb }: ResultBlockProps) {
   const size = isWeb ? webTitleSize(boxWidth, text) : resultTitleSize(device, boxWidth, text);
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>{Strings.result}</Text>
+      <Text style={styles.heading}>{strings.result}</Text>
       <View style={styles.resultBox} testID="result-box">
         <View style={{ width: width - 100 }} onLayout={onLayout} testID="result-line">
           <Text

@@ -9,7 +9,6 @@ import { Normalize } from '../../../core/Helpers';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { colors, fonts, Screen } from '../../../core/ui/screen';
 import { Text } from '../../../core/ui/text';
-import { Strings } from '../../../lang/Strings';
 import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import {
@@ -29,7 +28,7 @@ export const CompatibilityView = observer(function CompatibilityView({
   navigation,
 }: ScreenProps<'Compatibility'>) {
   const { horoscopeStore, userStore, events } = useStores();
-  const { facts, log } = useServices();
+  const { facts, log, strings, clock } = useServices();
   const device = deviceClass(facts);
   const disc = useMemo(() => carouselDisc(device, facts.WIDTH), [device, facts.WIDTH]);
   const bottom = checkButtonBottom(device);
@@ -60,11 +59,11 @@ export const CompatibilityView = observer(function CompatibilityView({
     }
     await events.trackEvent('compatibility_sended');
     // Not cleared when the tab goes: the overlay must never stay up.
-    setTimeout(() => {
+    clock.after(RESULT_DELAY_MS, () => {
       horoscopeStore.setCompatibilityModal(false);
       navigation.navigate('CompatibilityResult');
-    }, RESULT_DELAY_MS);
-  }, [events, horoscopeStore, log, navigation]);
+    });
+  }, [events, horoscopeStore, log, navigation, clock]);
 
   const carousel = {
     signs: ALL_HOROSCOPES,
@@ -76,9 +75,9 @@ export const CompatibilityView = observer(function CompatibilityView({
   return (
     <Screen
       background={Images.BG}
-      header={{ title: Strings.compatibility }}
+      header={{ title: strings.compatibility }}
       bottom={
-        <BottomActionButton label={Strings.check_compatibility} action={check} bottom={bottom} />
+        <BottomActionButton label={strings.check_compatibility} action={check} bottom={bottom} />
       }
       testID="screen-Compatibility"
     >
@@ -89,7 +88,7 @@ export const CompatibilityView = observer(function CompatibilityView({
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {Strings.you}
+            {strings.you}
           </Text>
           <SignCarousel
             {...carousel}
@@ -104,7 +103,7 @@ export const CompatibilityView = observer(function CompatibilityView({
             numberOfLines={1}
             adjustsFontSizeToFit
           >
-            {Strings.partner}
+            {strings.partner}
           </Text>
           <SignCarousel
             {...carousel}

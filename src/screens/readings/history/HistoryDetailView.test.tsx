@@ -7,11 +7,14 @@ import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { TestStores } from '../../../stores/testing';
 import type { ReadingDetail, ReadingType } from '../../../stores/types';
 import { FAILURE_TEXT } from './HistoryDetailView';
-import { makeTestStores, renderDetail, tarotReadings } from './historyTesting';
-
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/fakeRemoteImage'),
-);
+import {
+  inboxAnswer,
+  item,
+  makeTestStores,
+  ready,
+  renderDetail,
+  tarotReadings,
+} from './historyTesting';
 
 const flush = () => act(async () => {});
 const advance = (ms: number) =>
@@ -113,7 +116,9 @@ describe('the reading view', () => {
     expect(screen.queryByTestId(/^detail-picture-/)).toBeNull();
     expect(screen.queryByTestId('detail-texts')).toBeNull();
     expect(screen.queryByTestId('header-right')).toBeNull();
-    expect(screen.getByTestId('detail-date').props.children).toBe('');
+    // no empty reading either: only the header and its back arrow
+    expect(screen.queryByTestId('detail-date')).toBeNull();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
   });
 
   it('leaves a missing picture an empty frame with no cover', async () => {
@@ -182,9 +187,10 @@ describe('deleting', () => {
     expect(order).toEqual(['delete {"type":"coffee","type_id":"c1"}', 'reload', 'back']);
   });
 
+  const stillListed = inboxAnswer('palmistry', [item('p1', { system: ready })]);
   it.each<[string, unknown, unknown]>([
-    ['the deletion fails', new Error('offline'), { done: true, results: [] }],
-    ['the deletion is refused', { done: false }, { done: true, results: [] }],
+    ['the deletion fails and the list still holds it', new Error('offline'), stillListed],
+    ['the deletion is refused and the list still holds it', { done: false }, stillListed],
     ['the reload fails', { done: true }, new Error('offline')],
   ])(
     'when %s, logs it and stays on the reading, ready for another try',
@@ -212,6 +218,21 @@ describe('deleting', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('a deletion whose answer was lost counts as done once the reloaded list no longer holds it', async () => {
+    const t = holding('palmistry', palmDetail);
+    const { navigation } = await renderDetail(t);
+    t.fakes.api
+      .reply('DELETE', 'v2/users/inbox', new Error('v2/users/inbox: timed out') as never)
+      .reply('GET', 'v2/users/inbox', inboxAnswer('palmistry', [item('p2', { system: ready })]));
+
+    await confirmDelete(t, 0);
+    await flush();
+
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(t.fakes.api.calls('DELETE', 'v2/users/inbox')).toHaveLength(1);
+    expect(t.inboxStore.historyFor('palmistry').map((e) => e._id)).toEqual(['p2']);
+  });
 });
 
 describe('mount and unmount', () => {

@@ -58,8 +58,7 @@ export const HistoryDetailView = observer(function HistoryDetailView({
       if (deleting.current) return;
       deleting.current = true;
       try {
-        await inboxStore.deleteInboxItem(type, detail._id);
-        await inboxStore.getInbox(type);
+        await inboxStore.deleteReading(type, detail._id);
         navigation.goBack();
       } catch (error) {
         log('Delete Inbox Error => ', safeError(error));
@@ -114,6 +113,9 @@ export const HistoryDetailView = observer(function HistoryDetailView({
         </Text>
       </View>
     );
+  } else if (mode === 'reading' && detail === undefined) {
+    // An answer without an entry: nothing to show or delete, only the way back.
+    body = null;
   } else {
     const layout: ReadingType | undefined = mode === 'sending' ? 'tarot' : type;
     const reading = mode === 'sending' ? undefined : detail;

@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { useGuardedPress } from '../../../core/ui/components/useGuardedPress';
-import { IS_WEB, Normalize, WIDTH } from '../../../core/Helpers';
+import { Normalize, WIDTH } from '../../../core/Helpers';
 import { NavigationService } from '../../../core/navigation/NavigationService';
 import { colors, fonts } from '../../../core/ui/screen';
 import { Text, TouchableOpacity } from '../../../core/ui/text';
@@ -102,10 +102,11 @@ function dateText(value: unknown): string {
 
 /** The preparing pulse: one loop per row, running only while `on`, stopped on unmount. */
 function usePulse(on: boolean): Animated.Value {
+  const native = !useServices().facts.IS_WEB;
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!on) return;
-    const half = { duration: PULSE_HALF_MS, useNativeDriver: !IS_WEB };
+    const half = { duration: PULSE_HALF_MS, useNativeDriver: native };
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { ...half, toValue: PULSE_LOW }),
@@ -117,7 +118,7 @@ function usePulse(on: boolean): Animated.Value {
       loop.stop();
       opacity.setValue(1);
     };
-  }, [on, opacity]);
+  }, [on, opacity, native]);
   return opacity;
 }
 

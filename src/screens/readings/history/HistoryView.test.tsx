@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { facts } from '../../../platform/facts';
 import { deferred } from '../../../platform/testing/deferred';
 import type { InboxItem, ReadingType } from '../../../stores/types';
 import { BRIGHT_FRAME, FAINT_FRAME, PULSE_LOW } from './HistoryListItem';
@@ -15,15 +16,6 @@ import {
   renderHistory,
   tarotReadings,
 } from './historyTesting';
-
-// The JS driver, as on the web: the native one moves nothing a test can read.
-jest.mock('../../../core/Helpers', () => ({
-  ...jest.requireActual('../../../core/Helpers'),
-  IS_WEB: true,
-}));
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/fakeRemoteImage'),
-);
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
@@ -50,7 +42,8 @@ afterEach(() => {
 });
 
 function setup() {
-  const t = makeTestStores();
+  // The JS driver, as on the web: the native one moves nothing a test can read.
+  const t = makeTestStores({ facts: { ...facts, IS_WEB: true } });
   const s = t.services.strings;
   const params = {
     tarot: { title: s.tarot_history, type: s.tarot_inbox_text },

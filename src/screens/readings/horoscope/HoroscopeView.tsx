@@ -7,7 +7,7 @@ import { Normalize, WIDTH } from '../../../core/Helpers';
 import type { ScreenProps } from '../../../core/navigation/types';
 import { colors, fonts, Screen } from '../../../core/ui/screen';
 import { Text } from '../../../core/ui/text';
-import { Strings } from '../../../lang/Strings';
+import type { LocalizedStrings } from '../../../lang/Strings';
 import type { Facts } from '../../../platform/facts';
 import { useServices, useStores } from '../../../stores';
 import { backgroundHeight, type DeviceFacts, horoscopeLineOffset } from './horoscopeRules';
@@ -24,13 +24,15 @@ import {
 } from './sections';
 import { TitledSection } from './TitledSection';
 
+type PeriodCaptions = Pick<LocalizedStrings, 'general' | 'today' | 'monthly' | 'yearly'>;
+
 /** The period table; captions are read once, when it is built. */
-export function periodTabs(): PeriodTab[] {
+export function periodTabs(strings: PeriodCaptions): PeriodTab[] {
   return [
-    { label: Strings.general, req: 'general', image: Images.General },
-    { label: Strings.today, req: 'daily', image: Images.Interpretation },
-    { label: Strings.monthly, req: 'monthly', image: Images.MonthlyIcon },
-    { label: Strings.yearly, req: 'yearly', image: Images.YearlyIcon },
+    { label: strings.general, req: 'general', image: Images.General },
+    { label: strings.today, req: 'daily', image: Images.Interpretation },
+    { label: strings.monthly, req: 'monthly', image: Images.MonthlyIcon },
+    { label: strings.yearly, req: 'yearly', image: Images.YearlyIcon },
   ];
 }
 
@@ -57,8 +59,9 @@ export const HoroscopeView = observer(function HoroscopeView({
 }: ScreenProps<'Horoscope'>) {
   const { userStore, activityStore, soundStore, inboxStore, permissionStore, events } = useStores();
   const services = useServices();
+  const { strings } = services;
   const facts = deviceFacts(services.facts);
-  const [tabs] = useState(periodTabs);
+  const [tabs] = useState(() => periodTabs(services.strings));
   const [selectedTab, setSelectedTab] = useState(1);
 
   useEffect(() => {
@@ -97,11 +100,11 @@ export const HoroscopeView = observer(function HoroscopeView({
   );
 
   return (
-    <Screen header={{ title: Strings.horoscopes }} behind={behind} testID="screen-Horoscope">
+    <Screen header={{ title: strings.horoscopes }} behind={behind} testID="screen-Horoscope">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
         <View style={styles.userLines}>
           <Text style={styles.hello} numberOfLines={1} adjustsFontSizeToFit testID="user-hello">
-            {`${Strings.hi} ${textOf(user?.name)}`}
+            {`${strings.hi} ${textOf(user?.name)}`}
           </Text>
           <Text style={styles.sign} testID="user-sign">{`${icon} ${sign}`}</Text>
         </View>
@@ -149,8 +152,8 @@ const PeriodContents = observer(function PeriodContents({
   onSetInfo: () => void;
 }) {
   const { horoscopeStore: h } = useStores();
+  const { strings: texts } = useServices();
   const paragraphs = Array.isArray(h.horoscope) ? h.horoscope : undefined;
-  const texts = Strings;
   switch (selectedTab) {
     case 0:
       return h.general ? (

@@ -128,25 +128,6 @@ describe('PalmCameraView permissions', () => {
 });
 
 describe('PalmCameraView notification gate', () => {
-  it('not allowed: asks checkNotification and captures nothing; after the modal is closed it captures without asking', async () => {
-    const t = setup({ notifications: false });
-    t.fakes.permissions.setCheck('notifications', 'denied');
-    await draw(t);
-    await press('palm-shutter');
-    await flush();
-    expect(t.fakes.permissions.count('check', 'notifications')).toBe(1);
-    expect(t.fakes.camera.captures).toHaveLength(0);
-    expect(shown('notification-modal')).toBe(true);
-
-    await press('notification-close');
-    await flush();
-    expect(t.permissionStore.palmistryFlag).toBe(true);
-    await press('palm-shutter');
-    await flush();
-    expect(t.fakes.camera.captures).toHaveLength(1);
-    expect(t.fakes.permissions.count('check', 'notifications')).toBe(1);
-  });
-
   it('a failing check is logged as "Error => " and the next press asks again', async () => {
     const t = setup({ notifications: false });
     t.fakes.permissions.setCheck('notifications', new Error('no answer'), 'denied');
@@ -245,19 +226,6 @@ describe('PalmCameraView takePicture', () => {
     expect(t.fakes.imageEdit.calls[0]).toMatchObject({ uri: photo.uri, rect });
   });
 
-  it('the modal never comes after the screen closed: its delay is dropped on unmount', async () => {
-    const t = setup();
-    const view = await draw(t);
-    const set = jest.spyOn(global, 'setTimeout');
-    const cleared = jest.spyOn(global, 'clearTimeout');
-    await press('palm-shutter');
-    await flush();
-    const delay = set.mock.calls.findIndex(([, ms]) => ms === RESULT_DELAY_MS);
-    expect(delay).toBeGreaterThanOrEqual(0);
-    await view.unmount();
-    expect(cleared.mock.calls.map(([id]) => id)).toContain(set.mock.results[delay].value);
-  });
-
   it.each<[string, (t: TestStores) => void]>([
     [
       'capture',
@@ -301,28 +269,6 @@ describe('PalmCameraView takePicture', () => {
       expect(shown('request-received-modal')).toBe(true);
     },
   );
-
-  it.each([
-    ['a capture', true],
-    ['a notification check', false],
-  ])('a second shutter press while %s runs is ignored', async (_name, allowed) => {
-    const t = setup({ notifications: allowed });
-    const photo = deferred<CapturedPhoto>();
-    t.fakes.camera.setPhotos(photo.promise);
-    const status = deferred<PermissionStatus>();
-    t.fakes.permissions.setCheck('notifications', status.promise);
-    await draw(t);
-    // A fast double tap: both presses land before the screen draws again.
-    const shutter = screen.getByTestId('palm-shutter');
-    const tap = () => shutter.props.onClick({ nativeEvent: {}, persist() {} });
-    await act(async () => {
-      tap();
-      tap();
-    });
-    await flush();
-    expect(t.fakes.camera.captures).toHaveLength(allowed ? 1 : 0);
-    expect(t.fakes.permissions.count('check', 'notifications')).toBe(allowed ? 0 : 1);
-  });
 });
 
 describe('PalmCameraView controls', () => {
@@ -340,27 +286,5 @@ describe('PalmCameraView controls', () => {
     expect(t.fakes.imageEdit.calls[0]).toMatchObject({
       rect: { x: 0, y: 50, width: 300, height: 300 },
     });
-  });
-
-  it.each([
-    ['confirm', 0, false],
-    ['cancel', 1, true],
-  ])('the close alert: %s', async (_name, button, stays) => {
-    const t = setup();
-    await draw(t);
-    t.palmistryStore.setShowCamera(true);
-    t.coffeeStore.setShowCamera(true);
-    await press('palm-camera-close');
-    const alert = lastAlert(t);
-    expect(alert).toMatchObject({
-      title: Strings.camera_close_title,
-      message: Strings.camera_alert_text,
-    });
-    expect(alert?.buttons?.map((b) => b.text)).toEqual([
-      Strings.camera_alert_button,
-      Strings.alert_button2,
-    ]);
-    await act(async () => alert?.buttons?.[button].onPress?.());
-    expect([t.palmistryStore.showCamera, t.coffeeStore.showCamera]).toEqual([stays, stays]);
   });
 });

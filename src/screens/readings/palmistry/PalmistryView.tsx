@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 
 import { Images } from '../../../assets/Images';
 import type { ScreenProps } from '../../../core/navigation/types';
-import { Strings } from '../../../lang/Strings';
 import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import { PhotoReadingTab } from '../PhotoReadingTab';
@@ -17,7 +16,7 @@ export const PalmistryView = observer(function PalmistryView({
   navigation,
 }: ScreenProps<'Palmistry'>) {
   const { palmistryStore, inboxStore } = useStores();
-  const { facts, log } = useServices();
+  const { facts, log, strings } = useServices();
 
   useEffect(() => {
     palmistryStore.setPalmistryBadge();
@@ -42,21 +41,21 @@ export const PalmistryView = observer(function PalmistryView({
 
   const navigateHistory = async () => {
     if (!(await loadInbox())) return;
-    navigation.navigate('History', { title: Strings.palm_history, type: Strings.palm_inbox_text });
+    navigation.navigate('History', { title: strings.palm_history, type: strings.palm_inbox_text });
   };
 
   return (
     <PhotoReadingTab
-      title={Strings.palmistry}
+      title={strings.palmistry}
       onHistory={navigateHistory}
-      buttonLabel={facts.IS_ANDROID ? Strings.scan_palm_android : Strings.scan_palm}
+      buttonLabel={facts.IS_ANDROID ? strings.scan_palm_android : strings.scan_palm}
       onStart={showCamera}
       outline={Images.PalmLine}
       picture={Images.Palm}
       pulseTestID="palm-pulse"
-      heading={Strings.learn_more}
+      heading={strings.learn_more}
       headingTestID="palm-learn-more"
-      desc={Strings.learn_more_desc}
+      desc={strings.learn_more_desc}
       camera={<PalmCameraView />}
       cameraShown={palmistryStore.showCamera}
       onCloseCamera={() => palmistryStore.setShowCamera(false)}

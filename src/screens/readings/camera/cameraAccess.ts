@@ -1,6 +1,6 @@
-import type { LocalizedStrings } from '../../lang/Strings';
-import type { AlertApi } from '../../platform/alert.types';
-import type { PermissionsApi } from '../../platform/permissions.types';
+import type { LocalizedStrings } from '../../../lang/Strings';
+import type { AlertApi } from '../../../platform/alert.types';
+import type { PermissionsApi } from '../../../platform/permissions.types';
 
 export type CameraAccessDeps = {
   isAndroid: boolean;

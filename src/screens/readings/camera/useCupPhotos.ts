@@ -4,7 +4,7 @@ import type { CameraHandle, CameraStatus } from '../../../platform/camera.types'
 import { useServices, useStores } from '../../../stores';
 import type { CupPhoto } from '../../../stores/CoffeeStore';
 import { safeError } from '../../../stores/safeError';
-import { COFFEE_CAPTURE, galleryRequest, isFull, takeFromPick } from './coffeeRules';
+import { COFFEE_CAPTURE, galleryRequest, isFull, takeFromPick } from '../coffee/coffeeRules';
 
 /**
  * The cup cameras' shared controls (the Coffee tab's and the chat's): the shutter,

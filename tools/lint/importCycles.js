@@ -1,0 +1,122 @@
+// A lint rule against import circles that counts type-only imports too
+// (eslint-plugin-import's no-cycle skips them). An edge is a static import or
+// re-export of a relative path; `import()` is not one, since the module it
+// names loads later, when the importer is already in. A path that has
+// platform twins (`x.ts`, `x.web.ts`) leads to each of them.
+const fs = require('fs');
+const path = require('path');
+const ts = require('typescript');
+
+const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
+const VARIANTS = ['', '.web', '.native', '.ios', '.android'];
+
+const exists = (file) => {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+/** Every file a relative specifier can mean, on any platform. */
+function resolve(fromFile, specifier) {
+  if (!specifier.startsWith('.')) return [];
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  if (exists(base)) return [base];
+  const found = [];
+  for (const stem of [base, path.join(base, 'index')]) {
+    for (const variant of VARIANTS) {
+      for (const ext of EXTENSIONS) {
+        if (exists(stem + variant + ext)) found.push(stem + variant + ext);
+      }
+    }
+    if (found.length) return found;
+  }
+  return found;
+}
+
+/** The specifiers of a file's static imports and re-exports, type-only ones included. */
+function specifiersOf(fileName, text) {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const out = [];
+  for (const statement of source.statements) {
+    if (
+      (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    ) {
+      out.push(statement.moduleSpecifier.text);
+    }
+  }
+  return out;
+}
+
+// One lint run reads each file once; a changed file is read again.
+const cache = new Map();
+function importsOf(file) {
+  let mtime;
+  try {
+    mtime = fs.statSync(file).mtimeMs;
+  } catch {
+    return [];
+  }
+  const hit = cache.get(file);
+  if (hit && hit.mtime === mtime) return hit.targets;
+  const text = fs.readFileSync(file, 'utf8');
+  const targets = specifiersOf(file, text).flatMap((s) => resolve(file, s));
+  cache.set(file, { mtime, targets });
+  return targets;
+}
+
+/** A path of imports from `start` back to `goal` that stays inside `root`, or null. */
+function pathBack(start, goal, root) {
+  const seen = new Set();
+  const stack = [[start, [start]]];
+  while (stack.length) {
+    const [file, trail] = stack.pop();
+    if (file === goal) return trail;
+    if (seen.has(file) || !file.startsWith(root)) continue;
+    seen.add(file);
+    for (const next of importsOf(file)) stack.push([next, [...trail, next]]);
+  }
+  return null;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No import circle, type-only imports counted.' },
+    schema: [
+      { type: 'object', properties: { root: { type: 'string' } }, additionalProperties: false },
+    ],
+    messages: { cycle: 'Import circle: {{chain}}.' },
+  },
+  create(context) {
+    const cwd = context.cwd ?? process.cwd();
+    const root = path.resolve(cwd, context.options[0]?.root ?? 'src') + path.sep;
+    const self = path.resolve(context.filename ?? context.getFilename());
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      for (const target of resolve(self, node.source.value)) {
+        const trail = pathBack(target, self, root);
+        if (trail) {
+          const chain = [self, ...trail].map((f) => path.relative(cwd, f)).join(' → ');
+          context.report({ node, messageId: 'cycle', data: { chain } });
+          return;
+        }
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
+  },
+};
+
+module.exports = {
+  plugin: { meta: { name: 'nuvela-imports' }, rules: { 'no-cycle': rule } },
+  // For scripts that want the graph itself.
+  importsOf,
+  resolve,
+};
