@@ -20,7 +20,7 @@ import { FAILURE_TEXT, PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRul
  * then the received modal. Mounted afresh at each opening of the camera modal.
  */
 export const PalmCameraView = observer(function PalmCameraView() {
-  const { permissionStore, palmistryStore, events } = useStores();
+  const { permissionStore, palmistryStore, inboxStore, events } = useStores();
   const services = useServices();
   const { facts, strings, log } = services;
   const { WIDTH, HEIGHT } = facts;
@@ -60,6 +60,8 @@ export const PalmCameraView = observer(function PalmCameraView() {
 
   const takePicture = async () => {
     setTakePicture(false);
+    // The list as the send begins: a lost answer is judged against it.
+    const before = inboxStore.idsOf('palmistry');
     try {
       await events.trackEvent('palmistry_started');
       const handle = camera.current;
@@ -74,6 +76,13 @@ export const PalmCameraView = observer(function PalmCameraView() {
     } catch (error) {
       log('PalmCamera Error => ', safeError(error));
       if (!mounted.current) return;
+      // An answer lost on its way back: the server may hold the reading already.
+      const sent = await inboxStore.sentAllTheSame('palmistry', error, before);
+      if (!mounted.current) return;
+      if (sent) {
+        received.showAfter(RESULT_DELAY_MS, () => setShowLoading(false));
+        return;
+      }
       // Back to the ready screen, so the user can try again or leave.
       busy.current = false;
       setShowLoading(false);
