@@ -65,7 +65,6 @@ const percents = () => screen.getAllByTestId('report-bar-percent').map((p) => p.
 beforeEach(() => {
   jest.useFakeTimers();
   remoteImages.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
