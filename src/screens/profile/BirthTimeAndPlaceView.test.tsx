@@ -16,7 +16,7 @@ import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { CITY_SEARCH_PATH } from '../../stores/CitySearchStore';
 import { makeTestStores, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
-import { flat, played } from '../onboarding/testSupport';
+import { flat, played } from '../onboarding/testing';
 import { BirthTimeAndPlaceView, CITY_INPUT_COLOR, LIST_MAX_HEIGHT } from './BirthTimeAndPlaceView';
 import { warningFontSize } from './birthTimeAndPlaceRules';
 import { press } from '../../platform/testing/testKit';

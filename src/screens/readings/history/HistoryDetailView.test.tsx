@@ -7,14 +7,7 @@ import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { TestStores } from '../../../stores/testing';
 import type { ReadingDetail, ReadingType } from '../../../stores/types';
 import { FAILURE_TEXT } from './HistoryDetailView';
-import {
-  inboxAnswer,
-  item,
-  makeTestStores,
-  ready,
-  renderDetail,
-  tarotReadings,
-} from './historyTesting';
+import { inboxAnswer, item, makeTestStores, ready, renderDetail, tarotReadings } from './testing';
 import { advance, flush, lastAlert } from '../../../platform/testing/testKit';
 
 const covers = () => [0, 1, 2].filter((i) => screen.queryByTestId(`detail-cover-${i}`) !== null);

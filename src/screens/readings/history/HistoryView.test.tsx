@@ -15,7 +15,7 @@ import {
   renderDetail,
   renderHistory,
   tarotReadings,
-} from './historyTesting';
+} from './testing';
 import { advance, flush } from '../../../platform/testing/testKit';
 
 const flat = (style: unknown) =>

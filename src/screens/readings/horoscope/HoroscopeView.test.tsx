@@ -8,7 +8,7 @@ import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { UserRecord } from '../../../stores/types';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../../stores/testing';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
-import { dailyBody, features, generalBody, monthlyBody } from './fixtures';
+import { dailyBody, features, generalBody, monthlyBody } from './testing';
 import { HoroscopeView } from './HoroscopeView';
 import { advance } from '../../../platform/testing/testKit';
 

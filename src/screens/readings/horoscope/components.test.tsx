@@ -7,7 +7,7 @@ import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { FakeClock } from '../../../platform/testing/fakeClock';
 import { makeTestStores } from '../../../stores/testing';
-import { monthlyBody, yearlyBody } from './fixtures';
+import { monthlyBody, yearlyBody } from './testing';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
 import { ReportProgressBar } from './ReportProgressBar';
 import { TitledSection } from './TitledSection';

@@ -10,7 +10,7 @@ import { fakeAnimations } from '../../../platform/testing/fakeAnimated';
 import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import { TEST_SOUNDS } from '../../../stores/testing';
 import { flipFaces } from './revealFlip';
-import { deckOf, makeTarotStores } from './tarotTesting';
+import { deckOf, makeTarotStores } from './testing';
 import { TarotRevealModal } from './TarotRevealModal';
 import { advance, flush } from '../../../platform/testing/testKit';
 
