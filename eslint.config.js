@@ -103,6 +103,12 @@ function uiImports(withReactNative) {
             },
           ]
         : []),
+      {
+        name: 'react-native',
+        importNames: ['ImageBackground'],
+        message:
+          'Use Backdrop of src/core/ui/pieces: it sizes the picture to its box on the web too.',
+      },
     ],
     patterns: [
       API,

@@ -67,6 +67,12 @@ it.each([
     [IMPORTS],
   ],
   [
+    'a screen importing ImageBackground',
+    'src/screens/X.tsx',
+    "import { ImageBackground } from 'react-native';\nexport const B = ImageBackground;\n",
+    [IMPORTS],
+  ],
+  [
     'a screen importing View',
     'src/screens/X.tsx',
     "import { View } from 'react-native';\nexport const V = View;\n",

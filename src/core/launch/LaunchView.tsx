@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../ui/pieces/Backdrop';
 
 import { Images } from '../../assets/Images';
 import { GradientView } from '../../platform/gradient';
@@ -93,7 +95,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
   const descSize = descriptionFontSize(deps.isAndroid, deps.modelId, Normalize);
 
   return (
-    <ImageBackground source={Images.LaunchScreen} style={styles.root} testID="launch-view">
+    <Backdrop source={Images.LaunchScreen} style={styles.root} testID="launch-view">
       <TweenView
         property="translateY"
         value={model.lift}
@@ -172,7 +174,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
           </TouchableOpacity>
         </TweenView>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 });
 
