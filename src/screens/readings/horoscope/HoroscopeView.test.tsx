@@ -7,6 +7,7 @@ import { facts } from '../../../platform/facts';
 import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { UserRecord } from '../../../stores/types';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../../stores/testing';
+import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { dailyBody, features, generalBody, monthlyBody } from './fixtures';
 import { HoroscopeView } from './HoroscopeView';
@@ -223,6 +224,51 @@ describe('HoroscopeView', () => {
       expect(screen.getByTestId('section-characteristics')).toBeTruthy();
     },
   );
+
+  describe('opened without its daily section (the launch gave up on it)', () => {
+    const dailyAsks = (t: TestStores) =>
+      t.fakes.api.calls('GET', 'v2/horoscopes/').filter((c) => c.params?.section === 'daily');
+
+    it('loads it once, under the spinner, and shows it', async () => {
+      const t = await setup();
+      t.horoscopeStore.clearData();
+      const answer = deferred<object>();
+      t.fakes.api.reply('GET', 'v2/horoscopes/', () => answer.promise);
+      await draw(t);
+      expect(dailyAsks(t)).toHaveLength(1);
+      expect(screen.getByTestId('horoscope-spinner')).toBeTruthy();
+      await act(async () => answer.resolve(dailyBody));
+      expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
+      expect(screen.getByTestId('section-today_report')).toBeTruthy();
+      // The highlighted pill still does nothing.
+      await fireEvent.press(screen.getByTestId('period-daily'));
+      expect(dailyAsks(t)).toHaveLength(1);
+    });
+
+    it('a failed load is logged and takes the spinner off', async () => {
+      const t = await setup();
+      t.horoscopeStore.clearData();
+      t.fakes.api.reply('GET', 'v2/horoscopes/', new Error('HTTP 500'));
+      await draw(t);
+      await act(async () => {});
+      expect(dailyAsks(t)).toHaveLength(1);
+      expect(console.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
+      expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
+    });
+
+    it('a load of it still running asks nothing more', async () => {
+      const t = await setup();
+      t.horoscopeStore.clearData();
+      const answer = deferred<object>();
+      t.fakes.api.reply('GET', 'v2/horoscopes/', () => answer.promise);
+      const running = t.horoscopeStore.getHoroscopeDetail('daily');
+      await draw(t);
+      expect(dailyAsks(t)).toHaveLength(1);
+      await act(async () => answer.resolve(dailyBody));
+      await running;
+      expect(screen.getByTestId('section-today_report')).toBeTruthy();
+    });
+  });
 
   it('shows the spinner while a period loads', async () => {
     const t = await setup();

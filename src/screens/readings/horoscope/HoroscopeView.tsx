@@ -10,6 +10,7 @@ import { Text } from '../../../core/ui/text';
 import type { LocalizedStrings } from '../../../lang/Strings';
 import type { Facts } from '../../../platform/facts';
 import { useServices, useStores } from '../../../stores';
+import { safeError } from '../../../stores/safeError';
 import { backgroundHeight, type DeviceFacts, horoscopeLineOffset } from './horoscopeRules';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
 import { setUpPushHandling } from './pushHandling';
@@ -57,7 +58,15 @@ const lineBoxHeight = (lineTop: number) => 2 * (PERIOD_BAR - lineTop);
 export const HoroscopeView = observer(function HoroscopeView({
   navigation,
 }: ScreenProps<'Horoscope'>) {
-  const { userStore, activityStore, soundStore, inboxStore, permissionStore, events } = useStores();
+  const {
+    userStore,
+    activityStore,
+    soundStore,
+    inboxStore,
+    permissionStore,
+    horoscopeStore,
+    events,
+  } = useStores();
   const services = useServices();
   const { strings } = services;
   const facts = deviceFacts(services.facts);
@@ -78,6 +87,24 @@ export const HoroscopeView = observer(function HoroscopeView({
       log: services.log,
     });
     // Once per mount: the stores, the services and the navigation live as long as the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    // The launch opens the tab even when its daily loads failed: the section shown
+    // first is then empty and is asked for once here, as a pick of its pill would.
+    if (horoscopeStore.horoscopeDetail !== undefined || horoscopeStore.loadingSection === 'daily')
+      return;
+    activityStore.setActive_2(true);
+    horoscopeStore.getHoroscopeDetail('daily').then(
+      // false: a pick came in meanwhile and ends the spinner itself
+      (taken) => taken && activityStore.setActive_2(false),
+      (error: unknown) => {
+        services.log('Get Horoscope Detail Error => ', safeError(error));
+        activityStore.setActive_2(false);
+      },
+    );
+    // Once per mount, as above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
