@@ -256,17 +256,29 @@ describe('HoroscopeView', () => {
       expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
     });
 
-    it('a load of it still running asks nothing more', async () => {
+    it.each([
+      ['takes it: nothing more is asked', dailyBody, false, 1],
+      ['fails: the tab asks once', new Error('HTTP 500'), false, 2],
+      ['fails after a pick of another pill: the pick alone loads', new Error('HTTP 500'), true, 1],
+    ])('a load of it still running at the start %s', async (_case, end, pick, asks) => {
       const t = await setup();
       t.horoscopeStore.clearData();
       const answer = deferred<object>();
-      t.fakes.api.reply('GET', 'v2/horoscopes/', () => answer.promise);
-      const running = t.horoscopeStore.getHoroscopeDetail('daily');
+      t.fakes.api.reply(
+        'GET',
+        'v2/horoscopes/',
+        () => answer.promise,
+        (call: RecordedRequest) => (call.params?.section === 'monthly' ? monthlyBody : dailyBody),
+      );
+      const running = t.horoscopeStore.getHoroscopeDetail('daily').catch(() => false);
       await draw(t);
       expect(dailyAsks(t)).toHaveLength(1);
-      await act(async () => answer.resolve(dailyBody));
-      await running;
-      expect(screen.getByTestId('section-today_report')).toBeTruthy();
+      if (pick) await fireEvent.press(screen.getByTestId('period-monthly'));
+      await act(async () => (end instanceof Error ? answer.reject(end) : answer.resolve(end)));
+      await act(() => running);
+      expect(dailyAsks(t)).toHaveLength(asks);
+      expect(screen.getByTestId(pick ? 'section-monthly' : 'section-today_report')).toBeTruthy();
+      expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
     });
   });
 

@@ -1,5 +1,6 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
@@ -90,23 +91,31 @@ export const HoroscopeView = observer(function HoroscopeView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    // The launch opens the tab even when its daily loads failed: the section shown
-    // first is then empty and is asked for once here, as a pick of its pill would.
-    if (horoscopeStore.horoscopeDetail !== undefined || horoscopeStore.loadingSection === 'daily')
-      return;
-    activityStore.setActive_2(true);
-    horoscopeStore.getHoroscopeDetail('daily').then(
-      // false: a pick came in meanwhile and ends the spinner itself
-      (taken) => taken && activityStore.setActive_2(false),
-      (error: unknown) => {
-        services.log('Get Horoscope Detail Error => ', safeError(error));
-        activityStore.setActive_2(false);
-      },
-    );
+  // The launch opens the tab even when its daily loads failed or still run: the
+  // section shown first is then empty, and once no load is running it is asked
+  // for once here, as a pick of its pill would, unless a pill was picked since.
+  const picked = useRef(false);
+  useEffect(
+    () =>
+      when(
+        () => horoscopeStore.loadingSection === undefined,
+        () => {
+          if (picked.current || horoscopeStore.horoscopeDetail !== undefined) return;
+          activityStore.setActive_2(true);
+          horoscopeStore.getHoroscopeDetail('daily').then(
+            // false: a pick came in meanwhile and ends the spinner itself
+            (taken) => taken && activityStore.setActive_2(false),
+            (error: unknown) => {
+              services.log('Get Horoscope Detail Error => ', safeError(error));
+              activityStore.setActive_2(false);
+            },
+          );
+        },
+      ),
     // Once per mount, as above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const user = userStore.user;
   const sign = textOf(user?.horoscope);
@@ -147,7 +156,10 @@ export const HoroscopeView = observer(function HoroscopeView({
             <PeriodSelector
               buttons={tabs}
               selectedIndex={1}
-              onSelectedChange={({ selectedIndex }) => setSelectedTab(selectedIndex)}
+              onSelectedChange={({ selectedIndex }) => {
+                picked.current = true;
+                setSelectedTab(selectedIndex);
+              }}
             />
           </ScrollView>
         </View>
