@@ -1,4 +1,5 @@
 import { FakeAppState } from '../../platform/testing/fakeAppState';
+import { withFakeTimers } from '../../platform/testing/testKit';
 import { deferred } from '../../platform/testing/deferred';
 import { LaunchModel, type LaunchStep, realTimers } from './launchModel';
 import { LOGO_FADE_MS } from './launchSteps';
@@ -59,27 +60,21 @@ function setup({
   return { model, calls, at, logged, appState };
 }
 
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+// The start chains promises and timers: the clock moves with the promises settling between.
+withFakeTimers();
 
 describe('LaunchModel', () => {
   it('a registered user: login, stage, fade, bookkeeping, daily horoscope, then "Main"', async () => {
     const s = setup();
     s.model.start();
-    await advance(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(s.calls).toEqual(['login', 'prefetch Main', 'createTarotMaps', 'registerPushToken']);
     expect(s.model.logoOpacity).toBe(1);
-    await advance(1499);
+    await jest.advanceTimersByTimeAsync(1499);
     expect(s.calls).not.toContain('initial');
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.calls.slice(4)).toEqual(['initial', 'daily', 'openMain']);
-    await advance(10000);
+    await jest.advanceTimersByTimeAsync(10000);
     expect([s.model.locked, s.model.textOpacity, s.model.lift]).toEqual([true, 0, 0]);
     expect(s.model.tries).toEqual({ login: 1, initial: 1, daily: 1 });
   });
@@ -87,7 +82,7 @@ describe('LaunchModel', () => {
   it('a new user: the lift, the texts, the button, each after the one before, then the unlock', async () => {
     const s = setup({ registered: false });
     s.model.start();
-    await advance(1500);
+    await jest.advanceTimersByTimeAsync(1500);
     expect(s.calls).toEqual([
       'login',
       'prefetch Register',
@@ -97,13 +92,13 @@ describe('LaunchModel', () => {
     ]);
     const shown = () => [s.model.lift, s.model.textOpacity, s.model.buttonOpacity, s.model.locked];
     expect(shown()).toEqual([LIFT_TO, 0, 0, true]);
-    await advance(1800);
+    await jest.advanceTimersByTimeAsync(1800);
     expect(shown()).toEqual([LIFT_TO, 1, 0, true]);
-    await advance(500);
+    await jest.advanceTimersByTimeAsync(500);
     expect(shown()).toEqual([LIFT_TO, 1, 1, true]);
-    await advance(249);
+    await jest.advanceTimersByTimeAsync(249);
     expect(s.model.locked).toBe(true);
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.model.locked).toBe(false);
     expect(s.model.tries).toEqual({ login: 1, initial: 1, daily: 0 });
   });
@@ -118,7 +113,7 @@ describe('LaunchModel', () => {
     async (step, failures, label, times) => {
       const s = setup({ fails: { [step]: failures } });
       s.model.start();
-      await advance(60000);
+      await jest.advanceTimersByTimeAsync(60000);
       const tries = s.at[step];
       expect(tries.map((t) => t - tries[0])).toEqual(times);
       expect(s.logged).toEqual(Array(failures).fill([label, expect.any(Error)]));
@@ -151,15 +146,15 @@ describe('LaunchModel', () => {
   it('tries again at once when the app comes back to the foreground', async () => {
     const s = setup({ fails: { login: 2 } });
     s.model.start();
-    await advance(0);
+    await jest.advanceTimersByTimeAsync(0);
     s.appState.set('background');
     s.appState.set('active');
-    await advance(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(s.model.tries.login).toBe(2);
     // The woken try's pause is gone: the next comes 4 s later, not at the old 2 s.
-    await advance(3999);
+    await jest.advanceTimersByTimeAsync(3999);
     expect(s.model.tries.login).toBe(2);
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.model.tries.login).toBe(3);
   });
 
@@ -178,14 +173,14 @@ describe('LaunchModel', () => {
       });
       s.model.start();
       if (after === 1000) answer.resolve(undefined);
-      await advance(after);
+      await jest.advanceTimersByTimeAsync(after);
       const before = [...s.calls];
       s.model.stop();
       expect(jest.getTimerCount()).toBe(0);
       answer.resolve(undefined);
       s.appState.set('background');
       s.appState.set('active');
-      await advance(60000);
+      await jest.advanceTimersByTimeAsync(60000);
       expect(s.calls).toEqual(before);
       expect(s.model.locked).toBe(true);
     },
@@ -198,7 +193,7 @@ describe('LaunchModel', () => {
     s.model.stop();
     s.model.start();
     answer.resolve(undefined);
-    await advance(5000);
+    await jest.advanceTimersByTimeAsync(5000);
     expect(s.calls.filter((c) => c === 'openMain' || c.startsWith('prefetch'))).toEqual([
       'prefetch Main',
       'openMain',

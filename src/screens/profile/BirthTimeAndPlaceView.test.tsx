@@ -16,9 +16,10 @@ import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { CITY_SEARCH_PATH } from '../../stores/CitySearchStore';
 import { makeTestStores, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
-import { flat, played } from '../onboarding/testSupport';
+import { flat, played } from '../onboarding/testing';
 import { BirthTimeAndPlaceView, CITY_INPUT_COLOR, LIST_MAX_HEIGHT } from './BirthTimeAndPlaceView';
 import { warningFontSize } from './birthTimeAndPlaceRules';
+import { press } from '../../platform/testing/testKit';
 
 const STORED: UserRecord = {
   _id: 'u1',
@@ -70,7 +71,6 @@ const button = () => {
   return { disabled: Boolean(b.props.accessibilityState?.disabled) };
 };
 const buttonText = () => screen.getByTestId('birth-button-press');
-const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
 /** A press as a user makes it: some time after the step came up. */
 const pressButton = async () => {
   await act(async () => jest.advanceTimersByTime(STEP_LOCK_MS));

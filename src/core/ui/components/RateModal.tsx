@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../pieces/Backdrop';
 
 import { Images } from '../../../assets/Images';
 import { useServices, useStores } from '../../../stores';
@@ -68,7 +70,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
   const { strings } = useServices();
   return (
     <>
-      <ImageBackground
+      <Backdrop
         source={Images.StarBackground}
         style={styles.starRow}
         resizeMode="stretch"
@@ -89,7 +91,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
             />
           </TouchableOpacity>
         ))}
-      </ImageBackground>
+      </Backdrop>
       <NoticeButton
         label={strings.rate_modal_button}
         onPress={prompt.submitRating}

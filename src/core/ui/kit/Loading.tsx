@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   type ActivityIndicatorProps,
-  ImageBackground,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -10,6 +9,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { Backdrop } from '../pieces/Backdrop';
 
 import { Normalize, WIDTH } from '../../Helpers';
 import { Text } from '../text';
@@ -43,7 +44,7 @@ export function Loading({
     );
   }
   return (
-    <ImageBackground
+    <Backdrop
       source={image}
       style={[styles.cover, containerStyle]}
       imageStyle={[styles.picture, imageStyle]}
@@ -53,7 +54,7 @@ export function Loading({
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       {text !== undefined && <Text style={[styles.text, textStyle]}>{text}</Text>}
       <ActivityIndicator size={size} color={color} />
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -9,8 +9,9 @@ import type { UserRecord } from '../../../stores/types';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../../stores/testing';
 import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
-import { dailyBody, features, generalBody, monthlyBody } from './fixtures';
+import { dailyBody, features, generalBody, monthlyBody } from './testing';
 import { HoroscopeView } from './HoroscopeView';
+import { advance } from '../../../platform/testing/testKit';
 
 const ROUTE = { key: 'Horoscope-1', name: 'Horoscope' } as ScreenProps<'Horoscope'>['route'];
 const user = { _id: 'u1', name: 'Deniz', horoscope: 'Aries' } as UserRecord;
@@ -60,7 +61,6 @@ async function draw(t: TestStores) {
   return { navigation, view };
 }
 
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const percents = () => screen.getAllByTestId('report-bar-percent').map((p) => p.props.children);
 
 beforeEach(() => {
