@@ -132,13 +132,13 @@ describe('LaunchModel', () => {
   ])('a registered user is never kept on the logo: %s', async (_case, options, opensAt, tries) => {
     const s = setup(options);
     s.model.start();
-    await advance(LOGO_FADE_MS + opensAt - 1);
+    await jest.advanceTimersByTimeAsync(LOGO_FADE_MS + opensAt - 1);
     expect(s.calls).not.toContain('openMain');
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.calls.filter((c) => c === 'openMain')).toHaveLength(1);
     expect(s.model.tries).toMatchObject(tries);
     // The daily load is tried three times at most; "Main" opens once.
-    await advance(60000);
+    await jest.advanceTimersByTimeAsync(60000);
     expect(s.model.tries.daily).toBeLessThanOrEqual(3);
     expect(s.calls.filter((c) => c === 'openMain')).toHaveLength(1);
   });
