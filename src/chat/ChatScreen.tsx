@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
   sendIcon: { width: 35, height: 35 },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.medium,
     fontSize: Normalize(18),
     paddingHorizontal: 20,
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   labelOn: {
     color: LABEL_ON_COLOR,
     opacity: 1,
-    textShadowColor: 'rgba(255,255,255,0.8)',
+    textShadowColor: colors.glowBright,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },

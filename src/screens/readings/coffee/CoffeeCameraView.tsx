@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   downArrow: { height: 40, width: 40, marginTop: 10, opacity: 0.5 },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },
