@@ -251,7 +251,7 @@ describe('HoroscopeView', () => {
       await draw(t);
       await act(async () => {});
       expect(dailyAsks(t)).toHaveLength(1);
-      expect(console.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
+      expect(t.fakes.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
       expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
     });
 
