@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
 import { expect, isCut, keep, type StandIn, test } from '../fixtures';
+import { expectPictureShows } from '../pixels';
 
 // The Palmistry tab and its camera on a registered device, with Chromium's
 // fake camera (640 × 480 frames, so the landscape crop runs).
@@ -210,6 +211,8 @@ test.describe('notifications not granted', () => {
 
 for (const [locale, width, height] of [
   ['en-US', 390, 844],
+  ['en-US', 360, 640],
+  ['tr-TR', 390, 844],
   ['tr-TR', 360, 640],
 ] as const) {
   test.describe(`camera refused, ${locale} at ${width}x${height}`, () => {
@@ -240,6 +243,7 @@ for (const [locale, width, height] of [
       const settings = await page.getByTestId('bottom-action-button').last().boundingBox();
       const bar = await page.getByTestId('palm-camera-bar').boundingBox();
       expect(settings!.y + settings!.height).toBeLessThanOrEqual(bar!.y);
+      await expectPictureShows(page, view, 'the blurred hand');
     });
   });
 }

@@ -4,13 +4,14 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  ImageBackground,
   KeyboardAvoidingView,
   LayoutAnimation,
   Modal,
   StyleSheet,
   View,
 } from 'react-native';
+
+import { Backdrop } from '../core/ui/pieces/Backdrop';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TypingDotsAnimation } from '../assets/TypingDotsAnimation';
@@ -187,7 +188,7 @@ export const ChatScreen = observer(function ChatScreen() {
   const keyboardBehaviour = facts.IS_WEB ? undefined : facts.IS_ANDROID ? 'height' : 'padding';
 
   return (
-    <ImageBackground source={ChatImages.background} style={styles.root} resizeMode="cover">
+    <Backdrop source={ChatImages.background} style={styles.root} resizeMode="cover">
       <SafeAreaView edges={['top']} style={styles.header}>
         <TouchableOpacity
           onPress={chatStore.leave}
@@ -217,7 +218,7 @@ export const ChatScreen = observer(function ChatScreen() {
         keyboardVerticalOffset={CHAT_KEYBOARD_OFFSET}
         testID="chat-keyboard"
       >
-        <ImageBackground
+        <Backdrop
           source={ChatImages.listBackground}
           style={styles.area}
           imageStyle={styles.areaImage}
@@ -317,7 +318,7 @@ export const ChatScreen = observer(function ChatScreen() {
               </>
             )}
           </View>
-        </ImageBackground>
+        </Backdrop>
       </KeyboardAvoidingView>
 
       {chatStore.coffee_loading && (
@@ -325,7 +326,7 @@ export const ChatScreen = observer(function ChatScreen() {
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       )}
-    </ImageBackground>
+    </Backdrop>
   );
 });
 
@@ -401,7 +402,7 @@ const styles = StyleSheet.create({
   sendIcon: { width: 35, height: 35 },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../ui/pieces/Backdrop';
 
 import { Images } from '../../assets/Images';
 import { GradientView } from '../../platform/gradient';
@@ -15,6 +17,7 @@ import {
   descriptionFontSize,
   LIFT_MS,
   LOGO_FADE_MS,
+  MAIN_TIME_LIMIT_MS,
   registerPushToken,
   TEXT_FADE_MS,
   termsFontSize,
@@ -60,6 +63,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
         timers: realTimers,
         log: services.log,
         liftTo: -HEIGHT / 2 + (services.facts.IS_ANDROID ? 100 : 150),
+        timeLimitMs: MAIN_TIME_LIMIT_MS,
       }),
   );
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
@@ -93,7 +97,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
   const descSize = descriptionFontSize(deps.isAndroid, deps.modelId, Normalize);
 
   return (
-    <ImageBackground source={Images.LaunchScreen} style={styles.root} testID="launch-view">
+    <Backdrop source={Images.LaunchScreen} style={styles.root} testID="launch-view">
       <TweenView
         property="translateY"
         value={model.lift}
@@ -172,7 +176,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
           </TouchableOpacity>
         </TweenView>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 });
 
