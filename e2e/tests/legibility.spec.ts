@@ -1,10 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { contrast, luminanceAt, luminanceOf } from '../contrast';
 import { expect, isCut, keep, openApp, test } from '../fixtures';
-
-const whiteContrast = (l: number) => contrast(1, l);
+import { contrast, hide, luminanceAt, luminanceOf, luminanceP90, whiteContrast } from '../pixels';
 
 const LINES = ['launch-hello', 'launch-desc', 'launch-desc-2'];
 
@@ -39,15 +37,11 @@ for (const locale of ['en-US', 'tr-TR']) {
         }
 
         // What is behind the texts, with the texts themselves (and their glow) hidden.
-        for (const id of LINES) {
-          await page.getByTestId(id).evaluate((el) => {
-            (el as HTMLElement).style.visibility = 'hidden';
-          });
-        }
+        await hide(LINES.map((id) => page.getByTestId(id)));
         const png = PNG.sync.read(await page.screenshot());
         for (const { id, box } of boxes) {
-          const ratio = whiteContrast(luminanceAt(png, box, 0.9));
-          expect(ratio, `white on what is behind ${id}`).toBeGreaterThanOrEqual(4.5);
+          const contrast = whiteContrast(luminanceP90(png, box));
+          expect(contrast, `white on what is behind ${id}`).toBeGreaterThanOrEqual(4.5);
         }
       });
 
@@ -120,9 +114,7 @@ async function labelContrast(page: Page, label: Locator): Promise<number> {
       .slice(0, 3)
       .map(Number),
   );
-  await label.evaluate((el) => {
-    (el as HTMLElement).style.visibility = 'hidden';
-  });
+  await hide([label]);
   const png = PNG.sync.read(await page.screenshot());
   await label.evaluate((el) => {
     (el as HTMLElement).style.visibility = '';

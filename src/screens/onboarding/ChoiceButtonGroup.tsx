@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ImageBackground, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../../core/ui/pieces/Backdrop';
 
 import { Images } from '../../assets/Images';
 import { Normalize, WIDTH } from '../../core/Helpers';
@@ -81,7 +83,7 @@ export const ChoiceButtonGroup = observer(function ChoiceButtonGroup({
             style={styles.button}
             testID={`${testID}-button-${index}`}
           >
-            <ImageBackground
+            <Backdrop
               source={on ? Images.LightButton : Images.ShadowButton}
               resizeMode="stretch"
               style={styles.face}
@@ -94,7 +96,7 @@ export const ChoiceButtonGroup = observer(function ChoiceButtonGroup({
               >
                 {button.title}
               </Text>
-            </ImageBackground>
+            </Backdrop>
           </TouchableOpacity>
         );
       })}
@@ -112,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.medium,
     fontSize: Normalize(18),
     paddingHorizontal: 20,
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   labelOn: {
     color: LABEL_ON_COLOR,
     opacity: 1,
-    textShadowColor: 'rgba(255,255,255,0.8)',
+    textShadowColor: colors.glowBright,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },

@@ -22,10 +22,10 @@ export const CONTINUE_DOCK_HEIGHT = PILL_HEIGHT + DOCK_MARGIN;
 
 /** The looks of the wizard's continue pill; `busy` while finish waits for the registration. */
 export const CONTINUE_LOOKS: Record<'off' | 'on' | 'finish' | 'busy', Look> = {
-  off: { colors: ['rgba(255,255,255,.08)', 'rgba(255,255,255,.08)'], glow: null, opacity: 0.08 },
-  on: { colors: ['#FD948D', '#FE6433'], glow: '#FEBA45', opacity: 1 },
-  finish: { colors: ['#A0EAC1', '#78D4A1'], glow: 'white', opacity: 1 },
-  busy: { colors: ['#A0EAC1', '#78D4A1'], glow: null, opacity: 0.6 },
+  off: { colors: [colors.pillOff, colors.pillOff], glow: null, opacity: 0.08 },
+  on: { colors: [colors.ctaFrom, colors.ctaTo], glow: colors.ctaSpark, opacity: 1 },
+  finish: { colors: [colors.readyLight, colors.ready], glow: colors.white, opacity: 1 },
+  busy: { colors: [colors.readyLight, colors.ready], glow: null, opacity: 0.6 },
 };
 
 export function continueLook(
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   // The shadow keeps the white caption readable on the light green of the finish look.
   caption: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.medium,
     fontSize: Normalize(17),
     textShadowColor: colors.labelShadow,

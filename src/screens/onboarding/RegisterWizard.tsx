@@ -8,7 +8,7 @@ import { Normalize, WIDTH } from '../../core/Helpers';
 import type { AppNavigation } from '../../core/navigation/types';
 import { useStepLock } from '../../core/ui/components';
 import { Screen } from '../../core/ui/screen';
-import { fonts } from '../../core/ui/screen/theme';
+import { fonts, colors } from '../../core/ui/screen/theme';
 import { Text } from '../../core/ui/text';
 import { useServices, useStores } from '../../stores';
 import { AnalysisProgress } from './AnalysisProgress';
@@ -28,7 +28,7 @@ const COMPACT_BELOW = 600;
 const FOOTER_BOTTOM = 125;
 
 /** Placeholder and underline of the name field: light enough to read on the night sky. */
-export const NAME_PLACE_COLOR = 'rgba(255,255,255,0.45)';
+export const NAME_PLACE_COLOR = colors.placeholder;
 
 /** A new user's six steps from the launch screen to the main screens. */
 export const RegisterWizard = observer(function RegisterWizard({
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   footer: {
     width: WIDTH - 60,
     textAlign: 'center',
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.regular,
     fontSize: Normalize(15),
   },

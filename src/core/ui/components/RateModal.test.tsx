@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { spy } from 'mobx';
 
@@ -9,6 +9,8 @@ import { makeTestStores } from '../../../stores/testing';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { RateModal, STAR_ROW_HEIGHT, STAR_ROW_WIDTH } from './RateModal';
 import { FINISH_MS, REVIEW_LIMIT, UNLOCK_MS } from './RatePrompt';
+import { advance, flush, press } from '../../../platform/testing/testKit';
+import type { FakeLog } from '../../../platform/testing/fakeLog';
 
 // The real store; MobX's spy records the prompt's calls into it, in order.
 let stopSpy: (() => void) | null = null;
@@ -27,6 +29,8 @@ const STORE_PAGE = 'https://store.test/app';
 
 type Setup = { isAndroid?: boolean; reviewAvailable?: boolean };
 
+let log: FakeLog;
+
 async function setup({ isAndroid = false, reviewAvailable = true }: Setup = {}) {
   const storeReview = new FakeStoreReview(reviewAvailable);
   const t = makeTestStores({
@@ -34,18 +38,13 @@ async function setup({ isAndroid = false, reviewAvailable = true }: Setup = {}) 
     facts: { ...facts, IS_ANDROID: isAndroid },
     storePageUrl: STORE_PAGE,
   });
+  log = t.fakes.log;
   const { user, calls } = userStore(t.userStore);
   const { api, storage, linking, keyboard } = t.fakes;
   const view = await renderWithStores(<RateModal />, { stores: t.stores, services: t.services });
   return { user, calls, api, storage, storeReview, linking, keyboard, view };
 }
 
-const flush = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 const filledStars = () =>
   [0, 1, 2, 3, 4].filter(
@@ -56,16 +55,12 @@ async function toFeedback(stars: number) {
   await press(`rate-star-${stars - 1}`);
   await press('rate-submit');
 }
-
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   stopSpy?.();
   stopSpy = null;
-  log.mockRestore();
   jest.useRealTimers();
 });
 

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../pieces/Backdrop';
 
 import { Images } from '../../../assets/Images';
 import { useServices, useStores } from '../../../stores';
@@ -25,6 +27,8 @@ export const RateModal = observer(function RateModal() {
         keyboard: services.keyboard,
         isAndroid: services.facts.IS_ANDROID,
         storePageUrl: services.storePageUrl,
+        clock: services.clock,
+        log: services.log,
       }),
   );
 
@@ -68,7 +72,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
   const { strings } = useServices();
   return (
     <>
-      <ImageBackground
+      <Backdrop
         source={Images.StarBackground}
         style={styles.starRow}
         resizeMode="stretch"
@@ -89,7 +93,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
             />
           </TouchableOpacity>
         ))}
-      </ImageBackground>
+      </Backdrop>
       <NoticeButton
         label={strings.rate_modal_button}
         onPress={prompt.submitRating}

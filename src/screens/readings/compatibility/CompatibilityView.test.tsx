@@ -14,6 +14,7 @@ import { makeTestStores } from '../../../stores/testing';
 import { CompatibilityResultView } from './CompatibilityResultView';
 import { CompatibilityView, RESULT_DELAY_MS } from './CompatibilityView';
 import { SETTLE_MS } from './SignCarousel';
+import { advance, flush, press } from '../../../platform/testing/testKit';
 
 const PATH = 'v2/horoscopes/compatibility';
 const GOOD = {
@@ -80,27 +81,18 @@ function setup({ facts: over = {}, sign: user }: { facts?: Partial<Facts>; sign?
   return { ...t, log, answer, navigation, draw };
 }
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const navigateOf = (t: { navigation: AppNavigation }) => t.navigation.navigate as jest.Mock;
-const flush = () => act(async () => {});
-const press = () => fireEvent.press(screen.getByTestId('bottom-action-button'));
 const overlay = () => screen.queryByTestId('compatibility-modal');
 const flat = (id: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(id)[index].props.style) as Record<string, unknown>;
 
 const stops: (() => void)[] = [];
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());
   jest.useRealTimers();
-  logSpy.mockRestore();
   (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
 });
 
@@ -110,10 +102,10 @@ describe('check', () => {
     const request = deferred<ResponseBody>();
     t.answer(request.promise);
     await t.draw();
-    await press();
+    await press('bottom-action-button');
     await flush();
     // A second press while the check runs does nothing.
-    await press();
+    await press('bottom-action-button');
     await flush();
 
     expect(t.log).toEqual([
@@ -143,13 +135,13 @@ describe('check', () => {
     const request = deferred<ResponseBody>();
     t.answer(request.promise);
     await t.draw();
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(overlay()).not.toBeNull();
 
     await act(async () => request.reject(new Error('offline')));
     expect(overlay()).toBeNull();
-    expect(logSpy).toHaveBeenCalledWith('Check Compatibility Error => ', expect.any(Error));
+    expect(t.fakes.log).toHaveBeenCalledWith('Check Compatibility Error => ', expect.any(Error));
     await advance(RESULT_DELAY_MS * 2);
     expect(navigateOf(t)).not.toHaveBeenCalled();
     expect(t.log).not.toContain('event compatibility_sended');
@@ -167,7 +159,7 @@ describe('check', () => {
       t.fakes.api.reply('GET', PATH, ...bodies);
       const tab = await t.draw();
       for (let i = 0; i < bodies.length; i += 1) {
-        await press();
+        await press('bottom-action-button');
         await flush();
         await advance(RESULT_DELAY_MS);
       }
@@ -203,7 +195,7 @@ describe('the carousels', () => {
     const t = setup({ sign: user });
     t.answer(GOOD);
     await t.draw();
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(t.log[1]).toBe(`setSelectedHoroscope ${mine} Pisces`);
   });
@@ -228,7 +220,7 @@ describe('the carousels', () => {
     await advance(1);
     expect(callsOf('carousel-b')).toEqual([[{ x: 5 * item, y: 0, animated: true }]]);
 
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(t.log[1]).toBe(`setSelectedHoroscope Aries ${ALL_HOROSCOPES[5].title}`);
   });
@@ -240,7 +232,7 @@ describe('the carousels', () => {
     await fireEvent(screen.getByTestId('carousel-a'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: sign('Leo') * (375 / 2), y: 0 } },
     });
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(t.log[1]).toBe('setSelectedHoroscope Leo Pisces');
   });

@@ -7,31 +7,16 @@ import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { TestStores } from '../../../stores/testing';
 import type { ReadingDetail, ReadingType } from '../../../stores/types';
 import { FAILURE_TEXT } from './HistoryDetailView';
-import {
-  inboxAnswer,
-  item,
-  makeTestStores,
-  ready,
-  renderDetail,
-  tarotReadings,
-} from './historyTesting';
+import { inboxAnswer, item, makeTestStores, ready, renderDetail, tarotReadings } from './testing';
+import { advance, flush, lastAlert } from '../../../platform/testing/testKit';
 
-const flush = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const covers = () => [0, 1, 2].filter((i) => screen.queryByTestId(`detail-cover-${i}`) !== null);
 const texts = () => screen.queryAllByTestId(/^detail-text-/).map((n) => n.props.children);
-
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   remoteImages.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -134,20 +119,20 @@ describe('the reading view', () => {
 describe('deleting', () => {
   const confirmDelete = async (t: TestStores, choice: 0 | 1) => {
     await fireEvent.press(screen.getByTestId('header-right'));
-    const shown = t.fakes.alert.alerts.at(-1)!;
-    await act(async () => shown.buttons![choice].onPress?.());
-    return shown;
+    const alert = lastAlert(t)!;
+    await act(async () => alert.buttons![choice].onPress?.());
+    return alert;
   };
 
   it('asks first; cancel changes nothing and calls nobody', async () => {
     const t = holding('palmistry', palmDetail);
     const { navigation } = await renderDetail(t);
     const before = t.fakes.api.requests.length;
-    const shown = await confirmDelete(t, 1);
+    const alert = await confirmDelete(t, 1);
     const s = t.services.strings;
-    expect(shown.title).toBe(s.are_u_sure);
-    expect(shown.message).toBe(s.delete_history);
-    expect(shown.buttons!.map((b) => [b.text, b.style])).toEqual([
+    expect(alert.title).toBe(s.are_u_sure);
+    expect(alert.message).toBe(s.delete_history);
+    expect(alert.buttons!.map((b) => [b.text, b.style])).toEqual([
       [s.delete, undefined],
       [s.alert_button2, 'cancel'],
     ]);
@@ -204,7 +189,7 @@ describe('deleting', () => {
       await confirmDelete(t, 0);
       await flush();
 
-      expect(log).toHaveBeenCalledWith('Delete Inbox Error => ', expect.any(Error));
+      expect(t.fakes.log).toHaveBeenCalledWith('Delete Inbox Error => ', expect.any(Error));
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(texts()).toEqual(['Line one\nLine two']);
       expect(t.activityStore.is_active).toBe(false);

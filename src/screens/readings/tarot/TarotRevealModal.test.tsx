@@ -10,33 +10,26 @@ import { fakeAnimations } from '../../../platform/testing/fakeAnimated';
 import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import { TEST_SOUNDS } from '../../../stores/testing';
 import { flipFaces } from './revealFlip';
-import { deckOf, makeTarotStores } from './tarotTesting';
+import { deckOf, makeTarotStores } from './testing';
 import { TarotRevealModal } from './TarotRevealModal';
+import { advance, flush } from '../../../platform/testing/testKit';
 
 const CLOSING = ['createTarotMaps', 'restoreCards', 'setFromReveal', 'setShowTarotModal'];
 const URIS = deckOf(3).map((c) => c.image_url);
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-const settle = () => act(async () => {});
 const styleOf = (id: string) =>
   (StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {}) as ViewStyle;
 /** The drawn opacity of each card's back: 1 face down, 0 once turned. */
 const backs = () => [0, 1, 2].map((i) => Number(styleOf(`tarot-reveal-back-${i}`).opacity));
 
 let anim: ReturnType<typeof fakeAnimations>;
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   remoteImages.reset();
   anim = fakeAnimations();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   anim.restore();
-  logSpy.mockRestore();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -63,7 +56,7 @@ async function open(opts: { muted?: boolean; facts?: Partial<Facts> } = {}) {
     stores: t.stores,
     services: t.services,
   });
-  await settle();
+  await flush();
   return { ...t, order, view, stopSpy };
 }
 
@@ -122,7 +115,7 @@ describe('TarotRevealModal', () => {
       expect(backs()).toEqual([0, 0, 1]);
       expect(t.order).toEqual([]);
       await endFlip(2);
-      await settle();
+      await flush();
       expect(backs()).toEqual([0, 0, 0]);
       expect(anim.springs()).toHaveLength(3);
       expect(t.order).toEqual([
@@ -180,8 +173,8 @@ describe('TarotRevealModal', () => {
         'setShowTarotModal false',
         'navigate HistoryDetail',
       ]);
-      if (fails) expect(logSpy).toHaveBeenCalledWith('Error => ', expect.any(Error));
-      else expect(logSpy).not.toHaveBeenCalledWith('Error => ', expect.anything());
+      if (fails) expect(t.fakes.log).toHaveBeenCalledWith('Error => ', expect.any(Error));
+      else expect(t.fakes.log).not.toHaveBeenCalledWith('Error => ', expect.anything());
       t.stopSpy();
     },
   );
