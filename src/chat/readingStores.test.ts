@@ -53,7 +53,7 @@ describe('ChatTarotStore', () => {
     ['an index off the deck', [0, 1, 5, -1, 1.5, NaN, 2]],
     ['a card picked twice', [0, 0, 1, 1, 2]],
   ])('%s does nothing', async (_, picks) => {
-    const { store, api, log } = await withDeck();
+    const { store, log } = await withDeck();
     picks.forEach((i) => store.setSelected(i));
     await flush(5);
     expect(ids(store.selectedCards)).toEqual(ids(store.tarotCards.slice(0, 3)));
