@@ -90,13 +90,12 @@ export const ChatScreen = observer(function ChatScreen() {
 
   useEffect(() => {
     if (!dreamInput) return;
-    const timer = setInterval(() => {
+    return services.clock.every(WORD_OPTIONS_MS, () => {
       chatStore
         .wordOptions()
         .catch((error: unknown) => log('wordOptions Error => ', safeError(error)));
-    }, WORD_OPTIONS_MS);
-    return () => clearInterval(timer);
-  }, [dreamInput, chatStore, log]);
+    });
+  }, [dreamInput, chatStore, log, services.clock]);
 
   const quickReply = (replies: QuickReplyOption[]) => {
     const first = replies[0];
