@@ -30,6 +30,8 @@ export type ChatMessageRowProps = {
   onSendStep: () => void;
   onQuickReply: (replies: QuickReplyOption[]) => void;
   onPickCard: (index: number) => void;
+  /** Sends the three picks again after a failed send. */
+  onSendCards: () => void;
   onPickHoroscope: (id: unknown) => void;
 };
 
@@ -41,6 +43,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({
   onSendStep,
   onQuickReply,
   onPickCard,
+  onSendCards,
   onPickHoroscope,
 }: ChatMessageRowProps) {
   const { chatStore, chatUserStore, chatScriptStore, chatTarotStore, chatHoroscopeStore } =
@@ -82,6 +85,22 @@ export const ChatMessageRow = observer(function ChatMessageRow({
               testID="chat-send-busy"
             />
           ) : null}
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  if (message.text === 'RENDER_CARDS' && chatStore.cards_failed) {
+    return (
+      <View style={styles.stepRow} testID="chat-row">
+        <TouchableOpacity
+          onPress={onSendCards}
+          style={styles.stepButton}
+          accessibilityRole="button"
+          testID="chat-cards-send"
+        >
+          <Text style={styles.stepText} numberOfLines={2}>
+            {strings.view_your_tarrot}
+          </Text>
         </TouchableOpacity>
       </View>
     );

@@ -251,6 +251,7 @@ export const ChatScreen = observer(function ChatScreen() {
                     onSendStep={sendStep}
                     onQuickReply={quickReply}
                     onPickCard={pickCard}
+                    onSendCards={chatStore.sendTarotPicks}
                     onPickHoroscope={pickHoroscope}
                   />
                 </RowAppear>
