@@ -170,10 +170,12 @@ test('a "horoscopes" push tapped on the Tarot tab brings the Horoscope tab back'
   await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
 });
 
-for (const [name, data] of [
-  ['of an unknown type', { type: 'dreams', info: 'x1' }],
-  ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }],
-  ['without data', undefined],
+for (const [name, data, detailAsks] of [
+  ['of an unknown type', { type: 'dreams', info: 'x1' }, 0],
+  ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }, 1],
+  ['without data', undefined, 0],
+  ['of a reading without its id', { type: 'palmistry' }, 0],
+  ['of a reading with an empty id', { type: 'coffee', info: '' }, 0],
 ] as const) {
   test(`a push ${name} opens nothing and leaves no busy overlay`, async ({ page, standIn }) => {
     await openHoroscope(page, standIn);
@@ -185,5 +187,7 @@ for (const [name, data] of [
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(page.getByTestId('screen-Horoscope')).toBeVisible();
     await expect(page.getByTestId('screen-HistoryDetail')).toHaveCount(0);
+    const asked = (await standIn.requests()).filter((r) => r.path === 'v2/users/inbox/detail');
+    expect(asked).toHaveLength(detailAsks);
   });
 }
