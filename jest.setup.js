@@ -65,3 +65,15 @@ jest.mock('./src/platform/animationFile', () => ({
     require('node:fs').promises.readFile(file.testFile, 'utf8'),
   ),
 }));
+
+// The view adapters draw plain views in every suite; each adapter's own test
+// takes the real one with jest.unmock.
+jest.mock('./src/platform/lottie', () => {
+  const { VectorAnimation } = require('./src/platform/testing/fakeViews');
+  return { __esModule: true, VectorAnimation, default: { VectorAnimation } };
+});
+jest.mock('./src/platform/gradient', () => ({
+  ...jest.requireActual('./src/platform/gradient'),
+  GradientView: require('./src/platform/testing/fakeViews').GradientView,
+}));
+jest.mock('./src/platform/remoteImage', () => require('./src/platform/testing/fakeRemoteImage'));

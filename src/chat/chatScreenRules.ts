@@ -1,5 +1,5 @@
 import type { PickerValue } from '../stores/types';
-import { formatBirthDate, wireDateFromParts } from '../stores/userDates';
+import { dateOfWheels, formatBirthDate } from '../stores/userDates';
 import { SIGN_KEYS, type SignKey } from '../stores/zodiac';
 import type { DailyHoroscope } from './readingStores';
 import { RENDER_SEND } from './scripts';
@@ -41,16 +41,10 @@ export function waitsForDreamText(entry: ChatScriptEntry): boolean {
   );
 }
 
-const part = (list: readonly PickerValue[], id: string) =>
-  Number(list.find((entry) => entry.id === id)?.value ?? NaN);
-
 /** The wheels' date as "DD.MM.YYYY", or null while they name no real date (31.02). */
 export function dateAnswerOf(list: readonly PickerValue[]): string | null {
-  const day = part(list, 'day');
-  const month = part(list, 'month');
-  const year = part(list, 'year');
-  if (wireDateFromParts(day, month, year) === null) return null;
-  return formatBirthDate({ day, month, year }, '.');
+  const date = dateOfWheels(list);
+  return date ? formatBirthDate(date, '.') : null;
 }
 
 /** The user's own daily entry: by the sign name kept on the user, else by the birth date. */

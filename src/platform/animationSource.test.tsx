@@ -5,6 +5,8 @@ import { deferred } from './testing/deferred';
 import { onDemand } from './animationSource';
 import type { AnimationData } from './lottie.types';
 
+jest.unmock('./lottie');
+
 const mockLottieProps: Record<string, unknown>[] = [];
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

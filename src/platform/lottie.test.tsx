@@ -2,6 +2,8 @@ import { render } from '@testing-library/react-native';
 
 import type { AnimationData } from './lottie.types';
 
+jest.unmock('./lottie');
+
 const mockLottieProps: Record<string, unknown>[] = [];
 jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RemoteImage } from './remoteImage';
 import { RemoteImage as FakeRemoteImage, remoteImages } from './testing/fakeRemoteImage';
 
+jest.unmock('./remoteImage');
+
 describe('RemoteImage', () => {
   it.each([
     ['load', true],

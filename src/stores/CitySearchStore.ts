@@ -24,7 +24,7 @@ export type CitySearchStoreDeps = {
   api: ApiClient;
   activity: Pick<ActivityStore, 'setActive'>;
   /** Time and the poll's interval; a fake in tests, so no real interval is left running. */
-  clock: ClockApi;
+  clock: Pick<ClockApi, 'now' | 'every'>;
 };
 
 const NEEDS: Needs<CitySearchStoreDeps> = { api: true, activity: true, clock: true };

@@ -7,8 +7,17 @@ import {
   pushTimeToLocal,
   readClock,
   toWireDate,
-  wireDateFromParts,
+  type CalendarDate,
+  dateOfWheels,
+  wireDateOfWheels,
 } from './userDates';
+import type { PickerValue } from './types';
+
+const wheels = (day: number, month: number, year: number): PickerValue[] => [
+  { id: 'day', value: day },
+  { id: 'month', value: month },
+  { id: 'year', value: year },
+];
 
 // The time zone of a process is fixed when it starts, so each zone runs the
 // conversions in a child process of its own. East of UTC (+03:00) and west of
@@ -110,8 +119,26 @@ it.each([
   [29, 2, 2000, '29/2/2000'],
   [29, 2, 1900, null],
   [5, 3, 1990, '5/3/1990'],
-])('wireDateFromParts(%i, %i, %i)', (d, m, y, wire) => {
-  expect(wireDateFromParts(d, m, y)).toBe(wire);
+])('the wheels at %i, %i, %i', (d, m, y, wire) => {
+  expect(wireDateOfWheels(wheels(d, m, y))).toBe(wire);
+});
+
+it.each<[string, PickerValue[], CalendarDate | null]>([
+  // The wheels come in any order; each is read by its id.
+  [
+    'in another order',
+    [
+      { id: 'year', value: 1990 },
+      { id: 'day', value: 5 },
+      { id: 'month', value: 3 },
+    ],
+    { year: 1990, month: 3, day: 5 },
+  ],
+  ['without a year', wheels(5, 3, NaN).slice(0, 2), null],
+  ['without any', [], null],
+])('the wheels %s', (_name, list, date) => {
+  expect(dateOfWheels(list)).toEqual(date);
+  expect(wireDateOfWheels(list)).toBe(date && toWireDate(date));
 });
 
 it('formats a date for the profile with leading zeros', () => {

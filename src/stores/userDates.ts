@@ -2,6 +2,8 @@
 // calendar date, never an instant: it is read by its year, month and day so
 // that no time zone can move it to the day before.
 
+import type { PickerValue } from './types';
+
 export type CalendarDate = { year: number; month: number; day: number };
 
 function daysInMonth(year: number, month: number): number {
@@ -47,9 +49,18 @@ export function toWireDate({ year, month, day }: CalendarDate): string {
   return `${day}/${month}/${year}`;
 }
 
-/** The wire form of picker values, or null for a date that does not exist (31 February). */
-export function wireDateFromParts(day: number, month: number, year: number): string | null {
-  const date = checked(year, month, day);
+/**
+ * The birth-date wheels' day, month and year ("day", "month", "year"), or null
+ * while they name no real date (31 February) or a wheel is missing.
+ */
+export function dateOfWheels(wheels: readonly PickerValue[]): CalendarDate | null {
+  const part = (id: string) => Number(wheels.find((wheel) => wheel.id === id)?.value ?? NaN);
+  return checked(part('year'), part('month'), part('day'));
+}
+
+/** The wire form of the wheels' date ("5/3/1990"), or null while they name no real date. */
+export function wireDateOfWheels(wheels: readonly PickerValue[]): string | null {
+  const date = dateOfWheels(wheels);
   return date ? toWireDate(date) : null;
 }
 

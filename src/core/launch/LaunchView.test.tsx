@@ -7,8 +7,6 @@ import { LaunchView } from './LaunchView';
 import { deferred } from '../../platform/testing/deferred';
 import { renderWithStores } from '../testing/renderWithStores';
 
-jest.mock('../../platform/lottie', () => ({ VectorAnimation: () => null }));
-
 type Answer = ResponseBody | Error | (() => Promise<ResponseBody>);
 
 const LOGIN = 'v2/auth/login';

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { GradientView } from '../../platform/gradient';
 import { VectorAnimation } from '../../platform/lottie';
 import { TweenView } from '../../platform/tween';
 import { useServices, useStores } from '../../stores';
+import { LaunchModel, realTimers } from './launchModel';
 import { CTA_GRADIENT } from '../ui/components/BottomActionButton';
 import { HEIGHT, Normalize, WIDTH } from '../Helpers';
 import {
@@ -15,7 +17,6 @@ import {
   LIFT_MS,
   LOGO_FADE_MS,
   registerPushToken,
-  retryDelay,
   TEXT_FADE_MS,
   termsFontSize,
   termsUrl,
@@ -31,120 +32,43 @@ export type LaunchViewProps = {
   prefetch: (stage: StageName) => void;
 };
 
-export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
+export const LaunchView = observer(function LaunchView({ navigation, prefetch }: LaunchViewProps) {
   const { userStore, tarotStore, horoscopeStore, permissionStore, soundStore } = useStores();
   const services = useServices();
   // Fixed for the life of the screen, like the stores it talks to.
   const [deps] = useState(() => ({
-    // Only where the permission is already held; this screen never asks for it.
-    registerPushToken: () => registerPushToken(() => permissionStore.sendPushToken(false)),
-    appState: services.appState,
     linking: services.linking,
     playClick: () => soundStore.play('button_click.mp3', 0.04),
     apiBaseUrl: services.apiBaseUrl,
     isAndroid: services.facts.IS_ANDROID,
     modelId: services.facts.modelId,
-    prefetch,
   }));
-  const [buttonState, setButtonState] = useState(true);
+  const [model] = useState(
+    () =>
+      new LaunchModel({
+        login: () => userStore.login(),
+        initial: () => userStore.initial(),
+        loadDaily: () => horoscopeStore.getHoroscopeDetail('daily'),
+        isRegistered: () => Boolean(userStore.user?.name),
+        createTarotMaps: () => tarotStore.createTarotMaps(),
+        // Only where the permission is already held; this screen never asks for it.
+        registerPushToken: () =>
+          registerPushToken(() => permissionStore.sendPushToken(false), services.log),
+        prefetch,
+        openMain: () => navigation.navigate('Main'),
+        appState: services.appState,
+        timers: realTimers,
+        log: services.log,
+        liftTo: -HEIGHT / 2 + (services.facts.IS_ANDROID ? 100 : 150),
+      }),
+  );
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
-  const [opacity, setOpacity] = useState(0);
-  const [modalY, setModalY] = useState(0);
-  const [opacityText, setOpacityText] = useState(0);
-  const [opacityButton, setOpacityButton] = useState(0);
+  const buttonState = model.locked;
 
   useEffect(() => {
-    let alive = true;
-    let wake: (() => void) | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const d = deps;
-
-    // A failed step is tried again after a growing pause, or at once when the
-    // app comes back to the foreground, instead of leaving a dead screen.
-    const unsubscribe = d.appState.onChange((next) => {
-      if (next === 'active') wake?.();
-    });
-    const pause = (attempt: number) =>
-      new Promise<void>((resolve) => {
-        wake = () => {
-          clearTimeout(timer);
-          wake = null;
-          resolve();
-        };
-        timer = setTimeout(() => wake?.(), retryDelay(attempt));
-      });
-    /** Resolves true once the step has succeeded, false when the screen went away first. */
-    async function retrying(step: () => Promise<unknown>, label: string): Promise<boolean> {
-      for (let attempt = 0; alive; attempt += 1) {
-        try {
-          await step();
-          return true;
-        } catch (error) {
-          console.log(`${label} => `, error);
-          await pause(attempt);
-        }
-      }
-      return false;
-    }
-
-    // Each step runs its animation and goes on after the step's own duration,
-    // so the unlock keeps its timing whatever the animation driver reports.
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const animate = (set: (value: number) => void, toValue: number, duration: number) =>
-      new Promise<void>((resolve) => {
-        if (alive) set(toValue);
-        const t = setTimeout(() => {
-          timers.delete(t);
-          resolve();
-        }, duration);
-        timers.add(t);
-      });
-
-    const startAnimation = async () => {
-      await animate(setModalY, -HEIGHT / 2 + (d.isAndroid ? 100 : 150), LIFT_MS);
-      await animate(setOpacityText, 1, TEXT_FADE_MS);
-      await animate(setOpacityButton, 1, BUTTON_FADE_MS);
-      if (alive) setButtonState(false);
-    };
-
-    const afterFade = async () => {
-      if (!(await retrying(() => userStore.initial(), 'launch error')) || !alive) return;
-      if (userStore.user?.name) {
-        const loaded = await retrying(
-          () => horoscopeStore.getHoroscopeDetail('daily'),
-          'launch error',
-        );
-        if (loaded && alive) {
-          navigation.navigate('Main');
-        }
-      } else {
-        await startAnimation();
-      }
-    };
-
-    (async () => {
-      // A screen that went away during the login starts nothing more.
-      if (!(await retrying(() => userStore.login(), 'login error')) || !alive) return;
-      // The stage the login answer points to loads while the sequence runs.
-      d.prefetch(userStore.user?.name ? 'Main' : 'Register');
-      try {
-        void animate(setOpacity, 1, LOGO_FADE_MS).then(() => (alive ? afterFade() : undefined));
-        tarotStore.createTarotMaps();
-        void d.registerPushToken();
-      } catch {
-        // The guarded block: the rest of the start goes on without it.
-      }
-    })();
-
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-      for (const t of timers) clearTimeout(t);
-      unsubscribe();
-    };
-    // The start runs once per mount; the stores and navigation live for the run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    model.start();
+    return model.stop;
+  }, [model]);
 
   const onTermsLayout = (e: LayoutChangeEvent) => {
     if (!deps.isAndroid) return;
@@ -172,12 +96,12 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
     <ImageBackground source={Images.LaunchScreen} style={styles.root} testID="launch-view">
       <TweenView
         property="translateY"
-        value={modalY}
+        value={model.lift}
         duration={LIFT_MS}
         pointerEvents="none"
         style={styles.logoLayer}
       >
-        <TweenView property="opacity" value={opacity} duration={LOGO_FADE_MS}>
+        <TweenView property="opacity" value={model.logoOpacity} duration={LOGO_FADE_MS}>
           <Image source={Images.NuvelaCloud} style={styles.logo} testID="launch-logo" />
         </TweenView>
         <Image source={Images.Cloud} style={styles.cloud} />
@@ -192,7 +116,7 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
       <View style={styles.welcome}>
         <TweenView
           property="opacity"
-          value={opacityText}
+          value={model.textOpacity}
           duration={TEXT_FADE_MS}
           testID="launch-texts"
         >
@@ -218,7 +142,7 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
         </TweenView>
         <TweenView
           property="opacity"
-          value={opacityButton}
+          value={model.buttonOpacity}
           duration={BUTTON_FADE_MS}
           testID="launch-buttons"
         >
@@ -250,7 +174,7 @@ export function LaunchView({ navigation, prefetch }: LaunchViewProps) {
       </View>
     </ImageBackground>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: {

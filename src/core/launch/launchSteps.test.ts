@@ -51,7 +51,7 @@ describe('push-token registration at launch', () => {
         at.push(Date.now() - start);
         if (at.length <= failures) throw new Error('offline');
       });
-      const done = registerPushToken(send);
+      const done = registerPushToken(send, (...args) => console.log(...args));
       await jest.advanceTimersByTimeAsync(60000);
       await expect(done).resolves.toBeUndefined();
       expect(at).toEqual(expected);

@@ -1,4 +1,5 @@
 import { isIpadModel } from '../../platform/facts';
+import type { Log } from '../../stores/events';
 
 // Pure rules and small steps of the launch screen, kept apart so they test
 // as tables.
@@ -44,6 +45,7 @@ export const TOKEN_RETRIES = 3;
  */
 export async function registerPushToken(
   send: () => Promise<unknown>,
+  log: Log,
   label = 'token error',
 ): Promise<void> {
   for (let attempt = 0; ; attempt += 1) {
@@ -51,7 +53,7 @@ export async function registerPushToken(
       await send();
       return;
     } catch (error) {
-      console.log(`${label} => `, error);
+      log(`${label} => `, error);
       if (attempt >= TOKEN_RETRIES) return;
       await new Promise((resolve) => setTimeout(resolve, retryDelay(attempt)));
     }

@@ -8,7 +8,7 @@ import { TABS } from './tabs';
 import type { MainStackParamList, TabParamList } from '../navigation/types';
 
 // "Main": the tab bar's screens and the screens pushed over them. A chunk of
-// its own, loaded on demand (stages.ts).
+// its own, loaded on demand (stages.tsx).
 
 // The table types each screen by its own route; a navigator mapped over its
 // routes can't pair them up, so it takes them as plain components.

@@ -6,10 +6,6 @@ import { makeTestStores } from '../../stores/testing';
 import { RootOverlays } from './RootOverlays';
 import { renderWithStores } from '../testing/renderWithStores';
 
-jest.mock('../../platform/lottie', () => ({ VectorAnimation: () => null }));
-jest.mock('../../platform/remoteImage', () =>
-  jest.requireActual('../../platform/testing/fakeRemoteImage'),
-);
 // The rating prompt has a flow of its own; here only its place in the order counts.
 jest.mock('../ui/components/RateModal', () => ({
   RateModal: () => {

@@ -8,7 +8,7 @@ type Pending = { uri: string; end: (ok: boolean) => void };
 /**
  * Stands in for `RemoteImage` in tests: records every address drawn and ends
  * loads only when the test says so.
- *   jest.mock('../platform/remoteImage', () => require('../platform/testing/fakeRemoteImage'));
+ * jest.setup.js puts it in place of the real one in every suite.
  */
 export const remoteImages = {
   /** Every address drawn, in order. */

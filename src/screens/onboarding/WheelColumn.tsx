@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { useWait } from '../../core/ui/components/useWait';
 import { Text } from '../../core/ui/text';
 import { useServices } from '../../stores';
 import type { PickerRange } from '../../stores/types';
@@ -58,14 +59,14 @@ export function WheelColumn({
   onChange,
   testID = `wheel-${picker.id}`,
 }: WheelColumnProps) {
-  const { facts } = useServices();
+  const { facts, clock } = useServices();
   const [items] = useState(() => range(picker.min, picker.max));
   const [itemHeight] = useState(givenHeight);
   const [item, setItem] = useState(() => indexOfValue(items, value));
   // The column's own value: scrolling changes it, later inputs don't.
   const current = useRef<unknown>(value);
   const list = useRef<ScrollView>(null);
-  const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const rest = useWait();
   const first = useRef(item);
   // The offset of the opening scroll: its echo is no edit of the user's.
   const opening = useRef<number | null>(null);
@@ -81,16 +82,12 @@ export function WheelColumn({
 
   useEffect(() => {
     const start = first.current;
-    const timer = setTimeout(() => {
+    return clock.after(1, () => {
       if (start <= 0) return;
       opening.current = start * itemHeight;
       list.current?.scrollTo({ y: start * itemHeight, animated: false });
-    }, 1);
-    return () => {
-      clearTimeout(timer);
-      if (rest.current !== null) clearTimeout(rest.current);
-    };
-  }, [itemHeight]);
+    });
+  }, [itemHeight, clock]);
 
   const goToValue = () => {
     const i = indexOfValue(items, current.current);
@@ -110,11 +107,7 @@ export function WheelColumn({
       onChange?.(items[i]);
     }
     if (facts.IS_WEB) {
-      if (rest.current !== null) clearTimeout(rest.current);
-      rest.current = setTimeout(() => {
-        rest.current = null;
-        goToValue();
-      }, WEB_REST_MS);
+      rest.start(WEB_REST_MS, goToValue);
     }
   };
 

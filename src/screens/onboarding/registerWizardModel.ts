@@ -6,7 +6,7 @@ import { isRegistered, type Stores } from '../../stores';
 import type { Log } from '../../stores/events';
 import { safeError } from '../../stores/safeError';
 import type { ChoiceButton, PickerValue } from '../../stores/types';
-import { pushTimeToUtc, wireDateFromParts } from '../../stores/userDates';
+import { pushTimeToUtc, wireDateOfWheels } from '../../stores/userDates';
 import type { ChoiceChange } from './ChoiceButtonGroup';
 
 /** The steps: name, gender, relationship, birth date, notification time, analysis. */
@@ -36,11 +36,6 @@ export const INITIAL_PUSH_TIME: readonly PickerValue[] = [
 
 const valueOf = (list: readonly PickerValue[], id: string) =>
   list.find((entry) => entry.id === id)?.value ?? NaN;
-
-/** The wire form of the wheels' birth date, or null while they name no real date (31/2). */
-export function birthDateOf(list: readonly PickerValue[]): string | null {
-  return wireDateFromParts(valueOf(list, 'day'), valueOf(list, 'month'), valueOf(list, 'year'));
-}
 
 /** The name as kept: no whitespace anywhere; null when it would be too long. */
 export function cleanName(text: string): string | null {
@@ -95,7 +90,7 @@ export class RegisterWizardModel {
 
   /** The continue button ignores presses; on step 3 while the wheels name no real date. */
   get continueDisabled(): boolean {
-    return this.CarouselIndex === 3 ? birthDateOf(this.birthDate) === null : this.disabled;
+    return this.CarouselIndex === 3 ? wireDateOfWheels(this.birthDate) === null : this.disabled;
   }
 
   handleChangeName(text: string): void {
@@ -217,7 +212,7 @@ export class RegisterWizardModel {
   private async register(): Promise<boolean> {
     const { userStore, horoscopeStore, log } = this.deps;
     try {
-      const birthDate = birthDateOf(this.birthDate);
+      const birthDate = wireDateOfWheels(this.birthDate);
       if (birthDate === null) throw new Error('registerUser: the birth date does not exist');
       const gender = this.selectedGender;
       const relation = this.selectedRelation;

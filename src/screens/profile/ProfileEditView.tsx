@@ -11,12 +11,12 @@ import { useServices, useStores } from '../../stores';
 import { BIRTHDATE, GENDER_BUTTONS, PUSHTIME, RELATIONS } from '../../core/Constants';
 import { safeError } from '../../stores/safeError';
 import type { PickerValue } from '../../stores/types';
-import { pushTimeToUtc } from '../../stores/userDates';
+import { pushTimeToUtc, wireDateOfWheels } from '../../stores/userDates';
 import { type ChoiceChange, ChoiceButtonGroup } from '../onboarding/ChoiceButtonGroup';
 import { GradientButton } from '../onboarding/GradientButton';
 import { TitledTextInput } from '../onboarding/TitledTextInput';
 import { TitledWheelPicker } from '../onboarding/TitledWheelPicker';
-import { initialEditState, nameChange, pushClock, wireBirthDate } from './profileEdit';
+import { initialEditState, nameChange, pushClock } from './profileEdit';
 
 export const SAVE_SOUND = 'button_click.mp3';
 export const SAVE_VOLUME = 0.04;
@@ -66,7 +66,7 @@ export const ProfileEditView = observer(function ProfileEditView({
       case 'relation':
         return userStore.updateRelation(releation === true);
       case 'birthday': {
-        const wire = wireBirthDate(birthDate);
+        const wire = wireDateOfWheels(birthDate);
         if (wire === null) return Promise.reject(new Error('the wheels name no real date'));
         return userStore.updateBirthdate(wire);
       }
@@ -101,7 +101,7 @@ export const ProfileEditView = observer(function ProfileEditView({
   };
 
   // The wheels can name 31 February, a date the store refuses to send.
-  const saveDisabled = disabled || (from === 'birthday' && wireBirthDate(birthDate) === null);
+  const saveDisabled = disabled || (from === 'birthday' && wireDateOfWheels(birthDate) === null);
   const showSave = !(from === 'name' && facts.IS_ANDROID);
 
   return (

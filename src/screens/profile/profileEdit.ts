@@ -1,5 +1,5 @@
 import type { PickerValue, UserRecord } from '../../stores/types';
-import { parseBirthDate, pushTimeToLocal, wireDateFromParts } from '../../stores/userDates';
+import { parseBirthDate, pushTimeToLocal } from '../../stores/userDates';
 
 // The profile editor's state rules, apart from its drawing.
 
@@ -56,11 +56,6 @@ export function nameChange(text: string): { name: string; disabled: boolean } | 
 
 const valueOf = (list: readonly PickerValue[], id: string) =>
   list.find((v) => v.id === id)?.value ?? NaN;
-
-/** "D/M/YYYY" of the wheels, or null while they name no real date (31 February). */
-export function wireBirthDate(list: readonly PickerValue[]): string | null {
-  return wireDateFromParts(valueOf(list, 'day'), valueOf(list, 'month'), valueOf(list, 'year'));
-}
 
 export function pushClock(list: readonly PickerValue[]): { hour: number; minute: number } {
   return { hour: valueOf(list, 'push_time_h'), minute: valueOf(list, 'push_time_m') };

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { VectorAnimation } from '../../../platform/lottie';
-import { useStores } from '../../../stores';
+import { useServices, useStores } from '../../../stores';
 import { noticeStyles } from './NoticeButton';
 
 export const TICK_MS = 3000;
@@ -12,6 +12,7 @@ export const TICK_MS = 3000;
 /** The short success sign after a push token was sent; closes itself after 3000 ms. */
 export const TickModal = observer(function TickModal() {
   const { permissionStore, soundStore } = useStores();
+  const { clock } = useServices();
   // One sound and one timer per tick, even when effects run twice in development.
   const started = useRef(false);
 
@@ -20,8 +21,8 @@ export const TickModal = observer(function TickModal() {
     started.current = true;
     soundStore.play('green_process.mp3');
     // Deliberately not cleared on unmount: the tick always ends its own flag.
-    setTimeout(() => permissionStore.setTickModal(false), TICK_MS);
-  }, [permissionStore, soundStore]);
+    clock.after(TICK_MS, () => permissionStore.setTickModal(false));
+  }, [permissionStore, soundStore, clock]);
 
   return (
     <View style={noticeStyles.backdrop} testID="tick-modal" onStartShouldSetResponder={() => true}>

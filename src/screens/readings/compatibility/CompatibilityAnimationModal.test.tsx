@@ -9,13 +9,6 @@ import { flushMicrotasks } from '../../../platform/testing/fakeSound';
 import { makeTestStores, TEST_SOUNDS } from '../../../stores/testing';
 import { CompatibilityAnimationModal, OVERLAY_BACKDROP } from './CompatibilityAnimationModal';
 
-jest.mock('../../../platform/lottie', () => ({
-  VectorAnimation: (props: { testID?: string }) => {
-    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <View testID={props.testID} />;
-  },
-}));
-
 function setup(over: Partial<Facts> = {}) {
   const t = makeTestStores({
     // The JS driver, as on the web, so the fade can be read.

@@ -17,15 +17,14 @@ const ANIMATION_ASPECT = 200 / 500;
 /** The root draws it while `showCompatibilityModal`: both signs pulsing around the animation. */
 export const CompatibilityAnimationModal = observer(function CompatibilityAnimationModal() {
   const { horoscopeStore, soundStore } = useStores();
-  const { facts } = useServices();
+  const { facts, clock } = useServices();
   const device = deviceClass(facts);
   const disc = overlayDisc(device, facts.WIDTH);
   const animationWidth = overlayAnimationWidth(device, facts.WIDTH);
 
   useEffect(() => {
-    const timer = setTimeout(() => soundStore.play('lottie_sound.mp3', 0.2), OVERLAY_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [soundStore]);
+    return clock.after(OVERLAY_DELAY_MS, () => soundStore.play('lottie_sound.mp3', 0.2));
+  }, [soundStore, clock]);
 
   // Each draw animates the layout changes that follow, its own appearance first.
   LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);

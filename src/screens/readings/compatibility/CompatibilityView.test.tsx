@@ -15,8 +15,6 @@ import { CompatibilityResultView } from './CompatibilityResultView';
 import { CompatibilityView, RESULT_DELAY_MS } from './CompatibilityView';
 import { SETTLE_MS } from './SignCarousel';
 
-jest.mock('../../../platform/lottie', () => ({ VectorAnimation: () => null }));
-
 const PATH = 'v2/horoscopes/compatibility';
 const GOOD = {
   done: true,

@@ -28,7 +28,7 @@ export const CompatibilityView = observer(function CompatibilityView({
   navigation,
 }: ScreenProps<'Compatibility'>) {
   const { horoscopeStore, userStore, events } = useStores();
-  const { facts, log, strings } = useServices();
+  const { facts, log, strings, clock } = useServices();
   const device = deviceClass(facts);
   const disc = useMemo(() => carouselDisc(device, facts.WIDTH), [device, facts.WIDTH]);
   const bottom = checkButtonBottom(device);
@@ -59,11 +59,11 @@ export const CompatibilityView = observer(function CompatibilityView({
     }
     await events.trackEvent('compatibility_sended');
     // Not cleared when the tab goes: the overlay must never stay up.
-    setTimeout(() => {
+    clock.after(RESULT_DELAY_MS, () => {
       horoscopeStore.setCompatibilityModal(false);
       navigation.navigate('CompatibilityResult');
-    }, RESULT_DELAY_MS);
-  }, [events, horoscopeStore, log, navigation]);
+    });
+  }, [events, horoscopeStore, log, navigation, clock]);
 
   const carousel = {
     signs: ALL_HOROSCOPES,

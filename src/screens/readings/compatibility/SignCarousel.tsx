@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { useWait } from '../../../core/ui/components/useWait';
 import { colors, fonts } from '../../../core/ui/screen/theme';
 import { Text } from '../../../core/ui/text';
 import type { ZodiacSign } from '../../../stores/types';
@@ -46,18 +47,11 @@ export function SignCarousel({
   const ref = useRef<ScrollView>(null);
   const offset = useRef(start * item);
   const placed = useRef(false);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settle = useWait();
 
   const nearest = useCallback(
     (x: number) => Math.max(0, Math.min(signs.length - 1, Math.round(x / item))),
     [signs.length, item],
-  );
-
-  useEffect(
-    () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
-    },
-    [],
   );
 
   // contentOffset is not read on the web: place the first sign once the content has its size.
@@ -71,17 +65,15 @@ export function SignCarousel({
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = e.nativeEvent.contentOffset.x;
       if (!isWeb) return;
-      if (settle.current !== null) clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        settle.current = null;
+      settle.start(SETTLE_MS, () => {
         const index = nearest(offset.current);
         const target = index * item;
         if (Math.abs(offset.current - target) > 0.5)
           ref.current?.scrollTo({ x: target, y: 0, animated: true });
         onIndexChange(index);
-      }, SETTLE_MS);
+      });
     },
-    [isWeb, nearest, item, onIndexChange],
+    [isWeb, nearest, item, onIndexChange, settle],
   );
 
   const onMomentumScrollEnd = useCallback(

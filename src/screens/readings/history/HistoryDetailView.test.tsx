@@ -16,10 +16,6 @@ import {
   tarotReadings,
 } from './historyTesting';
 
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/fakeRemoteImage'),
-);
-
 const flush = () => act(async () => {});
 const advance = (ms: number) =>
   act(async () => {

@@ -17,10 +17,6 @@ import {
   tarotReadings,
 } from './historyTesting';
 
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/fakeRemoteImage'),
-);
-
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
 const flush = () => act(async () => {});

@@ -11,10 +11,6 @@ import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { dailyBody, features, generalBody, monthlyBody } from './fixtures';
 import { HoroscopeView } from './HoroscopeView';
 
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/fakeRemoteImage'),
-);
-
 const ROUTE = { key: 'Horoscope-1', name: 'Horoscope' } as ScreenProps<'Horoscope'>['route'];
 const user = { _id: 'u1', name: 'Deniz', horoscope: 'Aries' } as UserRecord;
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Normalize, WIDTH } from '../../../core/Helpers';
 import { colors, fonts } from '../../../core/ui/screen';
 import { Text } from '../../../core/ui/text';
+import { useServices } from '../../../stores';
 import { COUNT_MS, countStep } from './horoscopeRules';
 
 export type ReportProgressBarProps = {
@@ -15,19 +16,20 @@ export type ReportProgressBarProps = {
 
 /** One bar of the daily report: its caption, a count up to its value, and a thin bar. */
 export function ReportProgressBar({ label, total, color }: ReportProgressBarProps) {
+  const { clock } = useServices();
   const [percent, setPercent] = useState(0);
 
   useEffect(() => {
     let shown = 0;
-    // The bar's own timer; it stops at the total or when the bar goes away.
-    const id = setInterval(() => {
+    // The bar's own count, one step a wait; it stops at the total or when the bar goes away.
+    let cancel = clock.after(COUNT_MS, function step() {
       const next = countStep(shown, total);
       shown = next.percent;
       setPercent(shown);
-      if (next.done) clearInterval(id);
-    }, COUNT_MS);
-    return () => clearInterval(id);
-  }, [total]);
+      if (!next.done) cancel = clock.after(COUNT_MS, step);
+    });
+    return () => cancel();
+  }, [total, clock]);
 
   // The thin bar takes the whole value at once; only the number counts.
   const fill = Number.isFinite(total) ? Math.min(Math.max(total, 0), 100) : 0;

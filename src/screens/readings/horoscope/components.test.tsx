@@ -5,6 +5,7 @@ import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { Text } from '../../../core/ui/text';
 import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
+import { FakeClock } from '../../../platform/testing/fakeClock';
 import { makeTestStores } from '../../../stores/testing';
 import { monthlyBody, yearlyBody } from './fixtures';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
@@ -159,15 +160,12 @@ describe('PeriodSelector', () => {
 
 describe('ReportProgressBar', () => {
   const percent = () => screen.getByTestId('report-bar-percent');
-  // The bar's own repeating timers still running (other timers of the tree don't count).
+  // The bar's own waits on the clock still pending (other timers of the tree don't count).
   function intervals() {
-    const started = new Set<unknown>();
-    const set = jest.spyOn(global, 'setInterval');
-    const clear = jest.spyOn(global, 'clearInterval');
+    const after = jest.spyOn(FakeClock.prototype, 'after');
     return () => {
-      set.mock.results.forEach((r) => started.add(r.value));
-      clear.mock.calls.forEach(([id]) => started.delete(id));
-      return started.size;
+      const clocks = new Set(after.mock.contexts as FakeClock[]);
+      return [...clocks].reduce((n, clock) => n + clock.waiting(), 0);
     };
   }
 

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, PanResponder, StyleSheet } from 'react-native';
 
 import { Images } from '../../../assets/Images';
+import { waitGroup } from '../../../core/ui/components/useWait';
 import { useServices, useStores } from '../../../stores';
 import type { TarotCard } from '../../../stores/TarotStore';
 import { cellInsets, placeholderMargin, RESTING_SAMPLING, waveRange } from './cardRules';
@@ -17,8 +18,9 @@ export type DraggableTarotCardProps = {
 
 /** Springs run on the animation thread where there is one; the web has none. */
 function useCardMotion(nativeDriver: boolean): CardMotion & { clear(): void } {
+  const { clock } = useServices();
   const [motion] = useState(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const waits = waitGroup(clock);
     const position = new Animated.ValueXY({ x: 0, y: 0 });
     const scale = new Animated.Value(1);
     return {
@@ -28,17 +30,8 @@ function useCardMotion(nativeDriver: boolean): CardMotion & { clear(): void } {
         Animated.spring(scale, { toValue: to, useNativeDriver: nativeDriver }).start(),
       springPosition: (to: { x: number; y: number }) =>
         Animated.spring(position, { toValue: to, useNativeDriver: nativeDriver }).start(),
-      later: (fn: () => void, ms: number) => {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          fn();
-        }, ms);
-        timers.add(t);
-      },
-      clear: () => {
-        timers.forEach(clearTimeout);
-        timers.clear();
-      },
+      later: (fn: () => void, ms: number) => waits.after(ms, fn),
+      clear: () => waits.cancelAll(),
     };
   });
   return motion;

@@ -13,7 +13,7 @@ import { deviceClassOf, type TutorialValue, tutorialPlan } from './handSwipePlan
  */
 export const HandSwipeTutorial = observer(function HandSwipeTutorial() {
   const { tarotStore } = useStores();
-  const { facts } = useServices();
+  const { facts, clock } = useServices();
   const native = !facts.IS_WEB;
   // The device class and the sizes are read once, for the whole run.
   const [plan] = useState(() => tutorialPlan(deviceClassOf(facts), facts.WIDTH, facts.HEIGHT));
@@ -33,10 +33,10 @@ export const HandSwipeTutorial = observer(function HandSwipeTutorial() {
   useEffect(() => {
     let alive = true;
     let running: Animated.CompositeAnimation | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelEnd: (() => void) | undefined;
     const run = (i: number) => {
       if (i === plan.steps.length) {
-        timer = setTimeout(() => tarotStore.setAnimation(false), plan.endDelay);
+        cancelEnd = clock.after(plan.endDelay, () => tarotStore.setAnimation(false));
         return;
       }
       const moves = plan.steps[i].map((m) =>
@@ -56,9 +56,9 @@ export const HandSwipeTutorial = observer(function HandSwipeTutorial() {
     return () => {
       alive = false;
       running?.stop();
-      clearTimeout(timer);
+      cancelEnd?.();
     };
-  }, [plan, values, native, tarotStore]);
+  }, [plan, values, native, tarotStore, clock]);
 
   return (
     <View style={styles.root} testID="hand-swipe-tutorial" onStartShouldSetResponder={() => true}>

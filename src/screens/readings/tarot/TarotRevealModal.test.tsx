@@ -13,11 +13,6 @@ import { flipFaces } from './revealFlip';
 import { deckOf, makeTarotStores } from './tarotTesting';
 import { TarotRevealModal } from './TarotRevealModal';
 
-jest.mock('../../../platform/lottie', () => ({ VectorAnimation: () => null }));
-jest.mock('../../../platform/remoteImage', () =>
-  jest.requireActual('../../../platform/testing/fakeRemoteImage'),
-);
-
 const CLOSING = ['createTarotMaps', 'restoreCards', 'setFromReveal', 'setShowTarotModal'];
 const URIS = deckOf(3).map((c) => c.image_url);
 

@@ -4,6 +4,7 @@ import { Animated, Image, LayoutAnimation, StyleSheet, View } from 'react-native
 
 import { Images } from '../../../assets/Images';
 import { NavigationService } from '../../../core/navigation/NavigationService';
+import { waitGroup } from '../../../core/ui/components/useWait';
 import { FadeIn, Pulse } from '../../../core/ui/screen';
 import { VectorAnimation } from '../../../platform/lottie';
 import { RemoteImage } from '../../../platform/remoteImage';
@@ -28,7 +29,7 @@ const CARD_H = 147;
  */
 export const TarotRevealModal = observer(function TarotRevealModal() {
   const { tarotStore, soundStore, inboxStore } = useStores();
-  const { facts, log } = useServices();
+  const { facts, log, clock } = useServices();
   const native = !facts.IS_WEB;
   // Drawn from the cards as they were at mount: the closing reset empties the
   // selection while the overlay is still up.
@@ -46,15 +47,7 @@ export const TarotRevealModal = observer(function TarotRevealModal() {
     let alive = true;
     let started = false;
     let running: Animated.CompositeAnimation | undefined;
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const later = (fn: () => void, ms: number) => {
-      const t = setTimeout(() => {
-        timers.delete(t);
-        fn();
-      }, ms);
-      timers.add(t);
-      return t;
-    };
+    const waits = waitGroup(clock);
     const attempt = (step: () => void) => {
       try {
         step();
@@ -90,22 +83,21 @@ export const TarotRevealModal = observer(function TarotRevealModal() {
     const begin = () => {
       if (started || !alive) return;
       started = true;
-      timers.forEach(clearTimeout);
-      timers.clear();
-      later(() => flip(0), FLIP_DELAY_MS);
+      waits.cancelAll();
+      waits.after(FLIP_DELAY_MS, () => flip(0));
     };
 
     soundStore.play('lottie_sound.mp3', 0.05);
-    later(begin, FIRST_FACE_WAIT_MS);
+    waits.after(FIRST_FACE_WAIT_MS, begin);
     face.notify = begin;
     if (face.ended) begin();
     return () => {
       alive = false;
       face.notify = undefined;
-      timers.forEach(clearTimeout);
+      waits.cancelAll();
       running?.stop();
     };
-  }, [tarotStore, soundStore, inboxStore, log, values, native]);
+  }, [tarotStore, soundStore, inboxStore, log, values, native, clock]);
 
   // Only the first face starts the turns, on success or failure alike.
   const onFirstFaceEnd = useCallback(() => {

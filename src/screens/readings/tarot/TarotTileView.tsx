@@ -6,7 +6,7 @@ import { Images } from '../../../assets/Images';
 import { Normalize } from '../../../core/Helpers';
 import { colors, fonts } from '../../../core/ui/screen';
 import { Text } from '../../../core/ui/text';
-import { useStores } from '../../../stores';
+import { useServices, useStores } from '../../../stores';
 import type { MeasurableView, TarotTile } from '../../../stores/TarotStore';
 
 export type TarotTileViewProps = {
@@ -25,14 +25,14 @@ export const TarotTileView = observer(function TarotTileView({
   data,
 }: TarotTileViewProps) {
   const { tarotStore } = useStores();
+  const { clock } = useServices();
   const tileRef = useRef<View>(null);
 
   useEffect(() => {
-    const timer = setTimeout(() => {
+    return clock.after(TILE_MEASURE_DELAY_MS, () => {
       tarotStore.setTarotProps(dataKey, tileRef.current as MeasurableView | null);
-    }, TILE_MEASURE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [tarotStore, dataKey]);
+    });
+  }, [tarotStore, dataKey, clock]);
 
   const empty = data.isEmpty;
   return (
