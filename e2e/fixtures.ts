@@ -89,6 +89,4 @@ export async function keep(page: Page, name: string): Promise<void> {
 
 /** True when the browser cut the element's text (ellipsis, clamped lines or overflow). */
 export const isCut = (loc: Locator): Promise<boolean> =>
-  loc.evaluate(
-    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-  );
+  loc.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, type StandIn, test } from '../fixtures';
 
 // The Horoscope tab on a registered device whose browser allows
 // notifications, so the launch registers the web push token and the
@@ -19,6 +19,26 @@ type Daily = {
   };
   quote: { text: string };
 };
+
+/**
+ * Every piece of the lucky numbers is drawn whole (its own text, its separator,
+ * nothing cut) and lies inside the viewport.
+ */
+async function expectLuckyWhole(page: Page, luckyNumbers: string) {
+  const pieces = luckyNumbers.slice(1, luckyNumbers.indexOf(']')).split(',');
+  const drawn = page.getByTestId('lucky-number');
+  await expect(drawn).toHaveCount(pieces.length);
+  const viewport = page.viewportSize()!;
+  for (const [i, piece] of pieces.entries()) {
+    const one = drawn.nth(i);
+    const text = i < pieces.length - 1 ? `${piece}, ` : piece;
+    expect(await one.evaluate((el) => el.textContent)).toBe(text);
+    expect(await isCut(one), `"${text}" is cut`).toBe(false);
+    const box = (await one.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  }
+}
 
 /** Opens the app on the Horoscope tab and hands back the daily answer it showed. */
 async function openHoroscope(page: Page, standIn: StandIn, seed: Seed = {}) {
@@ -74,13 +94,34 @@ test('the daily period: greeting, sign, bars that end on their totals, stars, lu
   await expect(page.getByTestId('star-filled')).toHaveCount(filled);
   await expect(page.getByTestId('star-empty')).toHaveCount(Math.max(5 - Math.round(rating), 0));
 
-  const pieces = lucky_numbers.slice(1, lucky_numbers.indexOf(']')).split(',');
-  await expect(page.getByTestId('lucky-number')).toHaveCount(pieces.length);
-  await expect(page.getByTestId('lucky-numbers')).toHaveText(
-    pieces.map((p) => p.trim()).join(', '),
-  );
+  await expectLuckyWhole(page, lucky_numbers);
   await expect(page.getByTestId('quote-box')).toHaveText(daily.quote.text);
 });
+
+const SEVEN = '[13,24,35,46,57,68,79]';
+
+for (const locale of ['en-US', 'tr-TR'] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    test.describe(`${locale} at ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height } });
+
+      test('seven lucky numbers show whole, inside the screen', async ({ page, standIn }) => {
+        await page.route(/v2\/horoscopes\/.*section=daily/, async (route) => {
+          const response = await route.fetch();
+          const json = (await response.json()) as Daily;
+          json.detail.lucky_numbers = SEVEN;
+          await route.fulfill({ response, json });
+        });
+        await openHoroscope(page, standIn);
+        await expectLuckyWhole(page, SEVEN);
+        await keep(page, `lucky-numbers-${locale}-${width}x${height}`);
+      });
+    });
+  }
+}
 
 test('Monthly asks for its section, records the pick and shows its paragraphs', async ({
   page,
