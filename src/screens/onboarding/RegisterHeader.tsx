@@ -2,7 +2,9 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { Images } from '../../assets/Images';
 import { WIDTH } from '../../core/Helpers';
+import { spokenLabels } from '../../core/ui/components';
 import { TouchableOpacity } from '../../core/ui/text';
+import { useServices } from '../../stores';
 
 /** The phase picture of each step, 0 to 5. */
 export const PHASE_IMAGES: readonly ImageSourcePropType[] = [
@@ -18,6 +20,7 @@ export type RegisterHeaderProps = { step: number; onBack: () => void };
 
 /** The logo, the step's phase picture and, on steps 1 to 4, the back arrow. */
 export function RegisterHeader({ step, onBack }: RegisterHeaderProps) {
+  const { strings } = useServices();
   return (
     <View style={styles.header} testID="register-header">
       <Image source={Images.Nuvela} style={styles.logo} resizeMode="contain" />
@@ -31,6 +34,7 @@ export function RegisterHeader({ step, onBack }: RegisterHeaderProps) {
         <TouchableOpacity
           onPress={onBack}
           accessibilityRole="button"
+          accessibilityLabel={spokenLabels(strings.getLanguage()).back}
           style={styles.back}
           hitSlop={10}
           testID="register-back"

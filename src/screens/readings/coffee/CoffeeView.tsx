@@ -51,6 +51,7 @@ export const CoffeeView = observer(function CoffeeView({
     <PhotoReadingTab
       title={strings.coffee_title}
       onHistory={navigateHistory}
+      historyLabel={strings.coffee_history}
       buttonLabel={strings.coffee_button}
       onStart={showCamera}
       outline={Images.CoffeeLine}

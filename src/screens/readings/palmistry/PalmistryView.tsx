@@ -48,6 +48,7 @@ export const PalmistryView = observer(function PalmistryView({
     <PhotoReadingTab
       title={strings.palmistry}
       onHistory={navigateHistory}
+      historyLabel={strings.palm_history}
       buttonLabel={facts.IS_ANDROID ? strings.scan_palm_android : strings.scan_palm}
       onStart={showCamera}
       outline={Images.PalmLine}

@@ -72,6 +72,7 @@ export const TarotView = observer(function TarotView({ navigation }: TarotViewPr
           from="Tarot"
           right
           rightIcon={Images.History}
+          rightLabel={strings.tarot_history}
           rightFunction={navigateHistory}
         />
         <TarotBoard />
