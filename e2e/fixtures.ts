@@ -90,3 +90,12 @@ export async function keep(page: Page, name: string): Promise<void> {
 /** True when the browser cut the element's text (ellipsis, clamped lines or overflow). */
 export const isCut = (loc: Locator): Promise<boolean> =>
   loc.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
+
+/** How long a step of the wizard or the birth editor ignores presses after it shows. */
+export const STEP_PAUSE_MS = 300;
+
+/** A click as a user makes it on a step that just came up: after it has shown a moment. */
+export async function clickOnStep(loc: Locator): Promise<void> {
+  await loc.page().waitForTimeout(STEP_PAUSE_MS);
+  await loc.click();
+}

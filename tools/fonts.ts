@@ -17,6 +17,7 @@ export const WEB_FONTS: Record<string, string> = {
   'RobotoSlab-Regular': '400Regular/RobotoSlab_400Regular.ttf',
   'RobotoSlab-Medium': '500Medium/RobotoSlab_500Medium.ttf',
   'RobotoSlab-Bold': '700Bold/RobotoSlab_700Bold.ttf',
+  'RobotoSlab-Black': '900Black/RobotoSlab_900Black.ttf',
 };
 
 export async function makeWoff2(family: string): Promise<Buffer> {

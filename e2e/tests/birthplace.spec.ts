@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, keep, openApp, type StandIn, test } from '../fixtures';
+import { clickOnStep, expect, keep, openApp, type StandIn, test } from '../fixtures';
 
 // The birth time and place editor against the stand-in's city search, opened
 // from the Profile tab's rows, the Horoscope tab's set-info box, or (for the
@@ -74,13 +74,13 @@ test('birth place row: İzmir replaced by "Ank", one search a second later, Anka
   expect(asked.at - typedAt).toBeLessThan(2500);
   await row.click();
   await expect(cityField(page)).toHaveValue('Ankara');
-  await button(page).click();
+  await clickOnStep(button(page));
 
   await expect(page.getByTestId('birth-time-step')).toBeVisible();
   await expect(page.getByTestId('birth-time-wheel-columns-birth_time_h-item-9')).toBeVisible();
   await expect(button(page)).toHaveText('Save');
   await expect(button(page)).toBeEnabled();
-  await button(page).click();
+  await clickOnStep(button(page));
   const put = await standIn.waitForRequest('PUT', 'v2/users', (b) => 'birth_time' in b);
   expect(put.body).toEqual({
     birth_time: '09:30',
@@ -112,6 +112,8 @@ test('birth time row: a moved hour asks on the back arrow; Cancel stays, Quit le
 }) => {
   await openMain(page, standIn);
   await openFromRow(page, 'birthtime');
+  // Left alone past the wheel's opening scroll.
+  await page.waitForTimeout(1000);
   await expect(button(page)).toBeDisabled();
   await turnWheel(page, 'birth_time_h', 1);
   await expect(button(page)).toBeEnabled();
@@ -128,6 +130,46 @@ test('birth time row: a moved hour asks on the back arrow; Cancel stays, Quit le
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toHaveCount(0);
   await expect(rowValue(page, 'birthtime')).toHaveText('09:30');
   expect(await puts(standIn)).toEqual([]);
+});
+
+test("a double tap on the city step's Continue doesn't save; a later press on the time step does", async ({
+  page,
+  standIn,
+}) => {
+  await openMain(page, standIn);
+  await openFromRow(page, 'from');
+  await cityField(page).fill('Ank');
+  await page.getByTestId('city-row-6').click();
+  await page.waitForTimeout(500);
+  await button(page).dblclick();
+  await expect(page.getByTestId('birth-time-step')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await puts(standIn)).toEqual([]);
+  await expect(page.getByTestId('screen-BirthTimeAndPlace')).toBeVisible();
+  await expect(button(page)).toHaveText('Save');
+  await button(page).click();
+  const put = await standIn.waitForRequest('PUT', 'v2/users', (b) => 'birth_time' in b);
+  expect(put.body).toMatchObject({ birth_time: '09:30', birth_place: 'Ankara', city_id: 6 });
+  await expect(page.getByTestId('screen-BirthTimeAndPlace')).toHaveCount(0);
+  expect(await puts(standIn)).toHaveLength(1);
+});
+
+test('a stalled first search lets go of the overlay within 12 s; the retry brings the list', async ({
+  page,
+  standIn,
+}) => {
+  await openMain(page, standIn, {
+    faults: [{ method: 'GET', path: 'v2/info/states', delayMs: 60_000, times: 1 }],
+  });
+  await openEditor(page, 'from');
+  await cityField(page).fill('Ank');
+  const overlay = page.getByTestId('busy-overlay');
+  await expect(overlay).toBeVisible({ timeout: 3000 });
+  const shownAt = Date.now();
+  await expect(overlay).toHaveCount(0, { timeout: 12_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(8000);
+  await expect(page.getByTestId('city-row-6')).toHaveText('Ankara', { timeout: 5000 });
+  await expect(overlay).toHaveCount(0);
 });
 
 test('a search that fails once: the list still comes, after the retry', async ({
@@ -157,7 +199,7 @@ test('a user without birth time and place: both warnings, the save stores both, 
   );
   await turnWheel(page, 'birth_time_h', 2);
   await expect(button(page)).toBeEnabled();
-  await button(page).click();
+  await clickOnStep(button(page));
   await expect(page.getByTestId('warn-city-text')).toHaveText(
     'Write and choose the city where you were born.',
   );
@@ -165,7 +207,7 @@ test('a user without birth time and place: both warnings, the save stores both, 
   await cityField(page).fill('lon');
   await page.getByTestId('city-row-111').click();
   const before = (await standIn.requests()).length;
-  await button(page).click();
+  await clickOnStep(button(page));
   const put = await standIn.waitForRequest('PUT', 'v2/users', (b) => 'birth_time' in b);
   expect(put.body).toMatchObject({
     birth_time: '02:00',
@@ -198,8 +240,8 @@ test('a failed save says "Something went wrong", goes back, and the rows keep th
   });
   await openFromRow(page, 'birthtime');
   await turnWheel(page, 'birth_time_h', 1);
-  await button(page).click();
-  await button(page).click();
+  await clickOnStep(button(page));
+  await clickOnStep(button(page));
   await expect(page.getByTestId('system-alert')).toContainText('Something went wrong');
   await page.getByTestId('system-alert-button-0').click();
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
@@ -267,7 +309,7 @@ for (const locale of ['en-US', 'tr-TR'] as const) {
         await fitsLine(page, 'warn-time-text');
         await shot('time');
         await turnWheel(page, 'birth_time_h', 1);
-        await button(page).click();
+        await clickOnStep(button(page));
         await inView(page, ['city-input', 'warn-city', 'birth-button']);
         await fitsLine(page, 'warn-city-text');
         await shot('city');

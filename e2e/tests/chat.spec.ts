@@ -213,6 +213,12 @@ for (const locale of ['en-US', 'tr-TR']) {
         await openFlow(page, 'dream');
         await expect(page.getByTestId('chat-quick-replies')).toBeVisible({ timeout: 30_000 });
         await keep(page, `chat-${locale}-${width}x${height}`);
+        // The backgrounds stay in the screen: the page has nothing to scroll.
+        const scroll = await page.evaluate(() => {
+          const doc = document.scrollingElement!;
+          return [doc.scrollWidth, doc.scrollHeight];
+        });
+        expect(scroll).toEqual([width, height]);
         // The title and every quick reply whole and on the screen.
         const texts = [
           page.getByTestId('chat-title'),

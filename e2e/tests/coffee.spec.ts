@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
 import { expect, keep, type StandIn, test } from '../fixtures';
+import { expectPictureShows } from '../pixels';
 
 // The Coffee tab exists only in a Turkish run: the browser locale is tr-TR.
 // A registered device, Chromium's fake camera, and the gallery's pictures
@@ -194,6 +195,20 @@ for (const [width, height] of [
       await (await chooser).setFiles(CUPS);
       await expect(photos(page)).toHaveCount(3);
       await keep(page, `look-full-${size}`);
+      await expectPictureShows(page, page.getByTestId('coffee-send-now-picture'), 'the cup');
+      // The send-now call draws in its own black face, loaded once the camera is full.
+      const faces = () =>
+        page.evaluate(() =>
+          [...document.fonts]
+            .filter((f) => f.family.replace(/"/g, '') === 'RobotoSlab-Black')
+            .map((f) => f.status),
+        );
+      await expect.poll(faces).toEqual(['loaded']);
+      expect(
+        await page
+          .getByText('Şimdi Gönder')
+          .evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '')),
+      ).toBe('RobotoSlab-Black');
     });
 
     test('the no-permission view', async ({ page, standIn }) => {
@@ -209,6 +224,7 @@ for (const [width, height] of [
         .poll(async () => (await page.getByTestId('coffee-camera-close').boundingBox())?.y)
         .toBe(40);
       await keep(page, `look-no-permission-tr-${width}x${height}`);
+      await expectPictureShows(page, page.getByTestId('coffee-no-permission-picture'), 'the cup');
     });
   });
 }

@@ -1,31 +1,7 @@
 import { PNG } from 'pngjs';
 
 import { expect, isCut, keep, openApp, test } from '../fixtures';
-
-const channel = (c: number) => {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-};
-
-/** The 90th-percentile relative luminance of the screenshot's pixels inside `box`. */
-function luminanceP90(png: PNG, box: { x: number; y: number; width: number; height: number }) {
-  const values: number[] = [];
-  const x0 = Math.max(0, Math.floor(box.x));
-  const y0 = Math.max(0, Math.floor(box.y));
-  const x1 = Math.min(png.width, Math.ceil(box.x + box.width));
-  const y1 = Math.min(png.height, Math.ceil(box.y + box.height));
-  for (let y = y0; y < y1; y += 1) {
-    for (let x = x0; x < x1; x += 1) {
-      const i = (y * png.width + x) * 4;
-      const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
-      values.push(0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b));
-    }
-  }
-  values.sort((a, b) => a - b);
-  return values[Math.floor(values.length * 0.9)];
-}
-
-const whiteContrast = (l: number) => 1.05 / (l + 0.05);
+import { hide, luminanceP90, whiteContrast } from '../pixels';
 
 const LINES = ['launch-hello', 'launch-desc', 'launch-desc-2'];
 
@@ -60,11 +36,7 @@ for (const locale of ['en-US', 'tr-TR']) {
         }
 
         // What is behind the texts, with the texts themselves (and their glow) hidden.
-        for (const id of LINES) {
-          await page.getByTestId(id).evaluate((el) => {
-            (el as HTMLElement).style.visibility = 'hidden';
-          });
-        }
+        await hide(LINES.map((id) => page.getByTestId(id)));
         const png = PNG.sync.read(await page.screenshot());
         for (const { id, box } of boxes) {
           const contrast = whiteContrast(luminanceP90(png, box));

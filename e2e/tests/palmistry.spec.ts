@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
 import { expect, isCut, keep, type StandIn, test } from '../fixtures';
+import { expectPictureShows } from '../pixels';
 
 // The Palmistry tab and its camera on a registered device, with Chromium's
 // fake camera (640 × 480 frames, so the landscape crop runs).
@@ -128,6 +129,34 @@ test.describe('notifications allowed', () => {
     await expect(page.getByTestId('request-received-modal')).toBeVisible({ timeout: 10_000 });
   });
 
+  test('a send whose answer stalls, though the server took it, shows the received modal and leaves one new palm entry', async ({
+    page,
+    standIn,
+  }) => {
+    // The server stores the reading, then its answer never ends: the request times out after 30 s.
+    test.setTimeout(90_000);
+    await openPalmistry(page, standIn, {
+      readingDelayMs: 600_000,
+      faults: [{ method: 'POST', path: 'v2/palmistry/done', stallBody: true, times: 1 }],
+    });
+    await openCamera(page);
+    await page.getByTestId('palm-shutter').click();
+    await standIn.waitForRequest('POST', 'v2/palmistry/done');
+    const received = page.getByTestId('request-received-modal');
+    await expect(received).toBeVisible({ timeout: 45_000 });
+    await expect(page.getByTestId('system-alert')).toHaveCount(0);
+    await page.getByTestId('request-received-button').click();
+    await expect(page.getByTestId('palm-camera')).toHaveCount(0);
+
+    await page.getByTestId('header-right').click();
+    await expect(page.getByTestId('screen-History')).toBeVisible();
+    const rows = page.getByTestId(/^history-item-/);
+    await expect(rows).toHaveCount(1);
+    await expect(rows.getByTestId('history-row-line')).toContainText('Preparing');
+    const sends = (await standIn.requests()).filter((r) => r.path === 'v2/palmistry/done');
+    expect(sends).toHaveLength(1);
+  });
+
   test('a pending palm reading shows the waiting warning, not the camera', async ({
     page,
     standIn,
@@ -182,6 +211,8 @@ test.describe('notifications not granted', () => {
 
 for (const [locale, width, height] of [
   ['en-US', 390, 844],
+  ['en-US', 360, 640],
+  ['tr-TR', 390, 844],
   ['tr-TR', 360, 640],
 ] as const) {
   test.describe(`camera refused, ${locale} at ${width}x${height}`, () => {
@@ -212,6 +243,7 @@ for (const [locale, width, height] of [
       const settings = await page.getByTestId('bottom-action-button').last().boundingBox();
       const bar = await page.getByTestId('palm-camera-bar').boundingBox();
       expect(settings!.y + settings!.height).toBeLessThanOrEqual(bar!.y);
+      await expectPictureShows(page, view, 'the blurred hand');
     });
   });
 }

@@ -184,16 +184,25 @@ for (const locale of ['en-US', 'tr-TR']) {
           await page.getByTestId(`profile-row-${from}-bar`).scrollIntoViewIfNeeded();
           await openEditor(page, from);
           await expect(page.getByTestId('profile-save')).toBeVisible();
-          // Opening is no edit: Save waits for the user. (A wheel may report its
-          // opening position, which counts as an edit.)
-          if (!['birthday', 'pushtime'].includes(from)) {
-            await expect(page.getByTestId('profile-save-press'), from).toBeDisabled();
-          }
+          // Opening is no edit: left alone past the wheels' opening scroll, Save waits for the user.
+          await page.waitForTimeout(1000);
+          await expect(page.getByTestId('profile-save-press'), from).toBeDisabled();
           await insideViewport(page, page.getByTestId('profile-save'));
           await keep(page, `edit-${from}-${tag}`);
           await page.getByTestId('header-back').click();
           await expect(page.getByTestId('screen-Profile')).toBeVisible();
         }
+
+        // The birth time wheel, left alone: Continue waits and back asks nothing.
+        await page.getByTestId('profile-row-birthtime-bar').scrollIntoViewIfNeeded();
+        await page.getByTestId('profile-row-birthtime-bar').click();
+        await expect(page.getByTestId('birth-time-step')).toBeVisible();
+        await page.waitForTimeout(1000);
+        await expect(page.getByTestId('birth-button-press')).toBeDisabled();
+        await page.getByTestId('header-back').click();
+        await expect(page.getByTestId('screen-Profile')).toBeVisible();
+        await expect(page.getByTestId('system-alert')).toHaveCount(0);
+        expect(await puts(standIn)).toEqual([]);
       });
     });
   }

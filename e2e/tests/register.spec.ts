@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../../dev/server';
-import { expect, keep, openApp, type StandIn, test } from '../fixtures';
+import { clickOnStep, expect, keep, openApp, type StandIn, test } from '../fixtures';
 
 // Istanbul keeps UTC+3 all year: 12:30 local is 09:30 UTC.
 test.use({ timezoneId: 'Europe/Istanbul' });
@@ -35,17 +35,17 @@ async function throughTheSteps(page: Page, texts: Texts) {
   const next = page.getByTestId('register-continue');
   await page.getByTestId('register-name-field').pressSequentially(' Ali Can ');
   await expect(page.getByTestId('register-name-field')).toHaveValue('AliCan');
-  await next.click();
+  await clickOnStep(next);
   await step(page, 1);
   await page.getByTestId('register-gender').getByText(texts.gender).click();
-  await next.click();
+  await clickOnStep(next);
   await step(page, 2);
   await page.getByTestId('register-relation').getByText(texts.relation).click();
-  await next.click();
+  await clickOnStep(next);
   await step(page, 3);
   await page.getByTestId('register-back').click();
   await step(page, 2);
-  await next.click();
+  await clickOnStep(next);
   await step(page, 3);
 
   const year = page.getByTestId('register-birthdate-columns-year');
@@ -57,9 +57,9 @@ async function throughTheSteps(page: Page, texts: Texts) {
     'color',
     'rgb(255, 255, 255)',
   );
-  await next.click();
+  await clickOnStep(next);
   await step(page, 4);
-  await next.click();
+  await clickOnStep(next);
   await step(page, 5);
 }
 

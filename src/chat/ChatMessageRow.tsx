@@ -195,9 +195,9 @@ export function ChipRow({
   );
 }
 
-const CHAT_PURPLE = '#6A4BC4';
+const CHAT_PURPLE = colors.chatPurple;
 /** The persona's bubble frame and the typing pill's. */
-export const CHAT_FRAME = '#c8c8c8';
+export const CHAT_FRAME = colors.chatFrame;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 4 },

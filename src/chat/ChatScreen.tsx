@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  ImageBackground,
-  Modal,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Image, Modal, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../core/ui/pieces/Backdrop';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TypingDotsAnimation } from '../assets/TypingDotsAnimation';
@@ -165,7 +159,7 @@ export const ChatScreen = observer(function ChatScreen() {
   const inputShown = show_keyboard && !buttonShown;
 
   return (
-    <ImageBackground source={ChatImages.background} style={styles.root} resizeMode="cover">
+    <Backdrop source={ChatImages.background} style={styles.root} resizeMode="cover">
       <SafeAreaView edges={['top']} style={styles.header}>
         <TouchableOpacity
           onPress={chatStore.leave}
@@ -188,7 +182,7 @@ export const ChatScreen = observer(function ChatScreen() {
         </Text>
       </SafeAreaView>
 
-      <ImageBackground
+      <Backdrop
         source={ChatImages.listBackground}
         style={styles.area}
         imageStyle={styles.areaImage}
@@ -281,14 +275,14 @@ export const ChatScreen = observer(function ChatScreen() {
             </>
           )}
         </View>
-      </ImageBackground>
+      </Backdrop>
 
       {chatStore.coffee_loading && (
         <View style={styles.shade} testID="chat-loading">
           <ActivityIndicator size="large" color={colors.white} />
         </View>
       )}
-    </ImageBackground>
+    </Backdrop>
   );
 });
 
@@ -363,7 +357,7 @@ const styles = StyleSheet.create({
   sendIcon: { width: 35, height: 35 },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { deferred } from '../platform/testing/deferred';
 import { INBOX_AVATARS } from './avatars';
 import { signKeyOf } from './signs';
 import { makeChatUser, USER_T0 } from './testing/chatUserSetup';
+import { flush } from '../platform/testing/testKit';
 
 const ROOT = path.resolve(__dirname, '../..');
 const TSX = path.join(ROOT, 'node_modules/tsx/dist/cli.mjs');
@@ -25,10 +26,6 @@ function signsInZone(tz: string, texts: string[]): (string | null)[] {
   });
   return JSON.parse(out.trim().split('\n').pop() ?? '[]');
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 const LOGIN = {
   user: { _id: 'u1', name: 'Ada', gender: true, birthDate: '4/10/1996', has_dream_analyse: true },
@@ -49,7 +46,7 @@ describe('ChatUserStore', () => {
     await store.getInbox();
     await store.getInboxDetails('coffee');
     await store.read('dream', 'r9');
-    await flush();
+    await flush(5);
     expect(api.requests.map((r) => [r.method, r.path, r.params])).toEqual([
       ['POST', 'auth/login', { platform: 'ios', device_id: 'device-7', device_locale: 'en' }],
       [
@@ -386,11 +383,11 @@ describe('ChatUserStore', () => {
       api.reply('POST', 'auth/login', LOGIN);
       api.reply('GET', 'v1/users/inbox/detail', { results: [] });
       const reading = store.read('tarot', 'r1');
-      await flush();
+      await flush(5);
       expect([api.requests.length, log]).toEqual([1, []]);
       answer.resolve({});
       await reading;
-      await flush();
+      await flush(5);
       expect(log).toEqual(['trackEvent view_your_tarot_result_click', 'scripts.init']);
       expect([store.badge, store.user?.name]).toEqual([1, 'Ada']);
     });
@@ -399,7 +396,7 @@ describe('ChatUserStore', () => {
       const { store, api, log } = makeChatUser();
       api.reply('POST', 'v1/users/inbox/read', new Error('500'));
       await expect(store.read('coffee', 'r1')).rejects.toThrow('500');
-      await flush();
+      await flush(5);
       expect([api.requests.length, log]).toEqual([1, []]);
     });
 
@@ -407,7 +404,7 @@ describe('ChatUserStore', () => {
       const { store, api, failures } = makeChatUser();
       api.reply('POST', 'v1/users/inbox/read', {});
       await store.read('coffee', 'r1');
-      await flush();
+      await flush(5);
       expect(failures.map((f) => f[0])).toEqual([
         'getInbox Error => ',
         'getInboxDetails Error => ',

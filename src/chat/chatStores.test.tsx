@@ -7,10 +7,7 @@ import { Text } from '../core/ui/text';
 import { makeTestStores } from '../stores/testing';
 import { useChatStores } from './chatStores';
 import { makeTestChatStores } from './testing/chatStoresSetup';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { flush } from '../platform/testing/testKit';
 
 describe('createChatStores', () => {
   it('the chat login hands its token to the app client, and the app then sends it', async () => {
@@ -58,7 +55,7 @@ describe('createChatStores', () => {
       await chatTarotStore.getCards();
       [0, 1, 2].forEach((i) => chatTarotStore.setSelected(i));
       expect(chatStore.isTyping).toBe(true);
-      await flush();
+      await flush(5);
       expect(app.fakes.api.calls('POST', 'v1/cards/done')).toHaveLength(1);
     } finally {
       jest.useRealTimers();

@@ -7,10 +7,7 @@ import {
   shuffled,
 } from './readingStores';
 import type { ChatScriptEntry } from './types';
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+import { flush } from '../platform/testing/testKit';
 
 function makeTarot(random: () => number = () => 0) {
   const api = new FakeApi();
@@ -42,7 +39,7 @@ describe('ChatTarotStore', () => {
     const { store, api, log } = await withDeck();
     const deck = ids(store.tarotCards);
     [3, 0, 4].forEach((i) => store.setSelected(i));
-    await flush();
+    await flush(5);
     expect(log).toEqual(['trackEvent tarot_cards_selected', 'teller']);
     expect(api.calls('POST', 'v1/cards/done')[0].params).toEqual({
       selected_cards: [deck[3], deck[0], deck[4]],
@@ -57,7 +54,7 @@ describe('ChatTarotStore', () => {
   ])('%s does nothing', async (_, picks) => {
     const { store, api, log } = await withDeck();
     picks.forEach((i) => store.setSelected(i));
-    await flush();
+    await flush(5);
     expect(ids(store.selectedCards)).toEqual(ids(store.tarotCards.slice(0, 3)));
     expect(log).toEqual(['trackEvent tarot_cards_selected', 'teller']);
     expect(api.calls('POST', 'v1/cards/done')).toHaveLength(1);
@@ -75,7 +72,7 @@ describe('ChatTarotStore', () => {
     const { store, api, failures } = await withDeck();
     api.reply('POST', 'v1/cards/done', new Error('500'));
     [0, 1, 2].forEach((i) => store.setSelected(i));
-    await flush();
+    await flush(5);
     expect([store.selectedCards.length, failures.length]).toEqual([3, 1]);
   });
 

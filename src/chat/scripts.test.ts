@@ -2,6 +2,7 @@ import { en } from '../lang/en';
 import { createStrings } from '../lang/Strings';
 import { tr } from '../lang/tr';
 import { buildScripts, type ChatScripts, RENDER_SEND, TR } from './scripts';
+import { makeChat } from './testing/chatSetup';
 import { keyStrings, RecordingScriptActions } from './testing/fakes';
 import type { ChatScriptEntry, FillKey, QuickReplyOption } from './types';
 
@@ -189,6 +190,8 @@ const build = (draw = 0.6, strings = keyStrings()) => {
 };
 
 describe('buildScripts', () => {
+  afterEach(() => jest.useRealTimers());
+
   const { scripts, actions } = build();
 
   it('builds the seventeen scripts, eleven lists and six singles', () => {
@@ -280,6 +283,29 @@ describe('buildScripts', () => {
     expect(() => s.FIRST_QUESTIONS[7].action!()).not.toThrow();
     expect(() => s.FIRST_QUESTIONS_TAMSI[6].action!()).not.toThrow();
     await Promise.resolve();
+
+    // The inbox call goes out while the save is still on its way.
+    const waiting = makeChat();
+    waiting.user.answer = new Promise(() => undefined);
+    waiting.scripts.FIRST_QUESTIONS[7].action!();
+    expect(waiting.log).toEqual(['saveUser false true', 'getInbox']);
+
+    // Played by the engine, a rejected save and a throwing inbox call change nothing of
+    // the chat: the line enters after the messages before it, as it would anyway.
+    jest.useFakeTimers();
+    const { chat, user, scriptStore, scripts: played } = makeChat();
+    user.saveUser = () => Promise.reject(new Error('offline'));
+    user.getInbox = () => {
+      throw new Error('offline');
+    };
+    chat.sendMessage(chat.createMessageObject('earlier', 'Astra', 'Astra'));
+    const before = chat.messages.slice();
+    scriptStore.addNewMessage(played.FIRST_QUESTIONS[7]);
+    chat.teller();
+    jest.runOnlyPendingTimers();
+    await Promise.resolve();
+    expect(chat.messages.slice(1)).toEqual(before);
+    expect([chat.messages[0].text, chat.isTyping]).toEqual(['welcomet9', false]);
   });
 
   it('cannot be changed by whoever plays it', () => {

@@ -3,21 +3,13 @@ import { useEffect, useState } from 'react';
 import { readAnimationFile } from './animationFile';
 import type { AssetModule } from './animationFile.types';
 import { loadOnce } from './loadOnce';
-import type { AnimationData } from './lottie.types';
+import type { AnimationData, AnimationHandle, AnimationSource } from './lottie.types';
 
 // An animation that is not drawn at start: a stable handle the player resolves
 // on first use. Its file ships as an asset, outside the script, and is read and
 // parsed once per run; every player shares the same data.
 
-export type AnimationHandle = {
-  readonly name: string;
-  /** The data, loading it on the first call; a failed load is tried once more. */
-  load(): Promise<AnimationData>;
-  /** The data when it is already in, for drawing without a wait. */
-  peek(): AnimationData | undefined;
-};
-
-export type AnimationSource = AnimationData | AnimationHandle;
+export type { AnimationHandle, AnimationSource };
 
 export function onDemand(name: string, file: AssetModule): AnimationHandle {
   return loadOnce(

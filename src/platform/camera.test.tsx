@@ -4,6 +4,7 @@ import { createRef } from 'react';
 import { CameraView } from './camera';
 import type { CameraHandle, CameraStatus } from './camera.types';
 import imageEdit from './imageEdit';
+import { flush } from './testing/testKit';
 
 const mockTakePicture = jest.fn();
 const mockPausePreview = jest.fn(async () => undefined);
@@ -31,8 +32,6 @@ jest.mock('expo-image-manipulator', () => ({
   manipulateAsync: (...args: unknown[]) => mockManipulate(...args),
   SaveFormat: { JPEG: 'jpeg' },
 }));
-
-const flush = () => act(async () => {});
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,4 +1,3 @@
-import type { AnimationHandle } from './animationSource';
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -16,6 +15,17 @@ export type AnimationData = {
   layers: unknown[];
   markers?: unknown[];
 };
+
+/** An animation loaded on first use (`animationSource.ts`): the player resolves it itself. */
+export type AnimationHandle = {
+  readonly name: string;
+  /** The data, loading it on the first call; a failed load is tried once more. */
+  load(): Promise<AnimationData>;
+  /** The data when it is already in, for drawing without a wait. */
+  peek(): AnimationData | undefined;
+};
+
+export type AnimationSource = AnimationData | AnimationHandle;
 
 export type VectorAnimationProps = {
   /** Data, or a handle the player resolves on first use (nothing drawn until it is in). */

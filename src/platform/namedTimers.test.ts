@@ -1,9 +1,9 @@
 import { createNamedTimers } from './namedTimers';
 import { FakeBackKey } from './testing/fakeBackKey';
 import { FakeNamedTimers } from './testing/fakeNamedTimers';
+import { withFakeTimers } from './testing/testKit';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 describe.each([
   ['the real timers', () => createNamedTimers(), (ms: number) => jest.advanceTimersByTime(ms)],

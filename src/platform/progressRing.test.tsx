@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ProgressRingView } from './progressRing';
 import { fillAngle } from './progressRing.types';
+import { withFakeTimers } from './testing/testKit';
 
 it.each([
   [0, 0],
@@ -16,8 +17,7 @@ it.each([
 });
 
 describe('ProgressRingView', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTimers();
 
   const turn = (id: string) => {
     const { transform } = StyleSheet.flatten(screen.getByTestId(id).props.style);

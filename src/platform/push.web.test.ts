@@ -1,5 +1,6 @@
 import { FakeStorage } from './testing/fakeStorage';
 import { BANNER_MS, createWebPush, WEB_PUSH_TOKEN_KEY, type WebPushDeps } from './push.web';
+import { flush } from './testing/testKit';
 
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
@@ -72,10 +73,6 @@ function fakeDocument() {
   return { doc: doc as unknown as Document, body };
 }
 
-async function flush() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
 describe('web push', () => {
   it('registers once, keeps the token and listens on its stream', async () => {
     const { push, storage, fetch } = setup();
@@ -92,7 +89,7 @@ describe('web push', () => {
     const { push, fetch } = setup({ stored: { [WEB_PUSH_TOKEN_KEY]: 'kept' } });
     const got: unknown[] = [];
     push.onMessage((m) => got.push(m));
-    await flush();
+    await flush(10);
     const [source] = FakeEventSource.opened;
     source.onmessage?.({
       data: '{"title":"Ready","body":"Your palm","data":{"type":"palmistry","info":"r1"}}',

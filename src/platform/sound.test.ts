@@ -2,6 +2,7 @@ import type { AudioStatus } from 'expo-audio';
 
 import { createSoundApi } from './sound';
 import { flushMicrotasks } from './testing/fakeSound';
+import { withFakeTimers } from './testing/testKit';
 
 type Listener = (status: Partial<AudioStatus>) => void;
 
@@ -36,8 +37,7 @@ function setup(isLoaded = false) {
   return { native, player, outcome };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 it('is ready when the status says loaded, and reports the end of a sound once', async () => {
   const { native, player, outcome } = setup();

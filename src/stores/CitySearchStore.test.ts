@@ -3,8 +3,9 @@ import { act } from '@testing-library/react-native';
 import { deferred } from '../platform/testing/deferred';
 import { FakeApi } from '../platform/testing/fakeApi';
 import { ActivityStore } from './ActivityStore';
-import { CITY_SEARCH_PATH, citiesOf, CitySearchStore } from './CitySearchStore';
+import { CITY_SEARCH_PATH, citiesOf, CitySearchStore, SEARCH_TIMEOUT_MS } from './CitySearchStore';
 import { makeTestStores } from './testing';
+import { advance, withFakeTimers } from '../platform/testing/testKit';
 
 const ANKARA = { id: 6, name: 'Ankara', country_id: 1 };
 const found = { results: [ANKARA] };
@@ -34,15 +35,9 @@ function setup(...replies: unknown[]) {
   return { api, activity, busy, store, sent };
 }
 
-/** Moves the clock tick by tick, letting each answer land before the next tick, as it would. */
-async function advance(ms: number) {
-  for (let left = ms; left > 0; left -= 500) {
-    await act(async () => void jest.advanceTimersByTime(Math.min(500, left)));
-  }
-}
-
-beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-afterEach(() => jest.useRealTimers());
+// The clock moves tick by tick, letting each answer land before the next tick, as it would.
+const TICK = 500;
+withFakeTimers({ now: 1_000_000 });
 
 describe('CitySearchStore', () => {
   it('built by createStores on the fake clock: no real interval, one poll of 500 ms', () => {
@@ -55,14 +50,14 @@ describe('CitySearchStore', () => {
     const { store, sent } = setup(found);
     for (const text of ['A', 'An', 'Ank']) {
       store.setSearchText(text);
-      await advance(1000);
+      await advance(1000, TICK);
     }
     expect(sent()).toEqual([]);
-    await advance(500);
+    await advance(500, TICK);
     expect(sent()).toEqual(['Ank']);
     expect(store.search_result).toEqual([ANKARA]);
     expect(store.last_search_text).toBe('Ank');
-    await advance(5000);
+    await advance(5000, TICK);
     expect(sent()).toEqual(['Ank']);
   });
 
@@ -84,20 +79,20 @@ describe('CitySearchStore', () => {
   ])('%s sends nothing', async (_name, change) => {
     const { store, sent } = setup(found);
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     change(store);
-    await advance(3000);
+    await advance(3000, TICK);
     expect(sent()).toEqual(['Ank']);
   });
 
   it('after clearSearch the last text typed again is searched again', async () => {
     const { store, sent } = setup(found);
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     store.clearSearch();
     store.setSearchText('Ankx');
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     expect(sent()).toEqual(['Ank', 'Ank']);
   });
 
@@ -105,11 +100,11 @@ describe('CitySearchStore', () => {
     const pending = deferred<object>();
     const { store } = setup({ results: [] }, pending.promise);
     store.setSearchText('Xyzzy');
-    await advance(1500);
+    await advance(1500, TICK);
     expect(store.no_city).toBe(true);
     expect(store.search_result).toEqual([]);
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     expect(store.no_city).toBe(false);
     await act(async () => pending.resolve(found));
   });
@@ -119,12 +114,12 @@ describe('CitySearchStore', () => {
     const failure = deferred<object>();
     const { store, activity, busy } = setup(answer.promise, failure.promise);
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     expect(activity.is_active).toBe(true);
     await act(async () => answer.resolve(found));
     expect(activity.is_active).toBe(false);
     store.setSearchText('Izm');
-    await advance(1500);
+    await advance(1500, TICK);
     expect(activity.is_active).toBe(true);
     await act(async () => failure.reject(new Error('offline')));
     expect(activity.is_active).toBe(false);
@@ -132,16 +127,34 @@ describe('CitySearchStore', () => {
     expect(busy).toEqual([true, false, true, false]);
   });
 
+  it('a stalled first try gives up after 10 s, releasing the overlay; its retries stay quiet', async () => {
+    const stalled = new Promise<object>(() => {});
+    const { store, activity, busy, sent } = setup(stalled, stalled, found);
+    store.setEditorOpen(true);
+    store.setSearchText('Ank');
+    await advance(1500, TICK);
+    expect(activity.is_active).toBe(true);
+    await advance(SEARCH_TIMEOUT_MS - 500, TICK);
+    expect(activity.is_active).toBe(true);
+    await advance(500, TICK);
+    expect(activity.is_active).toBe(false);
+    // The backed-off retries: one more stall, then the list, never the overlay again.
+    await advance(1000 + SEARCH_TIMEOUT_MS + 2000, TICK);
+    expect(sent()).toEqual(['Ank', 'Ank', 'Ank']);
+    expect(store.search_result).toEqual([ANKARA]);
+    expect(busy).toEqual([true, false]);
+  });
+
   it('a slow answer gets no second request while it is out', async () => {
     const slow = deferred<object>();
     const { store, sent } = setup(slow.promise);
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     store.setSearchText('Anka');
-    await advance(10_000);
+    await advance(SEARCH_TIMEOUT_MS - 1000, TICK);
     expect(sent()).toEqual(['Ank']);
     await act(async () => slow.resolve(found));
-    await advance(500);
+    await advance(500, TICK);
     expect(sent()).toEqual(['Ank', 'Anka']);
   });
 
@@ -149,19 +162,19 @@ describe('CitySearchStore', () => {
     const { store, sent, busy } = setup(new Error('offline'));
     store.setEditorOpen(true);
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     expect(sent()).toHaveLength(1);
     for (const pause of [1000, 2000, 4000, 8000, 16000, 30000, 30000]) {
       const before = sent().length;
-      await advance(pause - 500);
+      await advance(pause - 500, TICK);
       expect(sent()).toHaveLength(before);
-      await advance(500);
+      await advance(500, TICK);
       expect(sent()).toHaveLength(before + 1);
     }
     // Only the first try raised the overlay.
     expect(busy).toEqual([true, false]);
     store.setEditorOpen(false);
-    await advance(120_000);
+    await advance(120_000, TICK);
     expect(sent()).toHaveLength(8);
   });
 
@@ -169,13 +182,13 @@ describe('CitySearchStore', () => {
     const { api, store, sent } = setup(new Error('offline'));
     store.setEditorOpen(true);
     store.setSearchText('Ank');
-    await advance(1500);
-    await advance(3000);
+    await advance(1500, TICK);
+    await advance(3000, TICK);
     expect(sent()).toEqual(['Ank', 'Ank', 'Ank']);
     api.reply('GET', CITY_SEARCH_PATH, new Error('offline'), found);
     store.setSearchText('Anka');
-    await advance(1500);
-    await advance(1000);
+    await advance(1500, TICK);
+    await advance(1000, TICK);
     expect(sent()).toEqual(['Ank', 'Ank', 'Ank', 'Anka', 'Anka']);
     expect(store.search_result).toEqual([ANKARA]);
   });
@@ -185,7 +198,7 @@ describe('CitySearchStore', () => {
     store.setEditorOpen(true);
     store.setSearchText('Ank');
     store.setEditorOpen(false);
-    await advance(30_000);
+    await advance(30_000, TICK);
     expect(sent()).toEqual(['Ank']);
   });
 
@@ -193,9 +206,14 @@ describe('CitySearchStore', () => {
     const text = `a&b?c/d"e'${'x'.repeat(190)}`;
     const { store, api } = setup(found);
     store.setSearchText(text);
-    await advance(1500);
+    await advance(1500, TICK);
     expect(api.requests).toEqual([
-      { path: CITY_SEARCH_PATH, params: { search_text: text }, method: 'GET', options: undefined },
+      {
+        path: CITY_SEARCH_PATH,
+        params: { search_text: text },
+        method: 'GET',
+        options: { timeoutMs: SEARCH_TIMEOUT_MS },
+      },
     ]);
   });
 
@@ -206,10 +224,10 @@ describe('CitySearchStore', () => {
   ])('an answer with %s is a failed search: the fields stay, no no_city', async (_n, body) => {
     const { store, api } = setup(found);
     store.setSearchText('Ank');
-    await advance(1500);
+    await advance(1500, TICK);
     api.reply('GET', CITY_SEARCH_PATH, body as object);
     store.setSearchText('Izm');
-    await advance(1500);
+    await advance(1500, TICK);
     expect(store.search_result).toEqual([ANKARA]);
     expect(store.last_search_text).toBe('Ank');
     expect(store.no_city).toBe(false);

@@ -12,6 +12,8 @@ export const POLL_MS = 500;
 export const REST_MS = 1000;
 /** The waits before the next try of a text whose search failed; the last one repeats. */
 export const RETRY_PAUSES_MS: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
+/** A search gives up sooner than other requests: its first try covers the whole app meanwhile. */
+export const SEARCH_TIMEOUT_MS = 10000;
 
 /** One city of an answer. */
 export type CitySearchResult = {
@@ -117,7 +119,9 @@ export class CitySearchStore {
     if (!retry) activity.setActive(true);
     this.no_city = false;
     try {
-      const body = await api.request(CITY_SEARCH_PATH, { search_text: text });
+      const body = await api.request(CITY_SEARCH_PATH, { search_text: text }, 'GET', {
+        timeoutMs: SEARCH_TIMEOUT_MS,
+      });
       const rows = citiesOf(body);
       if (rows === null) throw new Error(`${CITY_SEARCH_PATH}: the answer has no results list`);
       runInAction(() => {

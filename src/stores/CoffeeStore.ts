@@ -4,6 +4,7 @@ import type { LocalizedStrings } from '../lang/Strings';
 import type { ApiClient } from '../platform/api';
 import { isRefused } from './answers';
 import type { EventsPort } from './events';
+import { DONE_PATHS } from './readingPaths';
 import { type Needs, required } from './required';
 import { safeError } from './safeError';
 
@@ -99,7 +100,7 @@ export class CoffeeStore {
       await this.upload();
       const device_locale = this.deps.strings.getLanguage();
       const body: unknown = await this.deps.api.request(
-        'v2/coffee/done',
+        DONE_PATHS.coffee,
         { images: this.uploaded_images.slice(), device_locale },
         'POST',
       );

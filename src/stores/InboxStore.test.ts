@@ -4,6 +4,7 @@ import { FakeApi } from '../platform/testing/fakeApi';
 import { ActivityStore } from './ActivityStore';
 import { InboxStore } from './InboxStore';
 import type { InboxItem, ReadingType } from './types';
+import { flush } from '../platform/testing/testKit';
 
 const strings = createStrings('en', {
   en: {
@@ -30,8 +31,6 @@ function setup() {
   const store = new InboxStore({ api, activity, strings, log });
   return { api, activity, log, store };
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('getInbox', () => {
   it('asks for one type and lists pending palm readings before the results', async () => {
@@ -198,7 +197,7 @@ describe('getInboxDetail', () => {
     expect(store.history_detail).toEqual(detail);
     expect(store.preparing_flag).toBe(false);
     expect(store.preparing_time).toBeUndefined();
-    await flush();
+    await flush(30);
     expect([store.unread_palmistry, store.unread_coffee, store.unread_tarot]).toEqual([2, 1, 3]);
   });
 
@@ -245,7 +244,7 @@ describe('getInboxDetail', () => {
       .reply('GET', 'v2/users/inbox/unread', failure);
 
     await expect(store.getInboxDetail('tarot', 't1')).resolves.toBe(true);
-    await flush();
+    await flush(30);
 
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Get Unread Contents Error => ');

@@ -3,7 +3,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { LocalizedStrings } from '../lang/Strings';
 import type { ApiClient } from '../platform/api';
 import type { ActivityStore } from './ActivityStore';
-import { isRecord, isRefused, listOf } from './answers';
+import { answerLost, isRecord, isRefused, listOf } from './answers';
+import { DONE_PATHS } from './readingPaths';
 import { type Needs, required } from './required';
 import { safeError } from './safeError';
 import {
@@ -124,6 +125,34 @@ export class InboxStore {
       this.history_type = type;
     });
     return true;
+  }
+
+  /** The ids of the loaded list of `type`; undefined while the list held is another's. */
+  idsOf(type: ReadingType): string[] | undefined {
+    if (this.history_type !== type || !this.history) return undefined;
+    return this.historyFor(type).map((entry) => entry._id);
+  }
+
+  /**
+   * After a palm or coffee "done" POST failed: whether the server took the
+   * reading all the same. Only a request that ended without a readable answer
+   * may have; then the list of `type` is asked once, and an entry not among
+   * `before` (the ids when the send began), pending or ready, means it did.
+   * Never rejects: anything unknown counts as not sent.
+   */
+  async sentAllTheSame(
+    type: 'palmistry' | 'coffee',
+    error: unknown,
+    before: readonly string[] | undefined,
+  ): Promise<boolean> {
+    if (before === undefined || !answerLost(error, DONE_PATHS[type])) return false;
+    try {
+      const taken = await this.getInbox(type);
+      return taken && this.historyFor(type).some((entry) => !before.includes(entry._id));
+    } catch (e) {
+      this.deps.log('Get Inbox Error => ', safeError(e));
+      return false;
+    }
   }
 
   /** Opens the waiting warning when a flag is set (clearing both), else closes it. */

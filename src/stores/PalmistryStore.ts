@@ -4,6 +4,7 @@ import type { LocalizedStrings } from '../lang/Strings';
 import type { ApiClient } from '../platform/api';
 import { isRefused } from './answers';
 import type { EventsPort } from './events';
+import { DONE_PATHS } from './readingPaths';
 import { type Needs, required } from './required';
 import { safeError } from './safeError';
 
@@ -61,7 +62,7 @@ export class PalmistryStore {
       await this.deps.analytics.trackEvent('palmistry_image_uploaded');
       const device_locale = this.deps.strings.getLanguage();
       const body: unknown = await this.deps.api.request(
-        'v2/palmistry/done',
+        DONE_PATHS.palmistry,
         { url, device_locale },
         'POST',
       );

@@ -4,10 +4,7 @@ import { FakeApi } from '../platform/testing/fakeApi';
 import { FakePermissions } from '../platform/testing/fakePermissions';
 import { FakePush } from '../platform/testing/fakePush';
 import { PermissionStore } from './PermissionStore';
-
-async function flush() {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
-}
+import { flush } from '../platform/testing/testKit';
 
 function setup(opts: { status?: PermissionStatus; isAndroid?: boolean } = {}) {
   const api = new FakeApi().reply('PUT', 'v2/users', { done: true });
@@ -49,7 +46,7 @@ describe('setToken', () => {
     // It returns before any answer.
     expect(api.requests).toHaveLength(0);
     expect(store.notificationFrom).toBe('App');
-    await flush();
+    await flush(30);
 
     expect(push.calls).toEqual(['requestPermission', 'getToken']);
     expect(api.requests).toEqual([
@@ -75,7 +72,7 @@ describe('setToken', () => {
     store.setNotificationModal(true, 'palmistry');
     store.user_notification = false;
     store.setToken(withTick, from);
-    await flush();
+    await flush(30);
     expect(modalOf(store, from)).toBe(false);
     expect(modalOf(store, from === 'App' ? 'palmistry' : 'App')).toBe(true);
     expect(store.showTickModal).toBe(withTick);
@@ -90,7 +87,7 @@ describe('setToken', () => {
     const { api, push, permissions, store } = setup({ status: 'blocked' });
     store.setNotificationModal(true, 'coffee');
     store.setToken(true, 'coffee', open);
-    await flush();
+    await flush(30);
     expect(store.background_notification_flag).toBe(true);
     expect(permissions.count('openSettings')).toBe(opened);
     expect(store.cameraNotificationModal).toBe(false);
@@ -104,7 +101,7 @@ describe('setToken', () => {
     permissions.settings.set(new Error('no settings'));
     store.setNotificationModal(true, 'App');
     store.setToken();
-    await flush();
+    await flush(30);
     expect(log).toHaveBeenCalledWith('cannot open settings');
     expect(store.showNotificationModal).toBe(false);
   });
@@ -114,7 +111,7 @@ describe('setToken', () => {
     async (status) => {
       const { permissions, push, store } = setup({ status });
       store.setToken();
-      await flush();
+      await flush(30);
       expect(permissions.count('openSettings')).toBe(0);
       expect(push.calls).toContain('requestPermission');
       expect(store.background_notification_flag).toBe(false);
@@ -127,7 +124,7 @@ describe('setToken', () => {
     store.user_notification = false;
     store.setNotificationModal(true, 'palmistry');
     store.setToken(true, 'palmistry');
-    await flush();
+    await flush(30);
     expect(push.calls).toEqual(['requestPermission']);
     expect(api.requests).toEqual([]);
     expect(store.user_notification).toBe(false);
@@ -141,7 +138,7 @@ describe('setToken', () => {
     push.answer({ request: [failure] });
     store.setNotificationModal(true, 'App');
     store.setToken();
-    await flush();
+    await flush(30);
     expect(store.showNotificationModal).toBe(false);
     expect(log).toHaveBeenCalledWith('e', failure);
     expect(api.requests).toEqual([]);
@@ -157,7 +154,7 @@ describe('setToken', () => {
     store.user_notification = false;
     store.setNotificationModal(true, 'coffee');
     store.setToken(true, 'coffee');
-    await flush();
+    await flush(30);
     expect(store.cameraNotificationModal).toBe(true);
     expect(store.user_notification).toBe(false);
     expect(store.showTickModal).toBe(false);
@@ -170,7 +167,7 @@ describe('setToken', () => {
     store.setBackgroundFlag(true);
     store.setNotificationModal(true, 'palmistry');
     store.setToken(false, 'palmistry');
-    await flush();
+    await flush(30);
     expect(store.notificationFrom).toBe('palmistry');
     expect(store.background_notification_flag).toBe(false);
     expect(store.cameraNotificationModal).toBe(true);
@@ -183,7 +180,7 @@ describe('setToken', () => {
     push.answer({ token: ['', '  ', 'late-token'] });
     store.setNotificationModal(true, 'App');
     store.setToken(false, 'App', false);
-    await flush();
+    await flush(30);
     // The modal goes at once; nothing was sent and no retry ran yet.
     expect(store.showNotificationModal).toBe(false);
     expect(push.calls).toEqual(['requestPermission', 'getToken']);
@@ -191,7 +188,7 @@ describe('setToken', () => {
     // The second attempt finds the permission blocked: it must not open the settings.
     permissions.setCheck('notifications', 'blocked', 'granted');
     await jest.advanceTimersByTimeAsync(2000);
-    await flush();
+    await flush(30);
     expect(permissions.count('openSettings')).toBe(0);
     expect(api.requests).toEqual([]);
   });
@@ -200,10 +197,10 @@ describe('setToken', () => {
     const { api, push, store } = setup();
     push.answer({ token: [''] });
     store.setToken();
-    await flush();
+    await flush(30);
     for (let i = 0; i < 6; i += 1) {
       await jest.advanceTimersByTimeAsync(2000);
-      await flush();
+      await flush(30);
     }
     expect(push.calls.filter((c) => c === 'getToken')).toHaveLength(4);
     expect(api.requests).toEqual([]);
@@ -214,9 +211,9 @@ describe('setToken', () => {
     const { api, push, store } = setup();
     push.answer({ token: ['', 'late-token'] });
     store.setToken(true, 'App');
-    await flush();
+    await flush(30);
     await jest.advanceTimersByTimeAsync(2000);
-    await flush();
+    await flush(30);
     expect(api.calls('PUT', 'v2/users').map((r) => r.params)).toEqual([
       { push_token: 'late-token' },
     ]);
@@ -226,13 +223,13 @@ describe('setToken', () => {
   it('coming back from the settings registers without settings and without the tick', async () => {
     const { api, permissions, store } = setup({ status: 'blocked' });
     store.setToken(true, 'palmistry');
-    await flush();
+    await flush(30);
     expect(store.background_notification_flag).toBe(true);
     store.user_notification = false;
 
     permissions.setCheck('notifications', 'granted');
     store.setToken(false, store.notificationFrom, false);
-    await flush();
+    await flush(30);
     expect(api.calls('PUT', 'v2/users')).toHaveLength(1);
     expect(permissions.count('openSettings')).toBe(1);
     expect(store.user_notification).toBe(true);
@@ -251,7 +248,7 @@ describe('checkNotification', () => {
       await store.checkNotification(from);
       expect(modalOf(store, from)).toBe(false);
       expect(store.user_notification).toBe(false);
-      await flush();
+      await flush(30);
       expect(api.calls('PUT', 'v2/users')).toHaveLength(1);
       expect(store.user_notification).toBe(true);
       expect(store.showTickModal).toBe(false);
@@ -270,7 +267,7 @@ describe('checkNotification', () => {
       expect(store.user_notification).toBe(false);
       expect(modalOf(store, from)).toBe(true);
       expect(modalOf(store, from === 'App' ? 'coffee' : 'App')).toBe(false);
-      await flush();
+      await flush(30);
       expect(api.requests).toEqual([]);
     },
   );
@@ -289,13 +286,13 @@ describe('notification flags', () => {
     const { push, store } = setup();
     push.answer({ permission: [false, true, new Error('gone')] });
     store.checkNotificationPerm();
-    await flush();
+    await flush(30);
     expect(store.user_notification).toBe(false);
     store.checkNotificationPerm();
-    await flush();
+    await flush(30);
     expect(store.user_notification).toBe(true);
     store.checkNotificationPerm();
-    await flush();
+    await flush(30);
     expect(store.user_notification).toBe(true);
     expect(log).toHaveBeenCalledWith('e', expect.any(Error));
   });
@@ -343,7 +340,7 @@ describe('camera and gallery permissions', () => {
           if (op === 'checkCamera') store.checkCameraPermission(kind);
           if (op === 'requestGalery') store.requestGaleryPermission();
           if (op === 'checkGalery') store.checkGaleryPermission();
-          await flush();
+          await flush(30);
           const want = expected[i] === U ? before : expected[i];
           expect({ status, kind, before, value: store[field] }).toEqual({
             status,
@@ -360,13 +357,13 @@ describe('camera and gallery permissions', () => {
     const { permissions, store } = setup({ isAndroid: false });
     permissions.setRequest('camera', 'blocked');
     store.requestCameraPermission('palm');
-    await flush();
+    await flush(30);
     expect([store.cameraPermission, store.coffeePermission]).toEqual([false, true]);
 
     permissions.setRequest('camera', new Error('service'));
     store.requestCameraPermission('coffee');
     store.requestGaleryPermission();
-    await flush();
+    await flush(30);
     expect(store.coffeePermission).toBe(true);
     expect(permissions.count('request', 'gallery')).toBe(0);
 
@@ -385,7 +382,7 @@ describe('camera and gallery permissions', () => {
     store.checkGaleryPermission();
     expect(store.galeryPermission).toBe(true);
     answer.resolve('blocked');
-    await flush();
+    await flush(30);
     expect(store.galeryPermission).toBe(false);
   });
 });
@@ -409,5 +406,43 @@ describe('sendPushToken', () => {
     const { api, store } = setup();
     api.reply('PUT', 'v2/users', new Error('down'));
     await expect(store.sendPushToken()).rejects.toThrow('down');
+  });
+});
+
+describe('askAndSendPushToken', () => {
+  it.each([
+    ['held: not asked', [true], [true], 'push-token-1', ['hasPermission', 'getToken'], true],
+    [
+      'asked and allowed',
+      [false],
+      [true],
+      'push-token-1',
+      ['hasPermission', 'requestPermission', 'getToken'],
+      true,
+    ],
+    [
+      'asked and declined: sent all the same',
+      [false],
+      [false],
+      'push-token-1',
+      ['hasPermission', 'requestPermission', 'getToken'],
+      true,
+    ],
+    [
+      'declined, empty token',
+      [false],
+      [false],
+      '',
+      ['hasPermission', 'requestPermission', 'getToken'],
+      false,
+    ],
+  ])('%s', async (_l, permission, request, token, calls, sent) => {
+    const { api, push, store } = setup();
+    push.answer({ permission, request, token: [token] });
+    await expect(store.askAndSendPushToken()).resolves.toBe(sent);
+    expect(push.calls).toEqual(calls);
+    expect(api.calls('PUT', 'v2/users').map((c) => c.params)).toEqual(
+      sent ? [{ push_token: token }] : [],
+    );
   });
 });

@@ -226,13 +226,28 @@ export class PermissionStore {
    * whether a token was sent; an empty token is never sent.
    */
   async sendPushToken(ask = false): Promise<boolean> {
-    const { push, api } = this.deps;
+    const { push } = this.deps;
     let allowed = await push.hasPermission();
     if (!allowed && ask) allowed = await push.requestPermission();
     if (!allowed) return false;
-    const token = await push.getToken();
+    return this.sendToken();
+  }
+
+  /**
+   * The registration's way: asks for the permission when it is not held, then
+   * sends the token whatever the answer (a device may give one without the
+   * permission); false when there is none to send.
+   */
+  async askAndSendPushToken(): Promise<boolean> {
+    const { push } = this.deps;
+    if (!(await push.hasPermission())) await push.requestPermission();
+    return this.sendToken();
+  }
+
+  private async sendToken(): Promise<boolean> {
+    const token = await this.deps.push.getToken();
     if (!hasText(token)) return false;
-    await api.request('v2/users', { push_token: token }, 'PUT');
+    await this.deps.api.request('v2/users', { push_token: token }, 'PUT');
     return true;
   }
 

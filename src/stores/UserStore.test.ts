@@ -8,6 +8,7 @@ import { ActivityStore } from './ActivityStore';
 import { buildConstants } from './constants';
 import type { UserRecord } from './types';
 import { UserStore, type UserStoreDeps } from './UserStore';
+import { flush } from '../platform/testing/testKit';
 
 // The store gets every collaborator as a fake.
 
@@ -57,10 +58,6 @@ const REGISTERED: UserRecord = {
   device_id: 'dev-1',
 };
 const NEW_USER: UserRecord = { _id: 'u2', name: '', gender: '', device_id: 'dev-1' };
-
-async function flush() {
-  for (let i = 0; i < 30; i += 1) await Promise.resolve();
-}
 
 function setup({
   stored,
@@ -178,7 +175,7 @@ describe('login', () => {
     // The attribution id goes out later, when the service answers.
     expect(api.calls('PUT', 'v2/users')).toHaveLength(0);
     attributionAnswer.resolve('af-9');
-    await flush();
+    await flush(30);
     // The device id logs in by itself: analytics gets its hash, never the id.
     expect(deps.digest.inputs).toEqual(['dev-1']);
     expect(deps.analytics.setUserProperties.mock.calls).toEqual([[{ device_id: 'sha256(dev-1)' }]]);
@@ -191,7 +188,7 @@ describe('login', () => {
     const { store, api, deps } = setup({ digest });
     api.reply('POST', 'v2/auth/login', { user: REGISTERED, token: 'tok' });
     await store.login();
-    await flush();
+    await flush(30);
     expect(deps.analytics.identify).toHaveBeenCalledWith('u1');
     expect(deps.analytics.setUserProperties).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('setApiUser Error =< ', digest.failing);
@@ -256,7 +253,7 @@ describe('setApiUser', () => {
     await store.setApiUser(REGISTERED);
     expect(log).toHaveBeenCalledWith('setApiUser Error =< ', failure);
     expect(store.user?.gender).toBe('Woman');
-    await flush();
+    await flush(30);
     expect(api.calls('PUT', 'v2/users')).toHaveLength(1);
   });
 
@@ -267,7 +264,7 @@ describe('setApiUser', () => {
   ])('sends no attribution id when the service answers %s', async (_l, getDeviceId) => {
     const { store, api } = setup({ attribution: { setCustomerUserId: jest.fn(), getDeviceId } });
     await store.setApiUser(REGISTERED);
-    await flush();
+    await flush(30);
     expect(api.requests).toEqual([]);
   });
 
@@ -288,7 +285,7 @@ describe('setApiUser', () => {
     const second = setup();
     second.api.reply('PUT', 'v2/users', new Error('500'));
     await second.store.setApiUser(REGISTERED);
-    await flush();
+    await flush(30);
     expect(log).toHaveBeenCalledWith('PutsAppsFlyerId Error => ', expect.any(Error));
   });
 });

@@ -1,5 +1,7 @@
 // Server answers arrive as unknown JSON: these checks come before any field is read.
 
+import type { ApiError } from '../platform/api';
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -9,6 +11,18 @@ export const listOf = <T extends object>(value: unknown): T[] =>
 
 /** An answer that says `done` false is a refusal, not a success. */
 export const isRefused = (body: unknown): boolean => isRecord(body) && body.done === false;
+
+/**
+ * Whether a failed request to `path` ended without a readable answer: a
+ * time-out, a lost connection, or a success status whose body never arrived
+ * whole. Such a request may have been carried out; a refusal or an error
+ * status was not.
+ */
+export function answerLost(error: unknown, path: string): boolean {
+  if (!(error instanceof Error) || error.name !== 'ApiError') return false;
+  const { path: failed, status } = error as ApiError;
+  return failed === path && (status === undefined || (status >= 200 && status < 300));
+}
 
 // Two meanings of "has a value" exist and are kept apart on purpose.
 

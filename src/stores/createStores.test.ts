@@ -1,10 +1,22 @@
-import { ActivityStore } from './ActivityStore';
-import { createStores } from './createStores';
-import { HoroscopeStore } from './HoroscopeStore';
-import { InboxStore } from './InboxStore';
-import { SoundStore } from './SoundStore';
+import * as activityModule from './ActivityStore';
+import * as analyticsModule from './Analytics';
+import * as citySearchModule from './CitySearchStore';
+import * as coffeeModule from './CoffeeStore';
+import { createStores, type Stores } from './createStores';
+import * as horoscopeModule from './HoroscopeStore';
+import * as inboxModule from './InboxStore';
+import * as palmistryModule from './PalmistryStore';
+import * as permissionModule from './PermissionStore';
+import * as soundModule from './SoundStore';
+import * as tarotModule from './TarotStore';
 import { makeTestStores } from './testing';
-import { UserStore } from './UserStore';
+import * as userModule from './UserStore';
+
+const { ActivityStore } = activityModule;
+const { HoroscopeStore } = horoscopeModule;
+const { InboxStore } = inboxModule;
+const { SoundStore } = soundModule;
+const { UserStore } = userModule;
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -44,6 +56,79 @@ it('builds the stores on the services it is given', () => {
   const again = createStores(t.services);
   expect(again.userStore).not.toBe(t.userStore);
   expect(Object.keys(again).sort()).toEqual(Object.keys(t.stores).sort());
+});
+
+describe('the wiring of createStores', () => {
+  /** Each store, the module that exports its maker, and its key among the stores. */
+  const MAKERS: [string, Record<string, unknown>, keyof Stores][] = [
+    ['ActivityStore', activityModule, 'activityStore'],
+    ['CitySearchStore', citySearchModule, 'citySearchStore'],
+    ['CoffeeStore', coffeeModule, 'coffeeStore'],
+    ['HoroscopeStore', horoscopeModule, 'horoscopeStore'],
+    ['InboxStore', inboxModule, 'inboxStore'],
+    ['PalmistryStore', palmistryModule, 'palmistryStore'],
+    ['PermissionStore', permissionModule, 'permissionStore'],
+    ['SoundStore', soundModule, 'soundStore'],
+    ['TarotStore', tarotModule, 'tarotStore'],
+    ['UserStore', userModule, 'userStore'],
+    ['createAnalytics', analyticsModule, 'events'],
+  ];
+
+  /** Builds the stores once, recording what each maker was handed and what it made. */
+  function wire() {
+    const { services } = makeTestStores();
+    const built = new Map<string, { deps: Record<string, unknown>; made: unknown }[]>();
+    for (const [name, module] of MAKERS) {
+      const actual = module[name] as (deps: unknown) => unknown;
+      // The stores are classes; the event log is made by a function.
+      const isClass = /^[A-Z]/.test(name);
+      const runs: { deps: Record<string, unknown>; made: unknown }[] = [];
+      built.set(name, runs);
+      jest.spyOn(module as Record<string, () => unknown>, name).mockImplementation(((
+        deps: Record<string, unknown>,
+      ) => {
+        const made = isClass
+          ? new (actual as unknown as new (d: unknown) => unknown)(deps)
+          : actual(deps);
+        runs.push({ deps, made });
+        return made;
+      }) as never);
+    }
+    const stores = createStores(services);
+    return { stores, built };
+  }
+
+  it.each(MAKERS.map(([name, , key]) => [name, key]))(
+    '%s is built once and is the %s of the stores',
+    (name, key) => {
+      const { stores, built } = wire();
+      const runs = built.get(name)!;
+      expect(runs).toHaveLength(1);
+      expect(stores[key as keyof Stores]).toBe(runs[0].made);
+    },
+  );
+
+  it.each<[string, string, keyof Stores]>([
+    ['InboxStore', 'activity', 'activityStore'],
+    ['HoroscopeStore', 'inbox', 'inboxStore'],
+    ['CoffeeStore', 'analytics', 'events'],
+    ['PalmistryStore', 'analytics', 'events'],
+    ['TarotStore', 'inbox', 'inboxStore'],
+    ['TarotStore', 'sound', 'soundStore'],
+    ['TarotStore', 'analytics', 'events'],
+    ['CitySearchStore', 'activity', 'activityStore'],
+    ['UserStore', 'inbox', 'inboxStore'],
+    ['UserStore', 'horoscope', 'horoscopeStore'],
+    ['UserStore', 'permission', 'permissionStore'],
+    ['UserStore', 'coffee', 'coffeeStore'],
+    ['UserStore', 'palmistry', 'palmistryStore'],
+    ['UserStore', 'sound', 'soundStore'],
+    ['UserStore', 'activity', 'activityStore'],
+    ['UserStore', 'events', 'events'],
+  ])('the %s is handed its %s: the one %s', (name, port, key) => {
+    const { stores, built } = wire();
+    expect(built.get(name)![0].deps[port]).toBe(stores[key]);
+  });
 });
 
 describe('a store built without a required collaborator fails at once, naming it', () => {

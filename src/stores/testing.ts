@@ -1,7 +1,6 @@
 import { Strings } from '../lang/Strings';
-import type { AlertButton } from '../platform/alert.types';
-import type { DeviceInfoApi } from '../platform/device.types';
 import { facts } from '../platform/facts';
+import { FakeAlert } from '../platform/testing/fakeAlert';
 import { FakeProductAnalytics } from '../platform/testing/fakeAnalytics';
 import { FakeApi } from '../platform/testing/fakeApi';
 import { FakeAppState } from '../platform/testing/fakeAppState';
@@ -10,6 +9,7 @@ import { FakeBackKey } from '../platform/testing/fakeBackKey';
 import { FakeClock } from '../platform/testing/fakeClock';
 import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeDevice } from '../platform/testing/fakeDevice';
 import { FakeDigest } from '../platform/testing/fakeDigest';
 import { FakeGallery } from '../platform/testing/fakeGallery';
 import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
@@ -26,29 +26,6 @@ import { FakeStoreReview } from '../platform/testing/fakeStoreReview';
 import { FakeWheelPicker } from '../platform/testing/fakeWheelPicker';
 import { createStores, type Stores } from './createStores';
 import type { Services } from './services';
-
-/** Records the alerts a store or screen shows. */
-export class FakeAlert {
-  alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
-    this.alerts.push({ title, message, buttons });
-  }
-}
-
-/** A device with fixed answers. */
-export class FakeDevice implements DeviceInfoApi {
-  constructor(
-    public uniqueId = 'test-device',
-    public modelId = 'iPhone14,2',
-  ) {}
-  async getUniqueId(): Promise<string> {
-    return this.uniqueId;
-  }
-  getAppVersion = () => '1.0.0';
-  getModelId = () => this.modelId;
-  getBrand = () => 'Test';
-  getSystemVersion = () => '1';
-}
 
 function makeFakes() {
   return {

@@ -2,7 +2,8 @@
 import { createStrings } from '../../lang/Strings';
 import { FakeApi } from '../../platform/testing/fakeApi';
 import { FakeStorage } from '../../platform/testing/fakeStorage';
-import { FakeAlert, FakeDevice } from '../../stores/testing';
+import { FakeAlert } from '../../platform/testing/fakeAlert';
+import { FakeDevice } from '../../platform/testing/fakeDevice';
 import { ChatUserStore } from '../ChatUserStore';
 
 export const USER_T0 = Date.UTC(2026, 2, 4, 9, 30, 0);

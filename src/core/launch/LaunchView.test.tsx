@@ -179,6 +179,19 @@ it.each([
   expect(s.navigation.navigate).toHaveBeenCalledTimes(1);
 });
 
+it('a registered user whose daily horoscope never answers reaches "Main" 20 s after the fade', async () => {
+  const s = setup({ name: 'Deniz' });
+  s.fakes.api.reply('GET', 'v2/horoscopes/', () => new Promise<ResponseBody>(() => undefined));
+  await s.draw();
+  await advance(0);
+  await advance(1500);
+  await advance(19999);
+  expect(s.navigation.navigate).not.toHaveBeenCalled();
+  await advance(1);
+  expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
+  expect(s.dailyLoads()).toHaveLength(1);
+});
+
 it('a screen that goes away during the login starts nothing more', async () => {
   let finish!: () => void;
   const s = setup({

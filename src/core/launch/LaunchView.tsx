@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../ui/pieces/Backdrop';
 
 import { Images } from '../../assets/Images';
-import { Strings } from '../../lang/Strings';
 import { GradientView } from '../../platform/gradient';
 import { VectorAnimation } from '../../platform/lottie';
 import { TweenView } from '../../platform/tween';
@@ -16,6 +17,7 @@ import {
   descriptionFontSize,
   LIFT_MS,
   LOGO_FADE_MS,
+  MAIN_TIME_LIMIT_MS,
   registerPushToken,
   TEXT_FADE_MS,
   termsFontSize,
@@ -35,6 +37,7 @@ export type LaunchViewProps = {
 export const LaunchView = observer(function LaunchView({ navigation, prefetch }: LaunchViewProps) {
   const { userStore, tarotStore, horoscopeStore, permissionStore, soundStore } = useStores();
   const services = useServices();
+  const { strings } = services;
   // Fixed for the life of the screen, like the stores it talks to.
   const [deps] = useState(() => ({
     linking: services.linking,
@@ -60,6 +63,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
         timers: realTimers,
         log: services.log,
         liftTo: -HEIGHT / 2 + (services.facts.IS_ANDROID ? 100 : 150),
+        timeLimitMs: MAIN_TIME_LIMIT_MS,
       }),
   );
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);
@@ -74,8 +78,8 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
     if (!deps.isAndroid) return;
     const size = termsFontSize(
       e.nativeEvent.layout.width,
-      Strings.by_continuing,
-      Strings.term_and_privacy,
+      strings.by_continuing,
+      strings.term_and_privacy,
     );
     if (size !== undefined) setFontSize(size);
   };
@@ -93,7 +97,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
   const descSize = descriptionFontSize(deps.isAndroid, deps.modelId, Normalize);
 
   return (
-    <ImageBackground source={Images.LaunchScreen} style={styles.root} testID="launch-view">
+    <Backdrop source={Images.LaunchScreen} style={styles.root} testID="launch-view">
       <TweenView
         property="translateY"
         value={model.lift}
@@ -121,7 +125,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
           testID="launch-texts"
         >
           <Text style={styles.hello} testID="launch-hello">
-            {Strings.hello_human}
+            {strings.hello_human}
           </Text>
           <Text
             style={[styles.desc, { fontSize: descSize }]}
@@ -129,7 +133,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
             adjustsFontSizeToFit
             testID="launch-desc"
           >
-            {Strings.hello_desc}
+            {strings.hello_desc}
           </Text>
           <Text
             style={[styles.desc, { fontSize: descSize }]}
@@ -137,7 +141,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
             adjustsFontSizeToFit
             testID="launch-desc-2"
           >
-            {Strings.hello_desc_2}
+            {strings.hello_desc_2}
           </Text>
         </TweenView>
         <TweenView
@@ -153,10 +157,10 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
             onLayout={onTermsLayout}
             testID="launch-by-continuing"
           >
-            {Strings.by_continuing}
+            {strings.by_continuing}
           </Text>
           <Text style={[styles.terms, styles.link]} onPress={openTerms} testID="launch-terms">
-            {Strings.term_and_privacy}
+            {strings.term_and_privacy}
           </Text>
           <TouchableOpacity
             disabled={buttonState}
@@ -166,13 +170,13 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
             accessibilityState={{ disabled: buttonState }}
           >
             <GradientView colors={CTA_GRADIENT} style={styles.button}>
-              <Text style={styles.buttonText}>{Strings.get_start}</Text>
+              <Text style={styles.buttonText}>{strings.get_start}</Text>
               <Image source={Images.RightArrow} style={styles.arrow} />
             </GradientView>
           </TouchableOpacity>
         </TweenView>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 });
 

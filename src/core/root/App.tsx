@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import { FONTS } from '../../assets/fonts';
+import { FONTS, ON_FIRST_USE } from '../../assets/fonts';
 import { AppProvider } from '../../stores';
 import { appServices, appStartUpDeps, appStores } from './appServices';
 import { IS_WEB, WIDTH } from '../Helpers';
@@ -13,8 +13,9 @@ import { RootOverlays } from './RootOverlays';
 import { startUpOnce } from './startup';
 import { fontWait } from '../ui/text/fontWait';
 
-// The fonts load alongside the first screen; each text waits for its own.
-fontWait.start(FONTS);
+// The fonts load alongside the first screen, the black face once a text draws
+// in it; each text waits for its own.
+fontWait.start(FONTS, ON_FIRST_USE);
 
 export default function App() {
   const navigatorRef = useRef<NavigationContainerRef<ReactNavigation.RootParamList>>(null);

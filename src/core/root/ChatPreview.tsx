@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FONTS } from '../../assets/fonts';
+import { FONTS, ON_FIRST_USE } from '../../assets/fonts';
 import { appChatStores, chatNavigation } from './appChatStores';
 import { appServices, appStores } from './appServices';
 import { WIDTH } from '../Helpers';
@@ -33,7 +33,7 @@ type PreviewRoutes = { Nuvela: undefined; ChatScreen: undefined; Main: undefined
 
 const Stack = createNativeStackNavigator<PreviewRoutes>();
 
-fontWait.start(FONTS);
+fontWait.start(FONTS, ON_FIRST_USE);
 
 export function ChatPreview() {
   const ref = useRef<NavigationContainerRef<PreviewRoutes>>(null);

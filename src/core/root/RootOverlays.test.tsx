@@ -5,6 +5,7 @@ import { makeTestStores } from '../../stores/testing';
 
 import { RootOverlays } from './RootOverlays';
 import { renderWithStores } from '../testing/renderWithStores';
+import { withFakeTimers } from '../../platform/testing/testKit';
 
 // The rating prompt has a flow of its own; here only its place in the order counts.
 jest.mock('../ui/components/RateModal', () => ({
@@ -38,8 +39,7 @@ function stores(flags: {
   return { inboxStore: t.inboxStore, value: t.stores, services: t.services };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 const ORDER = [
   'notification-modal',

@@ -112,17 +112,34 @@ describe('request', () => {
     },
   );
 
-  it('rejects when the server does not answer within the time-out', async () => {
-    jest.useFakeTimers();
-    const { api } = makeApi(() => new Promise<Response>(() => {}), 30000);
-    api.setToken(TOKEN);
-    const pending = api.request('v2/horoscopes/', { section: 'Secret' }).catch((e) => e);
-    jest.advanceTimersByTime(30000);
-    const error = await pending;
-    jest.useRealTimers();
-    expect(error.message).toBe('v2/horoscopes/: no answer within 30000 ms');
-    expect(JSON.stringify(error)).not.toMatch(/tok-secret|Secret/);
-  });
+  it.each([
+    ['the client’s', undefined, 30000],
+    ['the request’s own', 10000, 10000],
+  ])(
+    'rejects when the server does not answer within %s time-out, and aborts the exchange',
+    async (_, own, ms) => {
+      jest.useFakeTimers();
+      let signal: AbortSignal | null | undefined;
+      const { api } = makeApi(({ init }) => {
+        signal = init.signal;
+        return new Promise<Response>(() => {});
+      }, 30000);
+      api.setToken(TOKEN);
+      const pending = api
+        .request('v2/horoscopes/', { section: 'Secret' }, 'GET', { timeoutMs: own })
+        .catch((e) => e);
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await pending;
+      jest.useRealTimers();
+      expect(error.message).toBe(`v2/horoscopes/: no answer within ${ms} ms`);
+      expect(signal?.aborted).toBe(true);
+      expect(JSON.stringify(error)).not.toMatch(/tok-secret|Secret/);
+    },
+  );
 });
 
 describe('upload', () => {

@@ -7,7 +7,11 @@ import { loadOnce } from '../loadOnce';
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type ParamValue = string | number | boolean | null | undefined | string[];
 export type Params = Record<string, ParamValue>;
-export type RequestOptions = { bg?: boolean };
+export type RequestOptions = {
+  bg?: boolean;
+  /** This request's own time-out, in place of the client's. */
+  timeoutMs?: number;
+};
 
 export type BucketOptions = {
   bucket: string;
@@ -124,7 +128,7 @@ export class ApiManager implements ApiClient {
     return this.baseUrl;
   }
 
-  async request(path: string, params?: Params, method?: Method, _options?: RequestOptions) {
+  async request(path: string, params?: Params, method?: Method, options?: RequestOptions) {
     const verb: Method = method ?? 'GET';
     let url = `${this.baseUrl}${path}`;
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -139,7 +143,8 @@ export class ApiManager implements ApiClient {
     if (this.token) headers.Authorization = `Bearer ${this.token}`;
     if (this.debug) this.deps.log(`[api] ${verb} ${path}`);
 
-    return this.send(path, url, { method: verb, headers, body }, async (res) => {
+    const limit = options?.timeoutMs ?? this.deps.timeoutMs;
+    return this.send(path, url, { method: verb, headers, body }, limit, async (res) => {
       if (!res.ok)
         throw new ApiError(`${verb} ${path} failed with status ${res.status}`, path, res.status);
       const text = await res.text().catch(() => {
@@ -202,6 +207,7 @@ export class ApiManager implements ApiClient {
       `upload ${folder}`,
       `${scheme}://${host}${path}`,
       { method: 'PUT', headers: { ...sent, Authorization: authorization }, body: data },
+      this.deps.timeoutMs,
       async (res) => {
         if (!res.ok)
           throw new ApiError(
@@ -223,6 +229,7 @@ export class ApiManager implements ApiClient {
     label: string,
     url: string,
     init: RequestInit,
+    timeoutMs: number,
     read: (res: Response) => Promise<T>,
   ): Promise<T> {
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
@@ -230,8 +237,8 @@ export class ApiManager implements ApiClient {
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         controller?.abort();
-        reject(new ApiError(`${label}: no answer within ${this.deps.timeoutMs} ms`, label));
-      }, this.deps.timeoutMs);
+        reject(new ApiError(`${label}: no answer within ${timeoutMs} ms`, label));
+      }, timeoutMs);
     });
     const exchange = async () => {
       let res: Response;

@@ -65,7 +65,22 @@ export class FakeApi implements ApiClient {
     const queue = this.replies.get(`${method} ${path}`);
     if (!queue || queue.length === 0) throw new Error(`FakeApi: no reply for ${method} ${path}`);
     const next = queue.length > 1 ? queue.shift() : queue[0];
-    const value = typeof next === 'function' ? await next(call) : await next;
+    const answer = Promise.resolve(typeof next === 'function' ? next(call) : next);
+    // A request with a time-out of its own gives up as the real client does.
+    const limit = options?.timeoutMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const value =
+      limit === undefined
+        ? await answer
+        : await Promise.race([
+            answer,
+            new Promise<Error>((resolve) => {
+              timer = setTimeout(
+                () => resolve(new Error(`${path}: no answer within ${limit} ms`)),
+                limit,
+              );
+            }),
+          ]).finally(() => clearTimeout(timer));
     if (value instanceof Error) throw value;
     return value;
   }

@@ -7,14 +7,10 @@ import { facts as runFacts, type Facts } from '../../platform/facts';
 import { createNamedTimers } from '../../platform/namedTimers';
 import { makeTestStores } from '../../stores/testing';
 import { AnalysisProgress, PERCENT_MS, READY_COLOR, textWindow } from './AnalysisProgress';
-import { flat } from './testSupport';
+import { flat } from './testing';
+import { advance, withFakeTimers } from '../../platform/testing/testKit';
 
 const TEXTS = ['t1', 't2', 't3', 't4', 't5'];
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 /** The view on test stores, with the app's timer registry over Jest's clock. */
 function setup(modal = false, facts: Partial<Facts> = {}, realTimers = true) {
@@ -41,8 +37,7 @@ const shownTexts = () =>
     screen.getByText(t).props.testID === 'analysis-text-current' ? `[${t}]` : t,
   );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 it.each([
   [0, [0, 1], 0],

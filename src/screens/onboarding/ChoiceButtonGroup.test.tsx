@@ -1,11 +1,15 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { fireEvent, screen } from '@testing-library/react-native';
+import { PNG } from 'pngjs';
 import { LayoutAnimation } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import type { ChoiceButton } from '../../stores/types';
-import { ChoiceButtonGroup, initialIndex } from './ChoiceButtonGroup';
-import { recordingSound } from './testSupport';
+import { ChoiceButtonGroup, initialIndex, LABEL_ON_COLOR } from './ChoiceButtonGroup';
+import { recordingSound } from './testing';
 
 const GENDER: ChoiceButton[] = [
   { title: 'Woman', key: 'female', flag: false },
@@ -20,6 +24,35 @@ const selected = (count: number) =>
   Array.from({ length: count }, (_, i) =>
     Boolean(screen.getByTestId(`choice-group-button-${i}`).props.accessibilityState.selected),
   );
+
+const linear = (c: number) =>
+  c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+const luminance = (r: number, g: number, b: number) =>
+  0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+const hex = (colour: string) =>
+  [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)) as [number, number, number];
+
+describe('the selected pill under its label', () => {
+  it('leaves the label 4.5 : 1 against the worst tenth of the picture behind it', () => {
+    const png = PNG.sync.read(
+      fs.readFileSync(path.join(__dirname, '../../assets/assets_v2/light_button.png')),
+    );
+    // Where a label lies: the middle of the pill, clear of its rounded ends.
+    const values: number[] = [];
+    for (let y = Math.round(png.height * 0.3); y < png.height * 0.7; y += 1) {
+      for (let x = Math.round(png.width * 0.1); x < png.width * 0.9; x += 1) {
+        const i = (y * png.width + x) * 4;
+        expect(png.data[i + 3]).toBe(255);
+        values.push(luminance(png.data[i], png.data[i + 1], png.data[i + 2]));
+      }
+    }
+    values.sort((a, b) => a - b);
+    const darkest = values[Math.floor(values.length * 0.1)];
+    const label = luminance(...hex(LABEL_ON_COLOR));
+    expect(label).toBeLessThan(darkest);
+    expect((darkest + 0.05) / (label + 0.05)).toBeGreaterThanOrEqual(4.5);
+  });
+});
 
 describe('initialIndex', () => {
   it.each([

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ImageBackground, LayoutAnimation, StyleSheet, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../../core/ui/pieces/Backdrop';
 
 import { Images } from '../../assets/Images';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { fonts } from '../../core/ui/screen/theme';
+import { colors, fonts } from '../../core/ui/screen/theme';
 import { useStores } from '../../stores';
 import type { ChoiceButton } from '../../stores/types';
 import { formStyles } from './formStyles';
@@ -35,6 +37,8 @@ export function initialIndex(
 
 export const CHOICE_SOUND = 'radio_button.mp3';
 export const CHOICE_VOLUME = 0.005;
+/** The selected label: dark on the light pill, where white can't be read; the glow stays. */
+export const LABEL_ON_COLOR = colors.ink;
 const BUTTON_WIDTH = WIDTH - 50;
 // The button pictures are 975 × 165.
 const BUTTON_HEIGHT = Math.round((BUTTON_WIDTH * 165) / 975);
@@ -79,7 +83,7 @@ export const ChoiceButtonGroup = observer(function ChoiceButtonGroup({
             style={styles.button}
             testID={`${testID}-button-${index}`}
           >
-            <ImageBackground
+            <Backdrop
               source={on ? Images.LightButton : Images.ShadowButton}
               resizeMode="stretch"
               style={styles.face}
@@ -88,7 +92,7 @@ export const ChoiceButtonGroup = observer(function ChoiceButtonGroup({
               <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]} numberOfLines={1}>
                 {button.title}
               </Text>
-            </ImageBackground>
+            </Backdrop>
           </TouchableOpacity>
         );
       })}
@@ -106,14 +110,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.medium,
     fontSize: Normalize(18),
     paddingHorizontal: 20,
   },
   labelOn: {
+    color: LABEL_ON_COLOR,
     opacity: 1,
-    textShadowColor: 'rgba(255,255,255,0.8)',
+    textShadowColor: colors.glowBright,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },

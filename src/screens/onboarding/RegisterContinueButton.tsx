@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { Normalize } from '../../core/Helpers';
@@ -15,35 +15,43 @@ type Look = {
   opacity: number;
 };
 
-/** The three looks of the wizard's continue pill. */
-export const CONTINUE_LOOKS: Record<'off' | 'on' | 'finish', Look> = {
-  off: { colors: ['rgba(255,255,255,.08)', 'rgba(255,255,255,.08)'], glow: null, opacity: 0.08 },
-  on: { colors: ['#FD948D', '#FE6433'], glow: '#FEBA45', opacity: 1 },
-  finish: { colors: ['#A0EAC1', '#78D4A1'], glow: 'white', opacity: 1 },
+/** The looks of the wizard's continue pill; `busy` while finish waits for the registration. */
+export const CONTINUE_LOOKS: Record<'off' | 'on' | 'finish' | 'busy', Look> = {
+  off: { colors: [colors.pillOff, colors.pillOff], glow: null, opacity: 0.08 },
+  on: { colors: [colors.ctaFrom, colors.ctaTo], glow: colors.ctaSpark, opacity: 1 },
+  finish: { colors: [colors.readyLight, colors.ready], glow: colors.white, opacity: 1 },
+  busy: { colors: [colors.readyLight, colors.ready], glow: null, opacity: 0.6 },
 };
 
-export function continueLook(disabled: boolean, step: number): keyof typeof CONTINUE_LOOKS {
+export function continueLook(
+  disabled: boolean,
+  step: number,
+  finishing = false,
+): keyof typeof CONTINUE_LOOKS {
+  if (finishing) return 'busy';
   if (disabled) return 'off';
   return step >= LAST_STEP ? 'finish' : 'on';
 }
 
-/** The pill across the bottom that runs `continue`; it plays the click itself. */
+/** The pill across the bottom; `onPress` runs the wizard's continue, which plays the click itself. */
 export const RegisterContinueButton = observer(function RegisterContinueButton({
   model,
+  onPress,
 }: {
   model: RegisterWizardModel;
+  onPress: () => unknown;
 }) {
   const { strings } = useServices();
   const disabled = model.continueDisabled;
-  const name = continueLook(disabled, model.CarouselIndex);
+  const name = continueLook(disabled, model.CarouselIndex, model.finishing);
   const look = CONTINUE_LOOKS[name];
   return (
     <View style={styles.dock} pointerEvents="box-none">
       <TouchableOpacity
-        onPress={() => void model.continue()}
+        onPress={() => void onPress()}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        accessibilityState={{ disabled, busy: model.finishing }}
         style={[
           styles.glow,
           look.glow ? { shadowColor: look.glow, shadowOpacity: 0.35, shadowRadius: 10 } : null,
@@ -58,7 +66,16 @@ export const RegisterContinueButton = observer(function RegisterContinueButton({
           >
             {strings[model.buttonText]}
           </Text>
-          <Image source={Images.RightArrow} style={[styles.arrow, { opacity: look.opacity }]} />
+          {name === 'busy' ? (
+            <ActivityIndicator
+              color={colors.white}
+              style={styles.arrow}
+              accessibilityLabel={strings[model.buttonText]}
+              testID="register-continue-spinner"
+            />
+          ) : (
+            <Image source={Images.RightArrow} style={[styles.arrow, { opacity: look.opacity }]} />
+          )}
         </GradientView>
       </TouchableOpacity>
     </View>
@@ -77,7 +94,7 @@ const styles = StyleSheet.create({
   },
   // The shadow keeps the white caption readable on the light green of the finish look.
   caption: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.medium,
     fontSize: Normalize(17),
     textShadowColor: colors.labelShadow,

@@ -5,15 +5,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { renderWithStores } from '../../core/testing/renderWithStores';
+import { STEP_LOCK_MS } from '../../core/ui/components';
 import { facts as runFacts } from '../../platform/facts';
 import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { deferred } from '../../platform/testing/deferred';
-import { flushMicrotasks } from '../../platform/testing/fakeSound';
 import { makeTestStores, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
 import { RegisterWizard } from './RegisterWizard';
 import { REGISTER_FAILED_TEXT, resetStepEvents } from './registerWizardModel';
-import { played } from './testSupport';
+import { played } from './testing';
+import { flush, press } from '../../platform/testing/testKit';
 
 declare function setTimeZone(zone: string): void;
 
@@ -68,18 +69,23 @@ async function setup({
   return { t, navigate, view };
 }
 
-const flush = () => act(() => flushMicrotasks(10));
 const shownStep = () =>
   [0, 1, 2, 3, 4, 5].find((n) => screen.queryByTestId(`register-step-${n}`) !== null);
 const look = () =>
-  ['off', 'on', 'finish'].find((n) => screen.queryByTestId(`register-continue-${n}`) !== null);
-const press = async () => {
-  await fireEvent.press(screen.getByTestId('register-continue'));
-  await flush();
+  ['off', 'on', 'finish', 'busy'].find(
+    (n) => screen.queryByTestId(`register-continue-${n}`) !== null,
+  );
+/** Lets the step shown stand as long as a user's next press takes at least. */
+const settle = () => act(async () => jest.advanceTimersByTime(STEP_LOCK_MS));
+/** A press as a user makes it: some time after the step came up. */
+const pressContinue = async () => {
+  await settle();
+  await press('register-continue');
+  await flush(10);
 };
 const back = async () => {
   await fireEvent.press(screen.getByTestId('register-back'));
-  await flush();
+  await flush(10);
 };
 const typeName = (text: string) =>
   fireEvent.changeText(screen.getByTestId('register-name-field'), text);
@@ -99,23 +105,23 @@ const turn = (wheel: string, column: string, index: number) =>
 async function forwardTo(n: number) {
   if (n >= 1) {
     await typeName('Ali');
-    await press();
+    await pressContinue();
   }
   if (n >= 2) {
     await choose('gender', 0);
-    await press();
+    await pressContinue();
   }
   if (n >= 3) {
     await choose('relation', 0);
-    await press();
+    await pressContinue();
   }
-  for (let step = 3; step < n; step += 1) await press();
+  for (let step = 3; step < n; step += 1) await pressContinue();
 }
 
 /** Runs the analysis count to `count`. */
 async function countTo(t: TestStores, count: number) {
   await act(async () => t.fakes.namedTimers.tick('percent', count));
-  await flush();
+  await flush(10);
 }
 
 const registrationsSent = (t: TestStores) => t.fakes.api.requests.filter(isRegistration);
@@ -158,12 +164,13 @@ describe('the name', () => {
     const { t } = await setup({ facts: { IS_ANDROID: true } });
     expect(screen.queryByTestId('register-continue')).toBeNull();
     const next = screen.getByTestId('register-name-next');
+    await settle();
     await fireEvent.press(next);
-    await flush();
+    await flush(10);
     expect(shownStep()).toBe(0);
     await typeName('Ali');
     await fireEvent.press(screen.getByTestId('register-name-next'));
-    await flush();
+    await flush(10);
     expect(shownStep()).toBe(1);
     expect(await played(t)).toEqual(['button_click.mp3 0.04']);
     expect(screen.getByTestId('register-continue')).toBeTruthy();
@@ -177,9 +184,9 @@ describe('the enabling rule', () => {
     await back();
     await back();
     expect([shownStep(), look(), selected('gender')]).toEqual([1, 'on', [0]]);
-    await press();
+    await pressContinue();
     expect([shownStep(), look(), selected('relation')]).toEqual([2, 'on', [0]]);
-    await press();
+    await pressContinue();
     expect([shownStep(), look()]).toEqual([3, 'on']);
   });
 
@@ -189,7 +196,7 @@ describe('the enabling rule', () => {
     await choose('relation', 1);
     expect(look()).toBe('on');
     await back();
-    await press();
+    await pressContinue();
     expect([shownStep(), look(), selected('relation')]).toEqual([2, 'off', [1]]);
     await choose('relation', 1);
     expect(look()).toBe('off');
@@ -203,14 +210,14 @@ it('sends each register_step event once per run over back and forth and a second
   await forwardTo(3);
   await back();
   await back();
-  await press();
-  await press();
-  await press();
-  await press();
+  await pressContinue();
+  await pressContinue();
+  await pressContinue();
+  await pressContinue();
   expect(shownStep()).toBe(5);
   expect(stepEvents(t)).toEqual([1, 2, 3, 4, 5].map((n) => `register_step_${n}`));
   await countTo(t, 100);
-  await press();
+  await pressContinue();
   expect(stepEvents(t)).toHaveLength(6);
   expect(stepEvents(t)[5]).toBe('register_step_6');
 
@@ -253,9 +260,12 @@ it('removes its back-key handler when it goes away', async () => {
 });
 
 describe('the push token before the analysis', () => {
-  it('asks for the permission when not held and sends the token first', async () => {
+  it.each([
+    ['granted', true],
+    ['refused', false],
+  ])('asks for the permission when not held and, %s, sends the token first', async (_, answer) => {
     const { t } = await setup();
-    t.fakes.push.answer({ permission: [false], request: [true] });
+    t.fakes.push.answer({ permission: [false], request: [answer] });
     await forwardTo(5);
     expect(t.fakes.push.calls).toEqual(['hasPermission', 'requestPermission', 'getToken']);
     expect(t.fakes.api.calls('PUT', 'v2/users').map((r) => r.params)).toEqual([
@@ -265,9 +275,9 @@ describe('the push token before the analysis', () => {
   });
 
   it.each([
-    ['refused', { permission: [false], request: [false] }],
     ['rejected', { permission: [new Error('no service')] }],
     ['an empty token', { token: [''] }],
+    ['an empty token after a refusal', { permission: [false], request: [false], token: [''] }],
   ])('%s: no token goes out, and step 5 follows', async (_label, answers) => {
     const { t } = await setup();
     t.fakes.push.answer(answers);
@@ -315,7 +325,7 @@ describe('the analysis', () => {
       await turn('register-pushtime', 'push_time_h', time[0]);
       await turn('register-pushtime', 'push_time_m', time[1]);
     }
-    await press();
+    await pressContinue();
     await countTo(t, 10);
     expect(registrationsSent(t)[0].params).toMatchObject({
       name: 'Ali',
@@ -339,14 +349,14 @@ describe('finish', () => {
       const { t, navigate } = await setup({ registrations: [failure, SAVED] });
       await forwardTo(5);
       await countTo(t, 100);
-      await press();
+      await pressContinue();
       expect(t.fakes.alert.alerts.map((a) => a.title)).toEqual([REGISTER_FAILED_TEXT]);
       expect([shownStep(), look()]).toEqual([5, 'finish']);
       expect(screen.getByTestId('analysis-ready')).toBeTruthy();
       expect(stepEvents(t)).toHaveLength(5);
       expect(navigate).not.toHaveBeenCalled();
 
-      await press();
+      await pressContinue();
       const [first, second] = registrationsSent(t);
       expect(second.params).toEqual(first.params);
       expect(navigate).toHaveBeenCalledWith('Main');
@@ -361,12 +371,18 @@ describe('finish', () => {
     await forwardTo(5);
     await countTo(t, 100);
     const clicks = (await played(t)).length;
-    await press();
-    await press();
+    await pressContinue();
+    await pressContinue();
     expect([shownStep(), navigate.mock.calls.length, stepEvents(t).length]).toEqual([5, 0, 5]);
     expect(await played(t)).toHaveLength(clicks + 1);
+    // It shows that it is working.
+    expect(look()).toBe('busy');
+    expect(screen.getByTestId('register-continue-spinner')).toBeTruthy();
+    expect(screen.getByTestId('register-continue').props.accessibilityState).toMatchObject({
+      busy: true,
+    });
     pending.resolve(SAVED);
-    await flush();
+    await flush(10);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(registrationsSent(t)).toHaveLength(1);
     expect(stepEvents(t)).toHaveLength(6);
@@ -376,7 +392,7 @@ describe('finish', () => {
     const { t, navigate } = await setup({ daily: [new Error('horoscope down'), DAILY] });
     await forwardTo(5);
     await countTo(t, 100);
-    await press();
+    await pressContinue();
     expect(t.fakes.api.calls('GET', 'v2/horoscopes/')).toHaveLength(2);
     expect(t.fakes.alert.alerts).toEqual([]);
     expect(navigate).toHaveBeenCalledWith('Main');
@@ -390,6 +406,7 @@ describe('while a continue runs', () => {
     await forwardTo(4);
     const dialog = deferred<boolean>();
     t.fakes.push.answer({ permission: [false], request: [dialog.promise] });
+    await settle();
     await fireEvent.press(screen.getByTestId('register-continue'));
     await fireEvent.press(screen.getByTestId('register-continue'));
     await back();
@@ -398,7 +415,7 @@ describe('while a continue runs', () => {
     });
     expect(shownStep()).toBe(4);
     dialog.resolve(true);
-    await flush();
+    await flush(10);
     expect(shownStep()).toBe(5);
     expect(t.fakes.push.calls.filter((c) => c === 'hasPermission')).toHaveLength(1);
     expect(t.fakes.api.calls('PUT', 'v2/users')).toHaveLength(1);
@@ -410,14 +427,32 @@ describe('while a continue runs', () => {
     await setup({ events: { trackEvent } });
     await typeName('Ali');
     // The second tap lands while the first one waits for the analytics hand-off.
-    await press();
-    await press();
+    await pressContinue();
+    await pressContinue();
     expect(shownStep()).toBe(0);
     handOff.resolve();
-    await flush();
+    await flush(10);
     expect(shownStep()).toBe(1);
     expect(trackEvent.mock.calls).toEqual([['register_step_1']]);
   });
+});
+
+it.each([
+  ['the relationship step', 2, 3],
+  ['the birth date step', 3, 4],
+])('a double tap on %s shows the next step and passes nothing more', async (_, from, next) => {
+  const { t } = await setup();
+  await forwardTo(from);
+  if (from === 2) await choose('relation', 0);
+  await pressContinue();
+  // The second half of the double tap, 100 ms after the first.
+  await act(async () => jest.advanceTimersByTime(100));
+  await fireEvent.press(screen.getByTestId('register-continue'));
+  await flush(10);
+  expect(shownStep()).toBe(next);
+  expect(stepEvents(t)).toHaveLength(next);
+  await pressContinue();
+  expect(shownStep()).toBe(next + 1);
 });
 
 it('continue on the birth date stays disabled while the wheels name no real date', async () => {
@@ -427,12 +462,12 @@ it('continue on the birth date stays disabled while the wheels name no real date
   await turn('register-birthdate', 'day', 30);
   await turn('register-birthdate', 'month', 1);
   expect(look()).toBe('off');
-  await press();
+  await pressContinue();
   expect(shownStep()).toBe(3);
   await turn('register-birthdate', 'day', 28);
   expect(look()).toBe('on');
-  await press();
-  await press();
+  await pressContinue();
+  await pressContinue();
   await countTo(t, 10);
   expect(registrationsSent(t)[0].params).toMatchObject({ birth_date: '29/2/1996' });
 });

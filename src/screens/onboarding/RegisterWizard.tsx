@@ -6,8 +6,9 @@ import { Images } from '../../assets/Images';
 import { BIRTHDATE, GENDER_BUTTONS, PUSHTIME, RELATIONS } from '../../core/Constants';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import type { AppNavigation } from '../../core/navigation/types';
+import { useStepLock } from '../../core/ui/components';
 import { Screen } from '../../core/ui/screen';
-import { fonts } from '../../core/ui/screen/theme';
+import { fonts, colors } from '../../core/ui/screen/theme';
 import { Text } from '../../core/ui/text';
 import { useServices, useStores } from '../../stores';
 import { AnalysisProgress } from './AnalysisProgress';
@@ -22,7 +23,7 @@ import { TitledWheelPicker } from './TitledWheelPicker';
 export type RegisterWizardProps = { navigation: Pick<AppNavigation, 'navigate'> };
 
 /** Placeholder and underline of the name field: light enough to read on the night sky. */
-export const NAME_PLACE_COLOR = 'rgba(255,255,255,0.45)';
+export const NAME_PLACE_COLOR = colors.placeholder;
 
 /** A new user's six steps from the launch screen to the main screens. */
 export const RegisterWizard = observer(function RegisterWizard({
@@ -48,6 +49,12 @@ export const RegisterWizard = observer(function RegisterWizard({
 
   // Index 6 only lasts while the wizard leaves: the last step stays drawn.
   const step = Math.min(model.CarouselIndex, LAST_STEP);
+  // A double tap on continue moves one step: the next one takes no press at once.
+  const stepReady = useStepLock(step);
+  const [forward] = useState(() => () => {
+    if (!stepReady(Math.min(model.CarouselIndex, LAST_STEP))) return undefined;
+    return model.continue();
+  });
   return (
     <Screen background={Images.RegisterBackground} testID="screen-Register">
       <KeyboardAvoidingView
@@ -57,19 +64,21 @@ export const RegisterWizard = observer(function RegisterWizard({
       >
         <RegisterHeader step={step} onBack={model.goBack} />
         <View style={styles.content} testID={`register-step-${step}`}>
-          <StepContent key={step} step={step} model={model} />
+          <StepContent key={step} step={step} model={model} forward={forward} />
         </View>
-        {facts.IS_ANDROID && step === 0 ? null : <RegisterContinueButton model={model} />}
+        {facts.IS_ANDROID && step === 0 ? null : (
+          <RegisterContinueButton model={model} onPress={forward} />
+        )}
       </KeyboardAvoidingView>
     </Screen>
   );
 });
 
-type StepProps = { step: number; model: RegisterWizardModel };
+type StepProps = { step: number; model: RegisterWizardModel; forward: () => unknown };
 
 // Each step is built anew when it shows, so its widgets start from the
 // entries of that moment.
-const StepContent = observer(function StepContent({ step, model }: StepProps) {
+const StepContent = observer(function StepContent({ step, model, forward }: StepProps) {
   const { strings } = useServices();
   switch (step) {
     case 0:
@@ -81,7 +90,7 @@ const StepContent = observer(function StepContent({ step, model }: StepProps) {
           handleChangeText={model.handleChangeName}
           placeColor={NAME_PLACE_COLOR}
           disabled={model.disabled}
-          action={model.continue}
+          action={forward}
           testID="register-name"
         />
       );
@@ -171,7 +180,7 @@ const styles = StyleSheet.create({
     bottom: 125,
     width: WIDTH - 60,
     textAlign: 'center',
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.regular,
     fontSize: Normalize(15),
   },

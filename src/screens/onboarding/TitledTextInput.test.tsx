@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../../assets/Images';
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import { deferred } from '../../platform/testing/deferred';
-import { flat, renderOn } from './testSupport';
+import { flat, renderOn } from './testing';
 import { TitledTextInput, type TitledTextInputProps } from './TitledTextInput';
 
 const base: TitledTextInputProps = {
@@ -17,13 +17,19 @@ describe('TitledTextInput', () => {
   it.each([
     ['no placeColor', undefined, '#1A1B33'],
     ['the city colour', 'rgba(255,255,255,.15)', 'rgba(255,255,255,.15)'],
-  ])('with %s draws placeholder and underline in %p', async (_, placeColor, expected) => {
-    await renderWithStores(<TitledTextInput {...base} placeColor={placeColor} />);
-    const field = screen.getByTestId('titled-input-field');
-    expect(field.props.placeholderTextColor).toBe(expected);
-    expect(flat(field.props.style).borderBottomColor).toBe(expected);
-    expect(flat(field.props.style).borderBottomWidth).toBe(1);
-  });
+  ])(
+    'with %s draws placeholder and underline in %p, and no focus ring',
+    async (_, placeColor, expected) => {
+      await renderWithStores(<TitledTextInput {...base} placeColor={placeColor} />);
+      const field = screen.getByTestId('titled-input-field');
+      expect(field.props.placeholderTextColor).toBe(expected);
+      expect(flat(field.props.style)).toMatchObject({
+        borderBottomColor: expected,
+        borderBottomWidth: 1,
+        outlineStyle: 'none',
+      });
+    },
+  );
 
   it('shows value, hands every change on whole and keeps showing value', async () => {
     const handleChangeText = jest.fn();

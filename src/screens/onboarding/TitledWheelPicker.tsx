@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Normalize } from '../../core/Helpers';
 import { Text } from '../../core/ui/text';
-import { fonts } from '../../core/ui/screen/theme';
+import { fonts, colors } from '../../core/ui/screen/theme';
 import { useServices } from '../../stores';
 import type { PickerRange, PickerValue } from '../../stores/types';
 import { formStyles } from './formStyles';
 import { BirthdateCaptions, WheelPickerColumns } from './WheelPickerColumns';
 
 export const ITEM_HEIGHT = 60;
-export const CAPTION_COLOR = '#696A83';
+export const CAPTION_COLOR = colors.caption;
 
 export type TitledWheelPickerProps = {
   title: string;
@@ -47,7 +47,7 @@ export function TitledWheelPicker({
           data={time}
           values={selectedTime}
           itemHeight={ITEM_HEIGHT}
-          itemStyle={{ color: 'white', fontSize: 24, width }}
+          itemStyle={{ color: colors.white, fontSize: 24, width }}
           textStyle={styles.caption}
           onChange={onChange}
           testID={`${testID}-columns`}
@@ -64,7 +64,7 @@ export function TitledWheelPicker({
             columns={time}
             values={selectedTime}
             width={width}
-            itemColor="white"
+            itemColor={colors.white}
             itemSize={fontSize}
             onChange={onChange}
             testID={`${testID}-system`}

@@ -13,10 +13,11 @@ import { Text } from '../../core/ui/text';
 import { useServices } from '../../stores';
 import type { PickerRange } from '../../stores/types';
 import { range } from './range';
+import { colors } from '../../core/ui/screen/theme';
 
 export const COLUMN_HEIGHT = 200;
 export const SPACER = 80;
-export const DIM_ITEM = 'rgba(255,255,255,.3)';
+export const DIM_ITEM = colors.dimItem;
 /** The web sends no end-of-momentum event: a scroll that rested this long counts as ended. */
 export const WEB_REST_MS = 150;
 
@@ -68,7 +69,9 @@ export function WheelColumn({
   const list = useRef<ScrollView>(null);
   const rest = useWait();
   const first = useRef(item);
-  // The offset of the opening scroll: its echo is no edit of the user's.
+  // The offset of the opening scroll. The web echoes it twice (at the scroll's
+  // start and ~100 ms later at its end): every event there is no edit until
+  // the first one at another offset.
   const opening = useRef<number | null>(null);
   // A list taken off the screen still sends a scroll to 0 on the web; it is no edit.
   const mounted = useRef(false);
@@ -98,9 +101,10 @@ export function WheelColumn({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!mounted.current) return;
     const y = event.nativeEvent.contentOffset.y;
-    const echo = opening.current !== null && Math.abs(y - opening.current) < 0.5;
-    opening.current = null;
-    if (echo) return;
+    if (opening.current !== null) {
+      if (Math.abs(y - opening.current) < 0.5) return;
+      opening.current = null;
+    }
     const i = indexAtOffset(y, itemHeight);
     if (i >= 0 && i < items.length) {
       current.current = items[i];
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
     left: '12.5%',
     width: '75%',
     height: 45,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     opacity: 0.1,
   },
   spacer: { height: SPACER },

@@ -46,7 +46,7 @@ export function cleanName(text: string): string | null {
 export type RegisterWizardDeps = {
   userStore: Pick<Stores['userStore'], 'registerUser' | 'user'>;
   horoscopeStore: Pick<Stores['horoscopeStore'], 'getHoroscopeDetail'>;
-  permissionStore: Pick<Stores['permissionStore'], 'sendPushToken'>;
+  permissionStore: Pick<Stores['permissionStore'], 'askAndSendPushToken'>;
   soundStore: Pick<Stores['soundStore'], 'play'>;
   events: Stores['events'];
   alert: AlertApi;
@@ -66,6 +66,8 @@ export class RegisterWizardModel {
   disabled = true;
   buttonText: 'continue' | 'finish' = 'continue';
   backCount = 0;
+  /** The finish press waits for the registration: the button shows it is working. */
+  finishing = false;
 
   /** A continue is running: presses and going back are ignored until it ends. */
   private running = false;
@@ -133,7 +135,7 @@ export class RegisterWizardModel {
     this.deps.soundStore.play('button_click.mp3', 0.04);
     // Finish leads on only with a saved registration; a press that stays
     // changes nothing and sends nothing.
-    if (this.CarouselIndex === LAST_STEP && !(await this.registrationSaved())) {
+    if (this.CarouselIndex === LAST_STEP && !(await this.finish())) {
       this.deps.alert.alert(REGISTER_FAILED_TEXT);
       return;
     }
@@ -191,12 +193,23 @@ export class RegisterWizardModel {
     }
   }
 
-  /** Sends the push token, asking for the permission first; never fails. */
+  /** Asks for the permission when not held and sends the token whatever the answer; never fails. */
   async getNotification(): Promise<void> {
     try {
-      await this.deps.permissionStore.sendPushToken(true);
+      await this.deps.permissionStore.askAndSendPushToken();
     } catch (e) {
       this.deps.log('getNotification Error => ', safeError(e));
+    }
+  }
+
+  private async finish(): Promise<boolean> {
+    this.finishing = true;
+    try {
+      return await this.registrationSaved();
+    } finally {
+      runInAction(() => {
+        this.finishing = false;
+      });
     }
   }
 

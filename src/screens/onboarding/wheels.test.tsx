@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { Strings } from '../../lang/Strings';
 import type { Facts } from '../../platform/facts';
 import type { PickerRange, PickerValue } from '../../stores/types';
-import { flat, renderOn } from './testSupport';
+import { flat, renderOn } from './testing';
 import { TitledWheelPicker } from './TitledWheelPicker';
 import { DIM_ITEM, indexAtOffset, WEB_REST_MS } from './WheelColumn';
 import { WheelPickerColumns } from './WheelPickerColumns';
@@ -93,14 +93,25 @@ describe('WheelPickerColumns', () => {
     );
   });
 
-  it('the echo of the opening scroll reports nothing; the same offset scrolled again does', async () => {
-    const onChange = await renderColumns(date(4, 10, 1996));
-    await act(async () => jest.advanceTimersByTime(1));
-    await scroll('year', 96 * 60);
-    expect(onChange).not.toHaveBeenCalled();
-    await scroll('year', 96 * 60);
-    expect(onChange).toHaveBeenCalledWith(date(4, 10, 1996));
-  });
+  it.each([
+    ['Android', { IS_WEB: false }],
+    ['the web', { IS_WEB: true }],
+  ])(
+    'on %s the opening scroll and its echoes report nothing; from the first move on every event does',
+    async (_, facts) => {
+      const onChange = await renderColumns(date(4, 10, 1996), BIRTHDATE, facts);
+      await act(async () => jest.advanceTimersByTime(1));
+      // The web reports the opening offset at the scroll's start and again at its end.
+      await scroll('year', 96 * 60);
+      await act(async () => jest.advanceTimersByTime(100));
+      await scroll('year', 96 * 60);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(onChange).not.toHaveBeenCalled();
+      // A move, then back to the opening item.
+      for (const y of [97 * 60, 97 * 60, 96 * 60 + 10, 96 * 60]) await scroll('year', y);
+      expect(onChange.mock.calls.map(([v]) => v[2].value)).toEqual([1997, 1997, 1996, 1996]);
+    },
+  );
 
   it.each([
     ['not numbers', date('x', undefined, NaN)],

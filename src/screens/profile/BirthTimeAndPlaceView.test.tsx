@@ -8,6 +8,7 @@ import type {
   ScreenProps,
 } from '../../core/navigation/types';
 import { renderWithStores } from '../../core/testing/renderWithStores';
+import { STEP_LOCK_MS } from '../../core/ui/components';
 import { Strings } from '../../lang/Strings';
 import { facts as runFacts } from '../../platform/facts';
 import { deferred } from '../../platform/testing/deferred';
@@ -15,9 +16,10 @@ import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { CITY_SEARCH_PATH } from '../../stores/CitySearchStore';
 import { makeTestStores, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
-import { flat, played } from '../onboarding/testSupport';
+import { flat, played } from '../onboarding/testing';
 import { BirthTimeAndPlaceView, CITY_INPUT_COLOR, LIST_MAX_HEIGHT } from './BirthTimeAndPlaceView';
 import { warningFontSize } from './birthTimeAndPlaceRules';
+import { press } from '../../platform/testing/testKit';
 
 const STORED: UserRecord = {
   _id: 'u1',
@@ -32,11 +34,11 @@ const BARE: UserRecord = { _id: 'u1', name: 'Deniz', birth_date: '14/7/1994' };
 const ANKARA = { id: 6, name: 'Ankara', country_id: 1 };
 const ANTALYA = { id: 7, name: 'Antalya', country_id: 1 };
 
-type Options = { user?: UserRecord; android?: boolean; put?: unknown };
+type Options = { user?: UserRecord; android?: boolean; web?: boolean; put?: unknown };
 
 async function open(from: BirthTimeAndPlaceFrom, o: Options = {}) {
   const t = makeTestStores({
-    facts: { ...runFacts, IS_ANDROID: o.android ?? false, IS_WEB: false },
+    facts: { ...runFacts, IS_ANDROID: o.android ?? false, IS_WEB: o.web ?? false },
   });
   runInAction(() => {
     t.userStore.user = { ...(o.user ?? STORED) };
@@ -69,8 +71,11 @@ const button = () => {
   return { disabled: Boolean(b.props.accessibilityState?.disabled) };
 };
 const buttonText = () => screen.getByTestId('birth-button-press');
-const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
-const pressButton = () => press('birth-button-press');
+/** A press as a user makes it: some time after the step came up. */
+const pressButton = async () => {
+  await act(async () => jest.advanceTimersByTime(STEP_LOCK_MS));
+  await press('birth-button-press');
+};
 const back = () => press('header-back');
 const field = () => screen.getByTestId('city-input-field');
 const type = (text: string) => act(async () => void fireEvent.changeText(field(), text));
@@ -386,6 +391,66 @@ describe('BirthTimeAndPlaceView', () => {
     expect(t.activityStore.is_active).toBe(true);
     await act(async () => answer.resolve({ done: true, user: {} }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // A press while the screen goes: the one save of this opening is done.
+    await pressButton();
+    expect(puts(t)).toHaveLength(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("a double tap on the city step's Continue saves nothing: the time step waits 300 ms", async () => {
+    const { t, navigation } = await open('from');
+    await chooseAnkara(t);
+    await pressButton();
+    expect(step()).toBe('time');
+    await act(async () => jest.advanceTimersByTime(100));
+    await press('birth-button-press');
+    expect(puts(t)).toEqual([]);
+    // Only the city row and the Continue clicked.
+    expect(await played(t)).toHaveLength(2);
+    // A deliberate Save of the untouched time step still stores the time shown.
+    await act(async () => jest.advanceTimersByTime(STEP_LOCK_MS - 100));
+    await press('birth-button-press');
+    expect(puts(t).map((p) => p?.birth_time)).toEqual(['09:30']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('on the web', () => {
+    const scrollTo = (column: string, y: number) =>
+      act(
+        async () =>
+          void fireEvent.scroll(screen.getByTestId(`birth-time-wheel-columns-${column}-list`), {
+            nativeEvent: { contentOffset: { x: 0, y } },
+          }),
+      );
+    /** Opens the time step and lets the wheel's opening scroll be reported as the web does it. */
+    async function openAlone() {
+      const opened = await open('birthtime', { web: true });
+      await act(async () => jest.advanceTimersByTime(1));
+      // The opening offset, at the scroll's start and ~100 ms later at its end.
+      await scrollTo('birth_time_h', 9 * 60);
+      await act(async () => jest.advanceTimersByTime(100));
+      await scrollTo('birth_time_h', 9 * 60);
+      await act(async () => jest.advanceTimersByTime(1000));
+      return opened;
+    }
+
+    it('the wheel left alone for a second enables nothing, and back leaves quietly', async () => {
+      const { t, navigation } = await openAlone();
+      expect(button()?.disabled).toBe(true);
+      await back();
+      expect(t.fakes.alert.alerts).toEqual([]);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('a move enables Continue, also one that comes back to the opening hour', async () => {
+      const { t } = await openAlone();
+      await scrollTo('birth_time_h', 10 * 60);
+      expect(button()?.disabled).toBe(false);
+      await scrollTo('birth_time_h', 9 * 60);
+      await pressButton();
+      await pressButton();
+      expect(puts(t).map((p) => p?.birth_time)).toEqual(['09:30']);
+    });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
 
 import { Images } from '../../assets/Images';
 import { BIRTHTIME } from '../../core/Constants';
+import { useStepLock } from '../../core/ui/components';
 import { HEIGHT, Normalize, WIDTH } from '../../core/Helpers';
 import type { ScreenProps } from '../../core/navigation/types';
 import { colors, fonts, Screen } from '../../core/ui/screen';
@@ -35,7 +36,7 @@ import {
   withTypedCity,
 } from './birthTimeAndPlaceRules';
 
-export const CITY_INPUT_COLOR = 'rgba(255,255,255,.15)';
+export const CITY_INPUT_COLOR = colors.inputFill;
 export const LIST_MAX_HEIGHT = 150;
 const CLICK = 'button_click.mp3';
 const CLICK_VOLUME = 0.04;
@@ -66,8 +67,14 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
   }, [citySearchStore]);
 
   const click = () => soundStore.play(CLICK, CLICK_VOLUME);
+  const stepReady = useStepLock(state.from);
+  const ready = () => stepReady(current.current.from);
+  // One save per opening: the editor leaves after it, whatever the answer.
+  const saving = useRef(false);
 
   const updateUser = async () => {
+    if (saving.current) return;
+    saving.current = true;
     const s = current.current;
     try {
       await userStore.updateBirthTimeAndPlace(
@@ -86,7 +93,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
 
   const buttonAction = () => {
     const s = current.current;
-    if (s.disabled) return undefined;
+    if (s.disabled || !ready()) return undefined;
     const next = forward(s);
     if (next === 'save') return updateUser();
     update(next);
@@ -114,7 +121,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
 
   const setCity = (row: CitySearchResult) => {
     // A second tap lands on an emptied list: one choice, one click.
-    if (citySearchStore.search_result.length === 0) return;
+    if (citySearchStore.search_result.length === 0 || !ready()) return;
     click();
     citySearchStore.clearSearch();
     update(withChosenCity(current.current, row));
@@ -122,6 +129,7 @@ export const BirthTimeAndPlaceView = observer(function BirthTimeAndPlaceView({
   };
 
   const pressButton = () => {
+    if (!ready() || saving.current) return undefined;
     click();
     return buttonAction();
   };

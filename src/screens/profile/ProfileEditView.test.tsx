@@ -10,7 +10,7 @@ import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { restoreTimeZone, setTimeZone } from '../../platform/testing/timeZone';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
-import { played } from '../onboarding/testSupport';
+import { played } from '../onboarding/testing';
 import { ProfileEditView, UPDATE_FAILED } from './ProfileEditView';
 
 const USER: UserRecord = {

@@ -7,7 +7,8 @@ import type { AppNavigation, ScreenProps } from '../../core/navigation/types';
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import { Strings } from '../../lang/Strings';
 import { restoreTimeZone, setTimeZone } from '../../platform/testing/timeZone';
-import { FakeDevice, makeTestStores, type TestStores } from '../../stores/testing';
+import { FakeDevice } from '../../platform/testing/fakeDevice';
+import { makeTestStores, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
 import { ProfileView } from './ProfileView';
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import { spy } from 'mobx';
 
@@ -9,6 +9,7 @@ import { makeTestStores } from '../../../stores/testing';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { RateModal, STAR_ROW_HEIGHT, STAR_ROW_WIDTH } from './RateModal';
 import { FINISH_MS, REVIEW_LIMIT, UNLOCK_MS } from './RatePrompt';
+import { advance, flush, press } from '../../../platform/testing/testKit';
 
 // The real store; MobX's spy records the prompt's calls into it, in order.
 let stopSpy: (() => void) | null = null;
@@ -40,12 +41,6 @@ async function setup({ isAndroid = false, reviewAvailable = true }: Setup = {}) 
   return { user, calls, api, storage, storeReview, linking, keyboard, view };
 }
 
-const flush = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled;
 const filledStars = () =>
   [0, 1, 2, 3, 4].filter(

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../pieces/Backdrop';
 
 import { Images } from '../../../assets/Images';
 import { useServices, useStores } from '../../../stores';
 import { IS_IPHONEX, Normalize, WIDTH } from '../../Helpers';
 import { NoticeCard } from '../pieces/NoticeCard';
 import { colors, fonts } from '../screen/theme';
-import { Text, TextInput, TouchableOpacity } from '../text';
+import { NO_FOCUS_RING, Text, TextInput, TouchableOpacity } from '../text';
 import { NOTICE_BACKDROP, NoticeButton } from './NoticeButton';
 import { RatePrompt, REVIEW_LIMIT } from './RatePrompt';
 
@@ -68,7 +70,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
   const { strings } = useServices();
   return (
     <>
-      <ImageBackground
+      <Backdrop
         source={Images.StarBackground}
         style={styles.starRow}
         resizeMode="stretch"
@@ -89,7 +91,7 @@ const StarStep = observer(function StarStep({ prompt }: { prompt: RatePrompt }) 
             />
           </TouchableOpacity>
         ))}
-      </ImageBackground>
+      </Backdrop>
       <NoticeButton
         label={strings.rate_modal_button}
         onPress={prompt.submitRating}
@@ -128,10 +130,6 @@ const FeedbackStep = observer(function FeedbackStep({ prompt }: { prompt: RatePr
     </>
   );
 });
-
-// React Native's style types know no "none"; react-native-web hands it to the
-// browser, whose focus ring otherwise draws over the field's own box.
-const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 const STAR = (WIDTH - 200) / 5;
 /** The star panel spans the card's content; its height follows the picture (825 × 240). */

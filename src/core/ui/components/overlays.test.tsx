@@ -11,6 +11,7 @@ import { InfoModal } from './InfoModal';
 import { ALLOW_LOCK_MS, NotificationPermissionModal } from './NotificationPermissionModal';
 import { RequestReceivedModal } from './RequestReceivedModal';
 import { TICK_MS, TickModal } from './TickModal';
+import { advance, withFakeTimers } from '../../../platform/testing/testKit';
 
 const SOUNDS = { 'button_click.mp3': 1, 'green_process.mp3': 2 };
 
@@ -23,13 +24,8 @@ function soundStore(muted = false) {
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 describe.each([
   [

@@ -1,14 +1,11 @@
-import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { FakeClock } from '../../../platform/testing/fakeClock';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { useWait, waitGroup } from './useWait';
+import { advance, withFakeTimers } from '../../../platform/testing/testKit';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+withFakeTimers();
 
 describe('useWait', () => {
   function Waiter({ plan, ran }: { plan: [number, string][]; ran: string[] }) {

@@ -1,7 +1,6 @@
 import {
   ActivityIndicator,
   type ActivityIndicatorProps,
-  ImageBackground,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
@@ -11,8 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Backdrop } from '../pieces/Backdrop';
+
 import { Normalize, WIDTH } from '../../Helpers';
 import { Text } from '../text';
+import { colors } from '../screen/theme';
 
 export type LoadingProps = {
   size?: ActivityIndicatorProps['size'];
@@ -43,7 +45,7 @@ export function Loading({
     );
   }
   return (
-    <ImageBackground
+    <Backdrop
       source={image}
       style={[styles.cover, containerStyle]}
       imageStyle={[styles.picture, imageStyle]}
@@ -53,7 +55,7 @@ export function Loading({
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       {text !== undefined && <Text style={[styles.text, textStyle]}>{text}</Text>}
       <ActivityIndicator size={size} color={color} />
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  shade: { backgroundColor: colors.loadingShade },
   picture: { width: WIDTH },
-  text: { textAlign: 'center', fontSize: Normalize(16), color: 'black' },
+  text: { textAlign: 'center', fontSize: Normalize(16), color: colors.black },
 });

@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Components } from './index';
 import { KNOB_TRAVEL, SLIDE_MS } from './Switch';
+import { withFakeTimers } from '../../../platform/testing/testKit';
 
 const { Avatar, Button, ButtonGroup, EmailInput, Header, Loading, PasswordInput, Switch } =
   Components;
@@ -61,8 +62,7 @@ describe('ButtonGroup', () => {
 });
 
 describe('Switch', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  withFakeTimers();
 
   const knobX = () => {
     const style = flat(screen.getByTestId('switch-knob').props.style) as {

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+
+import { Backdrop } from '../pieces/Backdrop';
 
 import { ScreenHeader, type ScreenHeaderProps } from '../components/ScreenHeader';
 import { colors, NOTCH_OFFSET } from './theme';
@@ -27,13 +29,13 @@ export function Screen({ background, header, bottom, behind, testID, children }:
       {bottom}
     </>
   );
-  // ImageBackground hands its testID to the picture alone; the screen's mark
+  // The backdrop hands its testID to the picture alone; the screen's mark
   // must hold the whole screen, so that a test can look inside it.
   return background !== undefined ? (
     <View style={styles.root} testID={testID}>
-      <ImageBackground source={background} style={styles.root} resizeMode="cover">
+      <Backdrop source={background} style={styles.root} resizeMode="cover">
         {body}
-      </ImageBackground>
+      </Backdrop>
     </View>
   ) : (
     <View style={[styles.root, styles.plain]} testID={testID}>

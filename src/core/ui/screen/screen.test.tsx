@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ReactElement } from 'react';
@@ -12,6 +12,7 @@ import { Pulse, PULSE_SCALE } from '../pieces/Pulse';
 import { Screen } from './Screen';
 import { colors } from './theme';
 import { renderWithStores } from '../../testing/renderWithStores';
+import { advance, withFakeTimers } from '../../../platform/testing/testKit';
 
 // The JS driver, as on the web: the native one moves nothing a test can read.
 const drawOnWeb = (ui: ReactElement) =>
@@ -21,18 +22,13 @@ const drawOnWeb = (ui: ReactElement) =>
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const opacityOf = (id: string) => Number(flat(screen.getByTestId(id).props.style).opacity);
 const scaleOf = (id: string) => {
   const t = flat(screen.getByTestId(id).props.style).transform as { scale: number }[];
   return Number(t[0].scale);
 };
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 describe('FadeIn', () => {
   it('stays transparent for its delay, then reaches full opacity after its duration', async () => {

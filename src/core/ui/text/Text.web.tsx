@@ -1,6 +1,7 @@
 import { forwardRef, type Ref, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Text as RNText, StyleSheet, type TextProps } from 'react-native';
 
+import { useFontFamily } from './fontWait';
 import { DEFAULT_FONT_SIZE, fitFontSize, overflows } from './textFit';
 
 // As on phones, texts never follow the system font scale. The browser ignores
@@ -10,6 +11,8 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   const { adjustsFontSizeToFit, numberOfLines, style, children } = props;
   const shrinks = adjustsFontSizeToFit === true && (numberOfLines ?? 0) > 0;
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
+  // The browser swaps the face in once it loads; a face kept for its first use starts here.
+  useFontFamily(style);
   const node = useRef<HTMLElement | null>(null);
   const warned = useRef(false);
   const [fitted, setFitted] = useState<number | undefined>(undefined);

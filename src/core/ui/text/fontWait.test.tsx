@@ -62,3 +62,23 @@ describe('a text waits for its own font', () => {
     expect(drawn()).toEqual({ fontFamily: 'System', fontSize: 12 });
   });
 });
+
+describe('a family kept for its first use', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('loads only once a text draws in it, hidden until then', async () => {
+    const load = deferred<void>();
+    const loader = jest.fn(() => load.promise);
+    const wait = new FontWait(loader);
+    wait.start({ 'RobotoSlab-Regular': 1, 'RobotoSlab-Black': 2 }, ['RobotoSlab-Black']);
+    expect(loader.mock.calls).toEqual([[{ 'RobotoSlab-Regular': 1 }]]);
+    await render(<Label wait={wait} family="RobotoSlab-Black" />);
+    expect(loader.mock.calls).toEqual([[{ 'RobotoSlab-Regular': 1 }], [{ 'RobotoSlab-Black': 2 }]]);
+    expect(drawn().opacity).toBe(0);
+    await act(async () => load.resolve());
+    expect(drawn()).toEqual({ fontFamily: 'RobotoSlab-Black', fontSize: 12 });
+    await render(<Label wait={wait} family="RobotoSlab-Black" />);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,5 +1,5 @@
 import { loadAsync, type FontSource } from 'expo-font';
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 // Each text waits for its own family, never the whole app: the root draws at
@@ -13,6 +13,7 @@ type Loader = (fonts: Record<string, FontSource>) => Promise<void>;
 
 export class FontWait {
   private states = new Map<string, FontState>();
+  private kept = new Map<string, FontSource>();
   private listeners = new Set<() => void>();
 
   constructor(
@@ -20,40 +21,61 @@ export class FontWait {
     private waitMs = FONT_WAIT_MS,
   ) {}
 
-  /** Starts every family's load; a family already started is left alone. */
-  start(fonts: Record<string, FontSource>) {
+  /**
+   * Starts every family's load; a family already started is left alone. The
+   * families `onFirstUse` names are only kept, to load once a text asks for them
+   * (`use`), so a face only a later screen draws costs the start nothing.
+   */
+  start(fonts: Record<string, FontSource>, onFirstUse: readonly string[] = []) {
     for (const [family, source] of Object.entries(fonts)) {
       if (this.states.has(family)) continue;
-      this.states.set(family, 'loading');
-      let logged = false;
-      const fallBack = (error: unknown) => {
-        if (this.states.get(family) !== 'loading') return;
-        if (!logged) console.log('Font Load Error => ', family, error);
-        logged = true;
-        this.set(family, 'fallback');
-      };
-      const timer = setTimeout(
-        () => fallBack(new Error(`not loaded in ${this.waitMs} ms`)),
-        this.waitMs,
-      );
-      let loading: Promise<void>;
-      try {
-        loading = this.load({ [family]: source });
-      } catch (error) {
-        loading = Promise.reject(error);
+      if (onFirstUse.includes(family)) {
+        this.kept.set(family, source);
+        this.states.set(family, 'loading');
+        continue;
       }
-      loading.then(
-        () => {
-          clearTimeout(timer);
-          // A late font still replaces the fallback.
-          this.set(family, 'ready');
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          fallBack(error);
-        },
-      );
+      this.begin(family, source);
     }
+  }
+
+  /** A text draws in `family`: a kept family starts loading now. */
+  use = (family: string | undefined) => {
+    const source = family === undefined ? undefined : this.kept.get(family);
+    if (family === undefined || source === undefined) return;
+    this.kept.delete(family);
+    this.begin(family, source);
+  };
+
+  private begin(family: string, source: FontSource) {
+    this.states.set(family, 'loading');
+    let logged = false;
+    const fallBack = (error: unknown) => {
+      if (this.states.get(family) !== 'loading') return;
+      if (!logged) console.log('Font Load Error => ', family, error);
+      logged = true;
+      this.set(family, 'fallback');
+    };
+    const timer = setTimeout(
+      () => fallBack(new Error(`not loaded in ${this.waitMs} ms`)),
+      this.waitMs,
+    );
+    let loading: Promise<void>;
+    try {
+      loading = this.load({ [family]: source });
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    loading.then(
+      () => {
+        clearTimeout(timer);
+        // A late font still replaces the fallback.
+        this.set(family, 'ready');
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        fallBack(error);
+      },
+    );
   }
 
   /** Families the app does not load (the system's) draw at once. */
@@ -82,7 +104,7 @@ export function useFontWaitStyle<S extends StyleProp<TextStyle>>(
   style: S,
   wait: FontWait = fontWait,
 ): S | TextStyle {
-  const family = StyleSheet.flatten(style)?.fontFamily;
+  const family = useFontFamily(style, wait);
   const state = useSyncExternalStore(
     wait.subscribe,
     () => wait.state(family),
@@ -91,4 +113,14 @@ export function useFontWaitStyle<S extends StyleProp<TextStyle>>(
   if (state === 'ready') return style;
   const { fontFamily: _unused, ...rest } = StyleSheet.flatten(style) ?? {};
   return state === 'loading' ? { ...rest, opacity: 0 } : rest;
+}
+
+/** The family a text draws in, loaded now if it waited for its first use. */
+export function useFontFamily(
+  style: StyleProp<TextStyle>,
+  wait: FontWait = fontWait,
+): string | undefined {
+  const family = StyleSheet.flatten(style)?.fontFamily;
+  useLayoutEffect(() => wait.use(family), [wait, family]);
+  return family;
 }

@@ -1,3 +1,3 @@
 export { Text } from './Text';
-export { TextInput } from './TextInput';
+export { NO_FOCUS_RING, TextInput } from './TextInput';
 export { ACTIVE_OPACITY, TouchableOpacity } from './Touchable';

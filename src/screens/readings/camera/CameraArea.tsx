@@ -1,12 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
-import {
-  Image,
-  ImageBackground,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Backdrop } from '../../../core/ui/pieces/Backdrop';
 
 import { Images } from '../../../assets/Images';
 import { BottomActionButton } from '../../../core/ui/components';
@@ -59,12 +54,17 @@ export function CameraArea({
 /** The cup camera's area when it shows no live camera: its backdrop with centred content. */
 export function CupArea({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <ImageBackground source={CameraImages.cupAreaBackground} style={styles.fill} resizeMode="cover">
-      {/* On the content: the background hands a test id to its picture. */}
+    <Backdrop
+      source={CameraImages.cupAreaBackground}
+      style={styles.fill}
+      resizeMode="cover"
+      testID={testID && `${testID}-picture`}
+    >
+      {/* On the content too: the backdrop hands its test id to its picture alone. */}
       <View style={styles.center} testID={testID}>
         {children}
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 
@@ -122,7 +122,7 @@ export function PalmNoPermission({ onOpenSettings, barHeight }: PalmNoPermission
   const { facts, strings } = useServices();
   const { WIDTH, HEIGHT } = facts;
   return (
-    <ImageBackground
+    <Backdrop
       source={Images.BlurHand}
       style={styles.fill}
       resizeMode="cover"
@@ -142,7 +142,7 @@ export function PalmNoPermission({ onOpenSettings, barHeight }: PalmNoPermission
           <BottomActionButton label={strings.camera_access} action={onOpenSettings} bottom={0} />
         </View>
       </View>
-    </ImageBackground>
+    </Backdrop>
   );
 }
 

@@ -8,13 +8,14 @@ import { Strings } from '../../../lang/Strings';
 import type { CapturedPhoto } from '../../../platform/camera.types';
 import { facts } from '../../../platform/facts';
 import type { PermissionStatus } from '../../../platform/permissions.types';
+import { ApiError } from '../../../platform/api';
 import { deferred } from '../../../platform/testing/deferred';
 import type { CupPhoto } from '../../../stores/CoffeeStore';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../../stores/testing';
 import { CoffeeCameraView } from '../coffee/CoffeeCameraView';
 import { GALLERY_ASK_MS, RESULT_DELAY_MS as COFFEE_DELAY_MS } from '../coffee/coffeeRules';
 import { PalmCameraView } from '../palmistry/PalmCameraView';
-import { RESULT_DELAY_MS as PALM_DELAY_MS } from '../palmistry/palmRules';
+import { FAILURE_TEXT, RESULT_DELAY_MS as PALM_DELAY_MS } from '../palmistry/palmRules';
 
 type Options = {
   /** Notifications held (`checkNotificationPerm`). */
@@ -181,6 +182,58 @@ describe('the received modal never comes after the camera closed', () => {
     expect(index).toBeGreaterThanOrEqual(0);
     await view.unmount();
     expect(cleared.mock.calls.map(([id]) => id)).toContain(set.mock.results[index].value);
+  });
+});
+
+describe('a "done" POST whose answer was lost', () => {
+  const old = { _id: 'old-1', createdAt: '2024-05-01T10:00:00.000Z', is_read: true };
+  const list = (...ids: string[]) => ({
+    done: true,
+    results: [old],
+    pending: ids.map((_id) => ({ ...old, _id, system: { isChecked: false, isSend: false } })),
+  });
+  const ready = { done: true, results: [{ ...old, _id: 'new-1' }, old], pending: [] };
+  const lost = (path: string) => new ApiError(`POST ${path}: no answer within 30000 ms`, path);
+  const cut = (path: string) => new ApiError(`POST ${path}: the body could not be read`, path, 200);
+  type Row = [string, (path: string) => unknown, unknown, boolean, number];
+  const rows: Row[] = [
+    // the failure, the list asked afterwards, sent all the same, inbox asks
+    ['a time-out, a new pending entry', lost, list('new-1'), true, 1],
+    ['a time-out, the new entry already ready', lost, ready, true, 1],
+    ['a cut-off body, a new pending entry', cut, list('new-1'), true, 1],
+    ['a time-out, no new entry', lost, list(), false, 1],
+    ['a time-out, the list fails too', lost, new Error('offline'), false, 1],
+    [
+      'an error status',
+      (path) => new ApiError(`POST ${path} failed`, path, 500),
+      list('new-1'),
+      false,
+      0,
+    ],
+    ['a refusal', () => ({ done: false }), list('new-1'), false, 0],
+  ];
+  describe.each([
+    ['palm', palm, 'palmistry', PALM_DELAY_MS],
+    ['coffee', coffee, 'coffee', COFFEE_DELAY_MS],
+  ] as const)('the %s camera', (_name, camera, type, delay) => {
+    it.each(rows)('%s', async (_case, failure, after, sent, asks) => {
+      const t = setup();
+      const path = `v2/${type}/done`;
+      // The tab opened the camera once it had the list.
+      t.fakes.api.reply('GET', 'v2/users/inbox', list(), after as never);
+      await act(async () => void (await t.inboxStore.getInbox(type)));
+      t.fakes.api.reply('POST', path, failure(path) as never, { done: true });
+      hold(t, camera.needs);
+      await draw(t, camera);
+
+      await press(camera.send);
+      await flush();
+      expect(t.fakes.api.calls('GET', 'v2/users/inbox')).toHaveLength(1 + asks);
+      expect(t.fakes.alert.alerts.map((a) => a.title)).toEqual(sent ? [] : [FAILURE_TEXT]);
+      await advance(delay);
+      expect(shown('request-received-modal')).toBe(sent);
+      expect(t.fakes.api.calls('POST', path)).toHaveLength(1);
+    });
   });
 });
 

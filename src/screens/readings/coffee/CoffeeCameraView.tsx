@@ -39,7 +39,7 @@ const SLOT_IDS = {
  * opening of the camera modal; the photos live in `CoffeeStore`.
  */
 export const CoffeeCameraView = observer(function CoffeeCameraView() {
-  const { permissionStore, coffeeStore, soundStore } = useStores();
+  const { permissionStore, coffeeStore, inboxStore, soundStore } = useStores();
   const services = useServices();
   const { facts, strings, log } = services;
   const { WIDTH } = facts;
@@ -85,14 +85,23 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
     }
     setShowLottie(true);
     soundStore.play(SEND_SOUND.file, SEND_SOUND.volume);
+    // The list as the send begins: a lost answer is judged against it.
+    const before = inboxStore.idsOf('coffee');
+    const showReceived = () => received.showAfter(RESULT_DELAY_MS, () => setShowLottie(false));
     coffeeStore.coffeeAnalyze().then(
       () => {
-        if (!mounted.current) return;
-        received.showAfter(RESULT_DELAY_MS, () => setShowLottie(false));
+        if (mounted.current) showReceived();
       },
-      (error: unknown) => {
+      async (error: unknown) => {
         log('Coffee Error => ', safeError(error));
         if (!mounted.current) return;
+        // An answer lost on its way back: the server may hold the reading already.
+        const sent = await inboxStore.sentAllTheSame('coffee', error, before);
+        if (!mounted.current) return;
+        if (sent) {
+          showReceived();
+          return;
+        }
         // Back to the full screen with its photos, so the user can send again or leave.
         sending.current = false;
         setShowLottie(false);
@@ -201,7 +210,7 @@ const styles = StyleSheet.create({
   downArrow: { height: 40, width: 40, marginTop: 10, opacity: 0.5 },
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { type Facts, facts } from '../../../platform/facts';
 import { flushMicrotasks } from '../../../platform/testing/fakeSound';
 import { makeTestStores, TEST_SOUNDS } from '../../../stores/testing';
 import { CompatibilityAnimationModal, OVERLAY_BACKDROP } from './CompatibilityAnimationModal';
+import { advance, withFakeTimers } from '../../../platform/testing/testKit';
 
 function setup(over: Partial<Facts> = {}) {
   const t = makeTestStores({
@@ -30,15 +31,10 @@ function setup(over: Partial<Facts> = {}) {
   return { ...t, draw, lottieSounds };
 }
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const style = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 it('plays its sound at 0.2 and starts its fade 1000 ms after it shows', async () => {
   const t = setup();

@@ -17,6 +17,7 @@ import {
   markerX,
   NUMBER_COLORS,
 } from './layout';
+import { advance, withFakeTimers } from '../../../platform/testing/testKit';
 
 const [, , PISCES, ARIES] = ALL_HOROSCOPES;
 
@@ -61,17 +62,12 @@ function setup(held: Held = {}, over: Partial<Facts> = {}) {
   return { ...t, timers: t.fakes.namedTimers, navigation, draw };
 }
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const style = (id: string) =>
   StyleSheet.flatten(screen.getByTestId(id).props.style) as Record<string, unknown>;
 const markerAt = () => (style('score-marker').transform as { translateX: number }[])[0].translateX;
-const shown = () => screen.getByTestId('score-value').props.children as string;
+const scoreText = () => screen.getByTestId('score-value').props.children as string;
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+withFakeTimers();
 
 it('shows both signs with their dates, the verdict and the paragraphs; back goes one step', async () => {
   const t = setup();
@@ -97,11 +93,11 @@ describe('the count', () => {
     const t = setup({ score: { compatibility_score: s } });
     await t.draw();
     expect(t.timers.calls).toEqual([`start percent${s} ${COUNT_TICK_MS}`]);
-    expect(shown()).toBe('0');
+    expect(scoreText()).toBe('0');
     for (let i = 1; i < ticks; i += 1) await act(async () => t.timers.tick(`percent${s}`));
     expect(t.timers.isRunning(`percent${s}`)).toBe(true);
     await act(async () => t.timers.tick(`percent${s}`));
-    expect(shown()).toBe(String(s));
+    expect(scoreText()).toBe(String(s));
     expect(t.timers.isRunning(`percent${s}`)).toBe(false);
   });
 
@@ -109,11 +105,11 @@ describe('the count', () => {
     const t = setup();
     const first = await t.draw();
     await act(async () => t.timers.tick('percent57', 5));
-    expect(shown()).toBe('10');
+    expect(scoreText()).toBe('10');
     await first.unmount();
     expect(t.timers.isRunning('percent57')).toBe(false);
     await t.draw();
-    expect(shown()).toBe('0');
+    expect(scoreText()).toBe('0');
     expect(t.timers.calls).toEqual(['start percent57 90', 'stop percent57', 'start percent57 90']);
   });
 

@@ -14,6 +14,7 @@ import { makeTestStores } from '../../../stores/testing';
 import { CompatibilityResultView } from './CompatibilityResultView';
 import { CompatibilityView, RESULT_DELAY_MS } from './CompatibilityView';
 import { SETTLE_MS } from './SignCarousel';
+import { advance, flush, press } from '../../../platform/testing/testKit';
 
 const PATH = 'v2/horoscopes/compatibility';
 const GOOD = {
@@ -80,13 +81,7 @@ function setup({ facts: over = {}, sign: user }: { facts?: Partial<Facts>; sign?
   return { ...t, log, answer, navigation, draw };
 }
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const navigateOf = (t: { navigation: AppNavigation }) => t.navigation.navigate as jest.Mock;
-const flush = () => act(async () => {});
-const press = () => fireEvent.press(screen.getByTestId('bottom-action-button'));
 const overlay = () => screen.queryByTestId('compatibility-modal');
 const flat = (id: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(id)[index].props.style) as Record<string, unknown>;
@@ -110,10 +105,10 @@ describe('check', () => {
     const request = deferred<ResponseBody>();
     t.answer(request.promise);
     await t.draw();
-    await press();
+    await press('bottom-action-button');
     await flush();
     // A second press while the check runs does nothing.
-    await press();
+    await press('bottom-action-button');
     await flush();
 
     expect(t.log).toEqual([
@@ -143,7 +138,7 @@ describe('check', () => {
     const request = deferred<ResponseBody>();
     t.answer(request.promise);
     await t.draw();
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(overlay()).not.toBeNull();
 
@@ -167,7 +162,7 @@ describe('check', () => {
       t.fakes.api.reply('GET', PATH, ...bodies);
       const tab = await t.draw();
       for (let i = 0; i < bodies.length; i += 1) {
-        await press();
+        await press('bottom-action-button');
         await flush();
         await advance(RESULT_DELAY_MS);
       }
@@ -203,7 +198,7 @@ describe('the carousels', () => {
     const t = setup({ sign: user });
     t.answer(GOOD);
     await t.draw();
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(t.log[1]).toBe(`setSelectedHoroscope ${mine} Pisces`);
   });
@@ -228,7 +223,7 @@ describe('the carousels', () => {
     await advance(1);
     expect(callsOf('carousel-b')).toEqual([[{ x: 5 * item, y: 0, animated: true }]]);
 
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(t.log[1]).toBe(`setSelectedHoroscope Aries ${ALL_HOROSCOPES[5].title}`);
   });
@@ -240,7 +235,7 @@ describe('the carousels', () => {
     await fireEvent(screen.getByTestId('carousel-a'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: sign('Leo') * (375 / 2), y: 0 } },
     });
-    await press();
+    await press('bottom-action-button');
     await flush();
     expect(t.log[1]).toBe('setSelectedHoroscope Leo Pisces');
   });

@@ -7,20 +7,9 @@ import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { TestStores } from '../../../stores/testing';
 import type { ReadingDetail, ReadingType } from '../../../stores/types';
 import { FAILURE_TEXT } from './HistoryDetailView';
-import {
-  inboxAnswer,
-  item,
-  makeTestStores,
-  ready,
-  renderDetail,
-  tarotReadings,
-} from './historyTesting';
+import { inboxAnswer, item, makeTestStores, ready, renderDetail, tarotReadings } from './testing';
+import { advance, flush, lastAlert } from '../../../platform/testing/testKit';
 
-const flush = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const covers = () => [0, 1, 2].filter((i) => screen.queryByTestId(`detail-cover-${i}`) !== null);
 const texts = () => screen.queryAllByTestId(/^detail-text-/).map((n) => n.props.children);
 
@@ -134,20 +123,20 @@ describe('the reading view', () => {
 describe('deleting', () => {
   const confirmDelete = async (t: TestStores, choice: 0 | 1) => {
     await fireEvent.press(screen.getByTestId('header-right'));
-    const shown = t.fakes.alert.alerts.at(-1)!;
-    await act(async () => shown.buttons![choice].onPress?.());
-    return shown;
+    const alert = lastAlert(t)!;
+    await act(async () => alert.buttons![choice].onPress?.());
+    return alert;
   };
 
   it('asks first; cancel changes nothing and calls nobody', async () => {
     const t = holding('palmistry', palmDetail);
     const { navigation } = await renderDetail(t);
     const before = t.fakes.api.requests.length;
-    const shown = await confirmDelete(t, 1);
+    const alert = await confirmDelete(t, 1);
     const s = t.services.strings;
-    expect(shown.title).toBe(s.are_u_sure);
-    expect(shown.message).toBe(s.delete_history);
-    expect(shown.buttons!.map((b) => [b.text, b.style])).toEqual([
+    expect(alert.title).toBe(s.are_u_sure);
+    expect(alert.message).toBe(s.delete_history);
+    expect(alert.buttons!.map((b) => [b.text, b.style])).toEqual([
       [s.delete, undefined],
       [s.alert_button2, 'cancel'],
     ]);

@@ -15,15 +15,11 @@ import {
   renderDetail,
   renderHistory,
   tarotReadings,
-} from './historyTesting';
+} from './testing';
+import { advance, flush } from '../../../platform/testing/testKit';
 
 const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<ViewStyle>) ?? {}) as Record<string, unknown>;
-const flush = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 const rowIds = () =>
   screen.queryAllByTestId(/^history-item-/).map((n) => String(n.props.testID).slice(13));
 const rowOf = (id: string) => screen.getByTestId(`history-item-${id}`);

@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
   },
   pillOn: { backgroundColor: colors.white },
-  pillOff: { backgroundColor: 'transparent' },
+  pillOff: { backgroundColor: colors.clear },
   icon: { width: 20, height: 20, marginRight: 6 },
   label: { fontFamily: fonts.medium, fontSize: Normalize(13) },
   labelOn: { color: colors.night },

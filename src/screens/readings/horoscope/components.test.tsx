@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Images } from '../../../assets/Images';
 import { renderWithStores } from '../../../core/testing/renderWithStores';
@@ -7,10 +7,11 @@ import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { FakeClock } from '../../../platform/testing/fakeClock';
 import { makeTestStores } from '../../../stores/testing';
-import { monthlyBody, yearlyBody } from './fixtures';
+import { monthlyBody, yearlyBody } from './testing';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
 import { ReportProgressBar } from './ReportProgressBar';
 import { TitledSection } from './TitledSection';
+import { press } from '../../../platform/testing/testKit';
 
 const TABS: PeriodTab[] = [
   { label: 'General', req: 'general', image: Images.General },
@@ -59,7 +60,6 @@ function selected(req: string): boolean {
     return false;
   }
 }
-const press = (req: string) => fireEvent.press(screen.getByTestId(`period-${req}`));
 
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -82,7 +82,7 @@ describe('PeriodSelector', () => {
     await draw(s);
     expect(selected('daily')).toBe(true);
 
-    await press('monthly');
+    await press('period-monthly');
     expect(selected('monthly')).toBe(true);
     expect(selected('daily')).toBe(false);
     expect(s.order).toEqual(['report 2', 'event horoscope_monthly']);
@@ -104,7 +104,7 @@ describe('PeriodSelector', () => {
     const load = deferred<object>();
     s.api.reply('GET', 'v2/horoscopes/', () => load.promise);
     await draw(s);
-    await press('yearly');
+    await press('period-yearly');
     expect(s.activityStore.is_active_2).toBe(true);
     await act(async () => load.reject(new Error('offline')));
     expect(s.activityStore.is_active_2).toBe(false);
@@ -115,7 +115,7 @@ describe('PeriodSelector', () => {
   it('a press on the highlighted pill does nothing', async () => {
     const s = setup();
     await draw(s);
-    await press('daily');
+    await press('period-daily');
     expect(s.onSelectedChange).not.toHaveBeenCalled();
     expect(s.track).not.toHaveBeenCalled();
     expect(s.api.requests).toEqual([]);
@@ -125,7 +125,7 @@ describe('PeriodSelector', () => {
     const s = setup();
     s.horoscopeStore.horoscope = [{ id: 9, text: 'kept', is_title: false }];
     await draw(s, { onSelectedChange: undefined });
-    await press('general');
+    await press('period-general');
     expect(selected('general')).toBe(true);
     expect(warn).toHaveBeenCalledWith('onSelectedChange is not provided!');
     expect(s.api.requests).toEqual([]);
@@ -143,8 +143,8 @@ describe('PeriodSelector', () => {
       call.params?.section === 'monthly' ? loads.monthly.promise : loads.yearly.promise,
     );
     await draw(s);
-    await press('monthly');
-    await press('yearly');
+    await press('period-monthly');
+    await press('period-yearly');
     const bodies = { monthly: monthlyBody, yearly: yearlyBody };
     await act(async () => loads[settle[0]].resolve(bodies[settle[0]]));
     // A superseded load must not end the spinner of the running one.

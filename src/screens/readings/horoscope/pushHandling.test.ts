@@ -9,6 +9,7 @@ import {
   type PushHandlingDeps,
   setUpPushHandling,
 } from './pushHandling';
+import { flush } from '../../../platform/testing/testKit';
 
 const reading = { _id: 'r1', createdAt: '2026-12-01', url: 'http://files.test/p.jpg', text: 'A' };
 
@@ -195,10 +196,6 @@ describe('app state', () => {
 });
 
 describe('set-up', () => {
-  const flush = async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  };
-
   it('on Android creates the channel and shows a foreground message again, data unchanged', async () => {
     const s = setup({ isAndroid: true });
     setUpPushHandling(s.d);
@@ -247,11 +244,11 @@ describe('set-up', () => {
     const s = setup();
     s.push.answer({ initial: [opened({ type: 'horoscopes' })] });
     setUpPushHandling(s.d);
-    await flush();
+    await flush(5);
     expect(s.order).toEqual(['navigate Horoscope']);
     s.push.open(opened({ type: 'palmistry', info: 'r1' }));
-    await flush();
-    await flush();
+    await flush(5);
+    await flush(5);
     expect(s.order).toEqual([
       'navigate Horoscope',
       'event palmistry_result_readed',
@@ -305,7 +302,7 @@ describe('set-up', () => {
     const s = setup();
     s.push.answer({ initial: [new Error('gone')] });
     setUpPushHandling(s.d);
-    await flush();
+    await flush(5);
     expect(s.d.log).not.toHaveBeenCalled();
     expect(s.push.openedListenerCount).toBe(1);
   });
@@ -323,7 +320,7 @@ describe('set-up', () => {
     s.state.set('active');
     expect(s.permission.setToken).not.toHaveBeenCalled();
     initial.resolve(opened({ type: 'horoscopes' }));
-    await flush();
+    await flush(5);
     expect(s.order).toEqual([]);
   });
 });

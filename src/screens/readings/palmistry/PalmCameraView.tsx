@@ -14,13 +14,14 @@ import { CameraCloseButton, useCameraClose } from '../camera/CameraClose';
 import { CameraImages } from '../camera/cameraImages';
 import { CameraOverlays, useReceivedModal } from '../camera/CameraOverlays';
 import { FAILURE_TEXT, PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRules';
+import { colors } from '../../../core/ui/screen/theme';
 
 /**
  * The palm camera: one photo over the hand outline, cropped square and sent,
  * then the received modal. Mounted afresh at each opening of the camera modal.
  */
 export const PalmCameraView = observer(function PalmCameraView() {
-  const { permissionStore, palmistryStore, events } = useStores();
+  const { permissionStore, palmistryStore, inboxStore, events } = useStores();
   const services = useServices();
   const { facts, strings, log } = services;
   const { WIDTH, HEIGHT } = facts;
@@ -60,6 +61,8 @@ export const PalmCameraView = observer(function PalmCameraView() {
 
   const takePicture = async () => {
     setTakePicture(false);
+    // The list as the send begins: a lost answer is judged against it.
+    const before = inboxStore.idsOf('palmistry');
     try {
       await events.trackEvent('palmistry_started');
       const handle = camera.current;
@@ -74,6 +77,13 @@ export const PalmCameraView = observer(function PalmCameraView() {
     } catch (error) {
       log('PalmCamera Error => ', safeError(error));
       if (!mounted.current) return;
+      // An answer lost on its way back: the server may hold the reading already.
+      const sent = await inboxStore.sentAllTheSame('palmistry', error, before);
+      if (!mounted.current) return;
+      if (sent) {
+        received.showAfter(RESULT_DELAY_MS, () => setShowLoading(false));
+        return;
+      }
       // Back to the ready screen, so the user can try again or leave.
       busy.current = false;
       setShowLoading(false);
@@ -178,9 +188,9 @@ export const PalmCameraView = observer(function PalmCameraView() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.blackout },
   area: { position: 'absolute', left: 0, top: 0 },
   fill: { flex: 1 },
   outline: { position: 'absolute', left: 0 },
-  scanner: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  scanner: { ...StyleSheet.absoluteFill, backgroundColor: colors.scanShade },
 });

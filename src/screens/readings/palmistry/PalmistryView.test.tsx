@@ -7,6 +7,7 @@ import { facts } from '../../../platform/facts';
 import { deferred } from '../../../platform/testing/deferred';
 import { makeTestStores, type TestStores } from '../../../stores/testing';
 import { PalmistryView } from './PalmistryView';
+import { flush } from '../../../platform/testing/testKit';
 
 const ROUTE = { key: 'Palmistry-1', name: 'Palmistry' } as ScreenProps<'Palmistry'>['route'];
 
@@ -33,7 +34,6 @@ async function draw(t: TestStores) {
   return navigation;
 }
 
-const flush = () => act(async () => {});
 const start = async () => {
   await fireEvent.press(screen.getByTestId('bottom-action-button'));
   await flush();

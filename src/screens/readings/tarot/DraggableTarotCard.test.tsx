@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { DraggableTarotCard } from './DraggableTarotCard';
-import { deckOf, dropPointFor, makeTarotStores, measuredAt } from './tarotTesting';
+import { deckOf, dropPointFor, makeTarotStores, measuredAt } from './testing';
 
 // The responder props of the drawn card, fed with the touch record React
 // Native's responder system would hand them.

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -7,12 +7,8 @@ import type { Facts } from '../../../platform/facts';
 import { fakeAnimations } from '../../../platform/testing/fakeAnimated';
 import { deviceClassOf, type DeviceClass, tutorialPlan } from './handSwipePlan';
 import { HandSwipeTutorial } from './HandSwipeTutorial';
-import { makeTarotStores } from './tarotTesting';
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+import { makeTarotStores } from './testing';
+import { advance } from '../../../platform/testing/testKit';
 
 type Transform = { translateX?: number; translateY?: number }[];
 /** The drawn shift (and opacity) of a figure. */

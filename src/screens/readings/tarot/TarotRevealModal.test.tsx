@@ -10,17 +10,13 @@ import { fakeAnimations } from '../../../platform/testing/fakeAnimated';
 import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import { TEST_SOUNDS } from '../../../stores/testing';
 import { flipFaces } from './revealFlip';
-import { deckOf, makeTarotStores } from './tarotTesting';
+import { deckOf, makeTarotStores } from './testing';
 import { TarotRevealModal } from './TarotRevealModal';
+import { advance, flush } from '../../../platform/testing/testKit';
 
 const CLOSING = ['createTarotMaps', 'restoreCards', 'setFromReveal', 'setShowTarotModal'];
 const URIS = deckOf(3).map((c) => c.image_url);
 
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-const settle = () => act(async () => {});
 const styleOf = (id: string) =>
   (StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {}) as ViewStyle;
 /** The drawn opacity of each card's back: 1 face down, 0 once turned. */
@@ -63,7 +59,7 @@ async function open(opts: { muted?: boolean; facts?: Partial<Facts> } = {}) {
     stores: t.stores,
     services: t.services,
   });
-  await settle();
+  await flush();
   return { ...t, order, view, stopSpy };
 }
 
@@ -122,7 +118,7 @@ describe('TarotRevealModal', () => {
       expect(backs()).toEqual([0, 0, 1]);
       expect(t.order).toEqual([]);
       await endFlip(2);
-      await settle();
+      await flush();
       expect(backs()).toEqual([0, 0, 0]);
       expect(anim.springs()).toHaveLength(3);
       expect(t.order).toEqual([

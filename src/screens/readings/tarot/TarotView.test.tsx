@@ -6,7 +6,7 @@ import { deferred } from '../../../platform/testing/deferred';
 import type { ResponseBody } from '../../../platform/api/ApiManager';
 import type { AppNavigation } from '../../../core/navigation/types';
 import { TarotView } from './TarotView';
-import { deckOf, makeTarotStores, measuredAt } from './tarotTesting';
+import { deckOf, makeTarotStores, measuredAt } from './testing';
 
 function fakeNavigation() {
   const blur: (() => void)[] = [];

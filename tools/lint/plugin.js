@@ -1,4 +1,6 @@
-// A lint rule against import circles that counts type-only imports too
+// The app's own lint rules.
+//
+// no-cycle: against import circles, counting type-only imports too
 // (eslint-plugin-import's no-cycle skips them). An edge is a static import or
 // re-export of a relative path; `import()` is not one, since the module it
 // names loads later, when the importer is already in. A path that has
@@ -82,7 +84,7 @@ function pathBack(start, goal, root) {
   return null;
 }
 
-const rule = {
+const noCycle = {
   meta: {
     type: 'problem',
     docs: { description: 'No import circle, type-only imports counted.' },
@@ -114,8 +116,82 @@ const rule = {
   },
 };
 
+// flags-at-load: a component takes the platform flags from
+// `useServices().facts`; imported from `Helpers` (or the facade, or the facts
+// module) they may only be read at module level, where the style sheets and
+// the sizes fixed at load are made, never while drawing.
+const FLAG_SOURCES = /(^|\/)(Helpers|facade|platform\/facts)$/;
+
+function atModuleLevel(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (
+      at.type === 'FunctionDeclaration' ||
+      at.type === 'FunctionExpression' ||
+      at.type === 'ArrowFunctionExpression' ||
+      at.type === 'ClassBody'
+    ) {
+      return false;
+    }
+  }
+  return true;
+}
+
+const flagsAtLoad = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Platform flags from the services, except read at module level.' },
+    schema: [
+      {
+        type: 'object',
+        properties: { flags: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      flag: 'Take `{{name}}` from useServices().facts; imported, it may only be read at module level (style sheets).',
+    },
+  },
+  create(context) {
+    const flags = new Set(context.options[0]?.flags ?? []);
+    const sourceCode = context.sourceCode ?? context.getSourceCode();
+    const report = (node, name) => {
+      if (!atModuleLevel(node)) context.report({ node, messageId: 'flag', data: { name } });
+    };
+    return {
+      ImportDeclaration(node) {
+        if (!FLAG_SOURCES.test(node.source.value)) return;
+        for (const specifier of node.specifiers) {
+          const imported =
+            specifier.type === 'ImportSpecifier'
+              ? (specifier.imported.name ?? specifier.imported.value)
+              : null;
+          for (const variable of sourceCode.getDeclaredVariables(specifier)) {
+            for (const ref of variable.references) {
+              const id = ref.identifier;
+              if (imported !== null && flags.has(imported)) {
+                report(id, imported);
+              } else if (
+                // `Helpers.IS_WEB` through the facade's namespace object.
+                id.parent.type === 'MemberExpression' &&
+                id.parent.object === id &&
+                !id.parent.computed &&
+                flags.has(id.parent.property.name)
+              ) {
+                report(id.parent, id.parent.property.name);
+              }
+            }
+          }
+        }
+      },
+    };
+  },
+};
+
 module.exports = {
-  plugin: { meta: { name: 'nuvela-imports' }, rules: { 'no-cycle': rule } },
+  plugin: {
+    meta: { name: 'nuvela' },
+    rules: { 'no-cycle': noCycle, 'flags-at-load': flagsAtLoad },
+  },
   // For scripts that want the graph itself.
   importsOf,
   resolve,
