@@ -164,8 +164,8 @@ describe('PeriodSelector', () => {
     s.track.mockImplementationOnce(() => firstEvent.promise);
     s.api.reply('GET', 'v2/horoscopes/', monthlyBody, yearlyBody);
     await draw(s);
-    await press('monthly');
-    await press('yearly');
+    await press('period-monthly');
+    await press('period-yearly');
     await act(async () => firstEvent.resolve());
     const sections = s.api.calls('GET', 'v2/horoscopes/').map((c) => c.params?.section);
     expect(sections.sort()).toEqual(['monthly', 'yearly']);
