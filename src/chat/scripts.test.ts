@@ -2,8 +2,7 @@ import { en } from '../lang/en';
 import { createStrings } from '../lang/Strings';
 import { tr } from '../lang/tr';
 import { buildScripts, type ChatScripts, RENDER_SEND, TR } from './scripts';
-import { makeChat } from './testing/chatSetup';
-import { keyStrings, RecordingScriptActions } from './testing/fakes';
+import { makeChat, keyStrings, RecordingScriptActions } from './testing';
 import type { ChatScriptEntry, FillKey, QuickReplyOption } from './types';
 
 type Replies = [string, boolean | string][];
