@@ -22,6 +22,8 @@ export type ChatMessageRowProps = {
   onSendStep: () => void;
   onQuickReply: (replies: QuickReplyOption[]) => void;
   onPickCard: (index: number) => void;
+  /** Sends the three picks again after a failed send. */
+  onSendCards: () => void;
   onPickHoroscope: (id: unknown) => void;
 };
 
@@ -33,9 +35,11 @@ export const ChatMessageRow = observer(function ChatMessageRow({
   onSendStep,
   onQuickReply,
   onPickCard,
+  onSendCards,
   onPickHoroscope,
 }: ChatMessageRowProps) {
-  const { chatUserStore, chatScriptStore, chatTarotStore, chatHoroscopeStore } = useChatStores();
+  const { chatStore, chatUserStore, chatScriptStore, chatTarotStore, chatHoroscopeStore } =
+    useChatStores();
   const { coffeeStore } = useStores();
   const { strings } = useServices();
 
@@ -81,6 +85,19 @@ export const ChatMessageRow = observer(function ChatMessageRow({
         >
           <Text style={styles.stepText} numberOfLines={2}>
             {coffee ? strings.view_your_coffee : strings.view_your_dream}
+          </Text>
+        </TouchableOpacity>
+      );
+    } else if (message.text === 'RENDER_CARDS' && chatStore.cards_failed) {
+      body = (
+        <TouchableOpacity
+          onPress={onSendCards}
+          style={styles.stepButton}
+          accessibilityRole="button"
+          testID="chat-cards-send"
+        >
+          <Text style={styles.stepText} numberOfLines={2}>
+            {strings.view_your_tarrot}
           </Text>
         </TouchableOpacity>
       );

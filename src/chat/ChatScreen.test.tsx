@@ -276,6 +276,40 @@ describe('drawing and answers', () => {
   });
 });
 
+describe('the tarot deck', () => {
+  const DECK = ['a', 'b', 'c', 'd'].map((id) => ({ _id: id, name: id.toUpperCase() }));
+
+  it('a failed send of the picks plays no line and offers the send, which sends the same picks and plays on', async () => {
+    const s = setup();
+    const teller = jest.spyOn(s.chat.chatStore, 'teller').mockImplementation(() => undefined);
+    s.fakes.api.reply('GET', 'v1/cards', { cards: { cards: DECK } });
+    await act(() => s.chat.chatTarotStore.getCards());
+    await render(s.ui(<ChatScreen />));
+    await act(() => runInAction(() => (s.chat.chatStore.messages = [bot('RENDER_CARDS')])));
+    teller.mockClear();
+    const sent = s.fakes.api.calls('POST', 'v1/cards/done');
+    s.fakes.api.reply('POST', 'v1/cards/done', new Error('v1/cards/done: timed out'), {});
+
+    const picks = s.chat.chatTarotStore.tarotCards.slice(0, 3).map((c) => c._id);
+    for (const id of picks) await fireEvent.press(screen.getByTestId(`chat-card-${id}`));
+    await act(async () => undefined);
+    expect(teller).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat-typing')).toBeNull();
+    const again = screen.getByTestId('chat-cards-send');
+    expect(again).toHaveTextContent(Strings.view_your_tarrot);
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(s.fakes.api.calls('POST', 'v1/cards/done')).toHaveLength(sent.length + 1);
+
+    await fireEvent.press(again);
+    await act(async () => undefined);
+    const [first, second] = s.fakes.api.calls('POST', 'v1/cards/done').slice(sent.length);
+    expect(second.params).toEqual(first.params);
+    expect(first.params).toEqual({ selected_cards: picks });
+    expect(teller).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('chat-cards-send')).toBeNull();
+  });
+});
+
 describe('the chat camera', () => {
   const open = async (camera = true, gallery = true) => {
     const s = setup();

@@ -209,6 +209,7 @@ export const ChatScreen = observer(function ChatScreen() {
               onSendStep={sendStep}
               onQuickReply={quickReply}
               onPickCard={pickCard}
+              onSendCards={chatStore.sendTarotPicks}
               onPickHoroscope={pickHoroscope}
             />
           )}

@@ -134,6 +134,10 @@ export class ChatStore {
   user_ruya_options: string[] = [];
   /** The typed dream's request is running; the send button shows it busy and ignores presses. */
   dream_sending = false;
+  /** The three tarot picks are being sent; the typing row shows meanwhile. */
+  cards_sending = false;
+  /** The picks' send failed: the deck's step offers the send again. */
+  cards_failed = false;
 
   /** What the scripts' actions call; their delays are this store's, so `reset` cancels them. */
   readonly scriptActions: ScriptActions = {
@@ -488,6 +492,8 @@ export class ChatStore {
     this.voice_loading = false;
     this.coffee_loading = false;
     this.dream_sending = false;
+    this.cards_sending = false;
+    this.cards_failed = false;
     this.run += 1;
     // Or the next chat opens with the date wheel, and its answer lands there.
     this.showFirstDatePicker = false;
@@ -557,6 +563,37 @@ export class ChatStore {
       return;
     }
     if (run === this.run) this.moveOn(bubble);
+  }
+
+  /**
+   * Sends the three tarot picks before the next line, which tells the reading is on
+   * its way; the typing row shows meanwhile. A failed send is not repeated by itself,
+   * since a time-out may have reached the server: the picks stay, no line plays, and
+   * the deck's step offers a send button whose press sends the same picks again.
+   */
+  async sendTarotPicks(): Promise<void> {
+    if (this.cards_sending) return;
+    const run = this.run;
+    this.cards_sending = true;
+    this.cards_failed = false;
+    this.show_keyboard = false;
+    this.isTyping = true;
+    try {
+      await this.deps.tarot.sendCards();
+    } catch (error) {
+      if (run === this.run) this.endCardsSend(true);
+      this.logFailure('sendCards', error);
+      return;
+    }
+    if (run !== this.run) return;
+    this.endCardsSend(false);
+    this.teller();
+  }
+
+  private endCardsSend(failed: boolean): void {
+    this.cards_sending = false;
+    this.cards_failed = failed;
+    this.isTyping = false;
   }
 
   /** An unsent dream is no sent dream: the script store must not count it. */

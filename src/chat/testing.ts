@@ -108,6 +108,15 @@ export class FakeChatUser implements ChatUserPort {
 
 export class FakeTarot implements ChatTarotPort {
   selectedCards: ChatTarotCard[] = [{}, {}, {}];
+  /** The answers of the sends, in order; an Error rejects. The last one stays. */
+  answers: (Error | Promise<void> | undefined)[] = [undefined];
+  sends = 0;
+  async sendCards(): Promise<void> {
+    this.sends += 1;
+    const next = this.answers.length > 1 ? this.answers.shift() : this.answers[0];
+    const value = await next;
+    if (value instanceof Error) throw value;
+  }
 }
 
 export class FakeDreams implements DreamBadgePort {
