@@ -104,6 +104,10 @@ export function fillText(text: string, values: readonly string[]): string {
   return out;
 }
 
+/** The dream input still begins with the searched text: the user has only typed on. */
+const holdsSearched = (input: string, searched: string): boolean =>
+  searched !== '' && input.startsWith(searched);
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const waitsForDream = (e: ChatScriptEntry): boolean =>
@@ -325,6 +329,10 @@ export class ChatStore {
     const last = this.last_bot_message;
     if (last && waitsForDream(last)) {
       this.user_ruya = [...this.user_ruya, text];
+      // The line is sent: its words are searched no more, its chips go.
+      this.setSearchText('');
+      this.user_ruya_options = [];
+      this.lastSearchText = '';
       this.teller();
     }
     this.messages = [line, ...this.messages];
@@ -683,12 +691,19 @@ export class ChatStore {
       const result = (body as { result?: unknown } | null)?.result;
       if (!isTextList(result)) throw new Error('v1/words/search: the result is no list of texts');
       runInAction(() => {
+        // Typed on, the input still holds the text; sent meanwhile, the answer is stale.
+        if (!holdsSearched(this.user_ruya_string, text)) return;
         this.user_ruya_options = result;
         this.lastSearchText = text;
       });
     } catch (error) {
       this.logFailure('wordOptions', error);
     }
+  }
+
+  /** The suggestions while the input still holds the text they answer. */
+  get wordChips(): readonly string[] {
+    return holdsSearched(this.user_ruya_string, this.lastSearchText) ? this.user_ruya_options : [];
   }
 
   setSelectedTeller(teller: TellerPersona): void {
