@@ -67,7 +67,6 @@ const percents = () => screen.getAllByTestId('report-bar-percent').map((p) => p.
 beforeEach(() => {
   jest.useFakeTimers();
   remoteImages.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -267,7 +266,7 @@ describe('HoroscopeView', () => {
       await draw(t);
       await act(async () => {});
       expect(dailyAsks(t)).toHaveLength(1);
-      expect(console.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
+      expect(t.fakes.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
       expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
     });
 
