@@ -32,6 +32,8 @@ const KIT = ['src/core/ui/kit/**'];
 // The chat's wiring builds its stores, as createStores builds the app's.
 const CHAT_WIRING = ['src/chat/chatStores.ts'];
 
+// Where colours come from the theme (src/core/ui/screen/theme.ts) only.
+const THEMED = ['src/screens/**', 'src/chat/**', 'src/core/ui/**', 'src/core/launch/**'];
 const THEME = 'src/core/ui/screen/theme.ts';
 
 // The platform facts that are not sizes: components read them from the services.
@@ -68,6 +70,22 @@ const LAYERS = [
     from: 'src',
     except: ['./platform'],
     message: 'src/platform imports only itself and libraries.',
+  },
+];
+
+const COLOUR = 'Colours come from the theme (src/core/ui/screen/theme.ts), named by role.';
+const NAMED_COLOUR =
+  '/^(white|black|red|green|blue|grey|gray|orange|yellow|purple|pink|transparent)$/';
+const COLOUR_LITERALS = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: COLOUR },
+  { selector: 'Literal[value=/^(rgb|hsl)a?\\(/]', message: COLOUR },
+  {
+    selector: `Property[key.name=/([cC]olor|[gG]low)$/] > Literal[value=${NAMED_COLOUR}]`,
+    message: COLOUR,
+  },
+  {
+    selector: `JSXAttribute[name.name=/[cC]olor$/] Literal[value=${NAMED_COLOUR}]`,
+    message: COLOUR,
   },
 ];
 
@@ -188,6 +206,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     plugins: { nuvela },
     rules: { 'nuvela/no-cycle': 'error' },
+  },
+  {
+    // Colours only from the theme.
+    files: THEMED,
+    ignores: [...TESTS, THEME],
+    rules: { 'no-restricted-syntax': ['error', API_VIA_HELPERS, ...COLOUR_LITERALS] },
   },
   {
     // The one import direction (tests and their kits may reach across it).

@@ -12,6 +12,7 @@ import { useCupPhotos } from '../screens/readings/camera/useCupPhotos';
 import { isFull } from '../screens/readings/coffee/coffeeRules';
 import { useServices, useStores } from '../stores';
 import { useChatStores } from './chatStores';
+import { colors } from '../core/ui/screen/theme';
 
 export const GALLERY_REQUEST_MS = 500;
 
@@ -45,7 +46,7 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
     });
     permissionStore.requestCameraPermission('coffee');
     // Not cancelled on close: a late answer only updates the store's flag.
-    setTimeout(() => permissionStore.requestGaleryPermission(), GALLERY_REQUEST_MS);
+    services.clock.after(GALLERY_REQUEST_MS, () => permissionStore.requestGaleryPermission());
     return removeBack;
     // Once per opening: stores and services live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -121,7 +122,11 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: colors.black },
   area: { flex: 1 },
-  galleryCircle: { backgroundColor: '#333333', alignItems: 'center', justifyContent: 'center' },
+  galleryCircle: {
+    backgroundColor: colors.cameraButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -292,3 +292,40 @@ describe.each(COMPONENT_FILES)('a component at %s', (file) => {
     expect(hits).toEqual(expected);
   });
 });
+
+// Colours come from the theme alone, wherever something is drawn.
+describe.each([
+  'src/screens/readings/X.tsx',
+  'src/chat/X.tsx',
+  'src/core/launch/X.tsx',
+  'src/core/ui/components/X.tsx',
+  'src/core/ui/kit/X.tsx',
+  'src/core/ui/pieces/X.tsx',
+  'src/core/ui/screen/X.tsx',
+  'src/core/ui/text/X.tsx',
+])('colours at %s', (file) => {
+  it.each([
+    ['a hex colour', "export const s = { color: '#3d3d3d' };\n", [SYNTAX]],
+    ['a short hex colour', "export const c = ['#000'];\n", [SYNTAX]],
+    ['an rgba colour', "export const s = { backgroundColor: 'rgba(0,0,0,0.7)' };\n", [SYNTAX]],
+    ['a named colour', "export const s = { shadowColor: 'black' };\n", [SYNTAX]],
+    ['a named glow', "export const s = { glow: 'white' };\n", [SYNTAX]],
+    [
+      'a named colour prop',
+      'import { View } from \'react-native\';\nexport const e = <View color="white" />;\n',
+      [SYNTAX],
+    ],
+    ['a theme colour', "export const s = { color: colors.white, mode: 'white' };\n", []],
+  ])('%s', async (_name, code, expected) => {
+    expect(await ruleHits(file, code)).toEqual(expected);
+  });
+});
+
+it('the theme itself holds the literals', async () => {
+  expect(
+    await ruleHits(
+      'src/core/ui/screen/theme.ts',
+      "export const colors = { white: 'white', dim: 'rgba(0,0,0,0.7)' };\n",
+    ),
+  ).toEqual([]);
+});

@@ -1,7 +1,6 @@
 import { Strings } from '../lang/Strings';
-import type { AlertButton } from '../platform/alert.types';
-import type { DeviceInfoApi } from '../platform/device.types';
 import { facts } from '../platform/facts';
+import { FakeAlert } from '../platform/testing/fakeAlert';
 import { FakeProductAnalytics } from '../platform/testing/fakeAnalytics';
 import { FakeApi } from '../platform/testing/fakeApi';
 import { FakeAppState } from '../platform/testing/fakeAppState';
@@ -10,6 +9,8 @@ import { FakeBackKey } from '../platform/testing/fakeBackKey';
 import { FakeClock } from '../platform/testing/fakeClock';
 import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
+import { FakeDevice } from '../platform/testing/fakeDevice';
+import { makeFakeLog } from '../platform/testing/fakeLog';
 import { FakeDigest } from '../platform/testing/fakeDigest';
 import { FakeGallery } from '../platform/testing/fakeGallery';
 import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
@@ -26,29 +27,6 @@ import { FakeStoreReview } from '../platform/testing/fakeStoreReview';
 import { FakeWheelPicker } from '../platform/testing/fakeWheelPicker';
 import { createStores, type Stores } from './createStores';
 import type { Services } from './services';
-
-/** Records the alerts a store or screen shows. */
-export class FakeAlert {
-  alerts: { title: string; message?: string; buttons?: AlertButton[] }[] = [];
-  alert(title: string, message?: string, buttons?: AlertButton[]): void {
-    this.alerts.push({ title, message, buttons });
-  }
-}
-
-/** A device with fixed answers. */
-export class FakeDevice implements DeviceInfoApi {
-  constructor(
-    public uniqueId = 'test-device',
-    public modelId = 'iPhone14,2',
-  ) {}
-  async getUniqueId(): Promise<string> {
-    return this.uniqueId;
-  }
-  getAppVersion = () => '1.0.0';
-  getModelId = () => this.modelId;
-  getBrand = () => 'Test';
-  getSystemVersion = () => '1';
-}
 
 function makeFakes() {
   return {
@@ -76,6 +54,7 @@ function makeFakes() {
     screenAnalytics: new FakeScreenAnalytics(),
     attribution: new FakeAttribution(),
     crashReports: new FakeCrashReports(),
+    log: makeFakeLog(),
   };
 }
 
@@ -99,7 +78,7 @@ export const TEST_SOUNDS: Readonly<Record<string, number>> = {
 /**
  * The app's real stores, connected as in the app, on recording fakes. A
  * service passed in is used instead of its fake (`fakes` still holds the
- * unused fake). Logs go to the console, where tests spy on them.
+ * unused fake). Log lines go to `fakes.log`, which records them.
  */
 export function makeTestStores(overrides: Partial<Services> = {}): TestStores {
   const fakes = makeFakes();
@@ -109,7 +88,6 @@ export function makeTestStores(overrides: Partial<Services> = {}): TestStores {
     strings: Strings,
     facts: { ...facts },
     random: () => 0.5,
-    log: (...args: unknown[]) => console.log(...args),
     apiBaseUrl: 'https://api.test/',
     storePageUrl: 'https://store.test/app',
     contactMail: 'help@nuvela.test',

@@ -1,6 +1,8 @@
 import { FakeAppState } from '../../platform/testing/fakeAppState';
+import { withFakeTimers } from '../../platform/testing/testKit';
 import { deferred } from '../../platform/testing/deferred';
 import { LaunchModel, type LaunchStep, realTimers } from './launchModel';
+import { LOGO_FADE_MS } from './launchSteps';
 
 const LIFT_TO = -272;
 
@@ -11,11 +13,16 @@ const LIFT_TO = -272;
 function setup({
   registered = true,
   fails = {},
+  hangs,
   login,
+  timeLimitMs,
 }: {
   registered?: boolean;
   fails?: Partial<Record<LaunchStep, number>>;
+  /** A step whose every try never ends. */
+  hangs?: LaunchStep;
   login?: () => Promise<unknown>;
+  timeLimitMs?: number;
 } = {}) {
   const calls: string[] = [];
   const at: Record<LaunchStep, number[]> = { login: [], initial: [], daily: [] };
@@ -26,6 +33,7 @@ function setup({
     return async () => {
       calls.push(name);
       at[name].push(Date.now());
+      if (hangs === name) await new Promise(() => undefined);
       if (left > 0) {
         left -= 1;
         throw new Error('offline');
@@ -47,31 +55,26 @@ function setup({
     timers: realTimers,
     log: (...args) => logged.push(args),
     liftTo: LIFT_TO,
+    timeLimitMs,
   });
   return { model, calls, at, logged, appState };
 }
 
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
-
-beforeEach(() => {
-  jest.useFakeTimers();
-});
-afterEach(() => {
-  jest.useRealTimers();
-});
+// The start chains promises and timers: the clock moves with the promises settling between.
+withFakeTimers();
 
 describe('LaunchModel', () => {
   it('a registered user: login, stage, fade, bookkeeping, daily horoscope, then "Main"', async () => {
     const s = setup();
     s.model.start();
-    await advance(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(s.calls).toEqual(['login', 'prefetch Main', 'createTarotMaps', 'registerPushToken']);
     expect(s.model.logoOpacity).toBe(1);
-    await advance(1499);
+    await jest.advanceTimersByTimeAsync(1499);
     expect(s.calls).not.toContain('initial');
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.calls.slice(4)).toEqual(['initial', 'daily', 'openMain']);
-    await advance(10000);
+    await jest.advanceTimersByTimeAsync(10000);
     expect([s.model.locked, s.model.textOpacity, s.model.lift]).toEqual([true, 0, 0]);
     expect(s.model.tries).toEqual({ login: 1, initial: 1, daily: 1 });
   });
@@ -79,7 +82,7 @@ describe('LaunchModel', () => {
   it('a new user: the lift, the texts, the button, each after the one before, then the unlock', async () => {
     const s = setup({ registered: false });
     s.model.start();
-    await advance(1500);
+    await jest.advanceTimersByTimeAsync(1500);
     expect(s.calls).toEqual([
       'login',
       'prefetch Register',
@@ -87,15 +90,15 @@ describe('LaunchModel', () => {
       'registerPushToken',
       'initial',
     ]);
-    const shown = () => [s.model.lift, s.model.textOpacity, s.model.buttonOpacity, s.model.locked];
-    expect(shown()).toEqual([LIFT_TO, 0, 0, true]);
-    await advance(1800);
-    expect(shown()).toEqual([LIFT_TO, 1, 0, true]);
-    await advance(500);
-    expect(shown()).toEqual([LIFT_TO, 1, 1, true]);
-    await advance(249);
+    const drawn = () => [s.model.lift, s.model.textOpacity, s.model.buttonOpacity, s.model.locked];
+    expect(drawn()).toEqual([LIFT_TO, 0, 0, true]);
+    await jest.advanceTimersByTimeAsync(1800);
+    expect(drawn()).toEqual([LIFT_TO, 1, 0, true]);
+    await jest.advanceTimersByTimeAsync(500);
+    expect(drawn()).toEqual([LIFT_TO, 1, 1, true]);
+    await jest.advanceTimersByTimeAsync(249);
     expect(s.model.locked).toBe(true);
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.model.locked).toBe(false);
     expect(s.model.tries).toEqual({ login: 1, initial: 1, daily: 0 });
   });
@@ -110,7 +113,7 @@ describe('LaunchModel', () => {
     async (step, failures, label, times) => {
       const s = setup({ fails: { [step]: failures } });
       s.model.start();
-      await advance(60000);
+      await jest.advanceTimersByTimeAsync(60000);
       const tries = s.at[step];
       expect(tries.map((t) => t - tries[0])).toEqual(times);
       expect(s.logged).toEqual(Array(failures).fill([label, expect.any(Error)]));
@@ -119,18 +122,39 @@ describe('LaunchModel', () => {
     },
   );
 
+  it.each<[string, Parameters<typeof setup>[0], number, Partial<Record<LaunchStep, number>>]>([
+    // how the start fails, when "Main" opens after the logo's fade, the tries made by then
+    ['a daily load failing every time', { fails: { daily: 99 } }, 6000, { daily: 3 }],
+    ['the same within a shorter limit', { fails: { daily: 99 }, timeLimitMs: 5000 }, 5000, {}],
+    ['a daily load that never ends', { hangs: 'daily', timeLimitMs: 20000 }, 20000, { daily: 1 }],
+    ['bookkeeping that never ends', { hangs: 'initial', timeLimitMs: 20000 }, 20000, { daily: 0 }],
+    ['bookkeeping failing every time', { fails: { initial: 99 }, timeLimitMs: 20000 }, 20000, {}],
+  ])('a registered user is never kept on the logo: %s', async (_case, options, opensAt, tries) => {
+    const s = setup(options);
+    s.model.start();
+    await jest.advanceTimersByTimeAsync(LOGO_FADE_MS + opensAt - 1);
+    expect(s.calls).not.toContain('openMain');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.calls.filter((c) => c === 'openMain')).toHaveLength(1);
+    expect(s.model.tries).toMatchObject(tries);
+    // The daily load is tried three times at most; "Main" opens once.
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(s.model.tries.daily).toBeLessThanOrEqual(3);
+    expect(s.calls.filter((c) => c === 'openMain')).toHaveLength(1);
+  });
+
   it('tries again at once when the app comes back to the foreground', async () => {
     const s = setup({ fails: { login: 2 } });
     s.model.start();
-    await advance(0);
+    await jest.advanceTimersByTimeAsync(0);
     s.appState.set('background');
     s.appState.set('active');
-    await advance(0);
+    await jest.advanceTimersByTimeAsync(0);
     expect(s.model.tries.login).toBe(2);
     // The woken try's pause is gone: the next comes 4 s later, not at the old 2 s.
-    await advance(3999);
+    await jest.advanceTimersByTimeAsync(3999);
     expect(s.model.tries.login).toBe(2);
-    await advance(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(s.model.tries.login).toBe(3);
   });
 
@@ -149,14 +173,14 @@ describe('LaunchModel', () => {
       });
       s.model.start();
       if (after === 1000) answer.resolve(undefined);
-      await advance(after);
+      await jest.advanceTimersByTimeAsync(after);
       const before = [...s.calls];
       s.model.stop();
       expect(jest.getTimerCount()).toBe(0);
       answer.resolve(undefined);
       s.appState.set('background');
       s.appState.set('active');
-      await advance(60000);
+      await jest.advanceTimersByTimeAsync(60000);
       expect(s.calls).toEqual(before);
       expect(s.model.locked).toBe(true);
     },
@@ -169,7 +193,7 @@ describe('LaunchModel', () => {
     s.model.stop();
     s.model.start();
     answer.resolve(undefined);
-    await advance(5000);
+    await jest.advanceTimersByTimeAsync(5000);
     expect(s.calls.filter((c) => c === 'openMain' || c.startsWith('prefetch'))).toEqual([
       'prefetch Main',
       'openMain',

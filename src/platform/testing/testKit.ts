@@ -2,7 +2,7 @@
 // and renders, and reading and pressing what a screen draws.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlertButton } from '../alert.types';
+import type { FakeAlert } from './fakeAlert';
 
 type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
 
@@ -40,8 +40,5 @@ export const press = (testID: string, index?: number) =>
 /** Whether at least one element of `testID` is drawn. */
 export const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
 
-type Alerted = { title: string; message?: string; buttons?: AlertButton[] };
-
 /** The alert shown last through the fake alert, if any. */
-export const lastAlert = (t: { fakes: { alert: { alerts: Alerted[] } } }): Alerted | undefined =>
-  t.fakes.alert.alerts.at(-1);
+export const lastAlert = (t: { fakes: { alert: FakeAlert } }) => t.fakes.alert.alerts.at(-1);

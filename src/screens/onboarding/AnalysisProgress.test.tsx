@@ -7,7 +7,7 @@ import { facts as runFacts, type Facts } from '../../platform/facts';
 import { createNamedTimers } from '../../platform/namedTimers';
 import { makeTestStores } from '../../stores/testing';
 import { AnalysisProgress, PERCENT_MS, READY_COLOR, textWindow } from './AnalysisProgress';
-import { flat } from './testSupport';
+import { flat } from './testing';
 import { advance, withFakeTimers } from '../../platform/testing/testKit';
 
 const TEXTS = ['t1', 't2', 't3', 't4', 't5'];

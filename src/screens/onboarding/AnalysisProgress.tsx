@@ -5,7 +5,7 @@ import { LayoutAnimation, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/Images';
 import { HEIGHT, Normalize, WIDTH } from '../../core/Helpers';
 import { Text } from '../../core/ui/text';
-import { fonts } from '../../core/ui/screen/theme';
+import { fonts, colors } from '../../core/ui/screen/theme';
 import { VectorAnimation } from '../../platform/lottie';
 import type { Facts } from '../../platform/facts';
 import { useServices, useStores } from '../../stores';
@@ -13,7 +13,7 @@ import { ProgressRing } from './ProgressRing';
 
 export const PERCENT_TIMER = 'percent';
 export const PERCENT_MS = 90;
-export const READY_COLOR = '#78D4A1';
+export const READY_COLOR = colors.ready;
 const RING_MS = 10000;
 
 export type AnalysisProgressProps = {
@@ -156,7 +156,7 @@ function ProcessingTexts({ texts, index }: { texts: readonly string[]; index: nu
 }
 
 const shadow = {
-  textShadowColor: 'black',
+  textShadowColor: colors.black,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 4,
 } as const;
@@ -164,10 +164,10 @@ const shadow = {
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', justifyContent: 'center' },
   countBox: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', flex: 1 },
-  count: { color: 'white', fontFamily: fonts.bold, ...shadow },
+  count: { color: colors.white, fontFamily: fonts.bold, ...shadow },
   percent: {
     position: 'absolute',
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.bold,
     fontSize: Normalize(21),
     ...shadow,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   textCurrent: {
     width: WIDTH - 150,
     textAlign: 'center',
-    color: '#646464',
+    color: colors.stepCurrent,
     fontFamily: fonts.regular,
     fontSize: Normalize(15),
     marginVertical: 4,
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   textOther: {
     width: WIDTH - 150,
     textAlign: 'center',
-    color: '#969696',
+    color: colors.stepOther,
     fontFamily: fonts.regular,
     fontSize: Normalize(12),
     marginVertical: 4,

@@ -9,7 +9,7 @@ import { Images } from '../../assets/Images';
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import type { ChoiceButton } from '../../stores/types';
 import { ChoiceButtonGroup, initialIndex, LABEL_ON_COLOR } from './ChoiceButtonGroup';
-import { recordingSound } from './testSupport';
+import { recordingSound } from './testing';
 
 const GENDER: ChoiceButton[] = [
   { title: 'Woman', key: 'female', flag: false },

@@ -89,7 +89,11 @@ export const ChoiceButtonGroup = observer(function ChoiceButtonGroup({
               style={styles.face}
               testID={`${testID}-face-${index}`}
             >
-              <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]} numberOfLines={1}>
+              <Text
+                style={[styles.label, on ? styles.labelOn : styles.labelOff]}
+                numberOfLines={1}
+                testID={`${testID}-label-${index}`}
+              >
                 {button.title}
               </Text>
             </Backdrop>
@@ -110,7 +114,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.medium,
     fontSize: Normalize(18),
     paddingHorizontal: 20,
@@ -118,7 +122,7 @@ const styles = StyleSheet.create({
   labelOn: {
     color: LABEL_ON_COLOR,
     opacity: 1,
-    textShadowColor: 'rgba(255,255,255,0.8)',
+    textShadowColor: colors.glowBright,
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 8,
   },

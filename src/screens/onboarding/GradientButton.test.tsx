@@ -4,7 +4,7 @@ import { Images } from '../../assets/Images';
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import { deferred } from '../../platform/testing/deferred';
 import { FILL_OFF, GradientButton, GRADIENT_ON } from './GradientButton';
-import { flat, recordingSound } from './testSupport';
+import { flat, recordingSound } from './testing';
 
 describe('GradientButton', () => {
   it('disabled: flat dark fill at half opacity, no call; enabled again: the gradient', async () => {

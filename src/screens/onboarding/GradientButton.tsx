@@ -4,11 +4,11 @@ import { Images } from '../../assets/Images';
 import { useGuardedPress } from '../../core/ui/components';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { Text, TouchableOpacity } from '../../core/ui/text';
-import { fonts, gradients } from '../../core/ui/screen/theme';
+import { fonts, gradients, colors } from '../../core/ui/screen/theme';
 import { GradientView } from '../../platform/gradient';
 
 export const GRADIENT_ON = gradients.cta;
-export const FILL_OFF = '#1A1B33';
+export const FILL_OFF = colors.fieldDark;
 
 export type GradientButtonProps = {
   text?: string;
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.medium,
     fontSize: Normalize(16),
     paddingHorizontal: 70,

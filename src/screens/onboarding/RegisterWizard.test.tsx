@@ -13,7 +13,7 @@ import { makeTestStores, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
 import { RegisterWizard } from './RegisterWizard';
 import { REGISTER_FAILED_TEXT, resetStepEvents } from './registerWizardModel';
-import { played } from './testSupport';
+import { played } from './testing';
 import { flush, press } from '../../platform/testing/testKit';
 
 declare function setTimeZone(zone: string): void;
@@ -132,7 +132,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetStepEvents();
   setTimeZone('Etc/GMT-3');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Images } from '../../assets/Images';
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import { deferred } from '../../platform/testing/deferred';
-import { flat, renderOn } from './testSupport';
+import { flat, renderOn } from './testing';
 import { TitledTextInput, type TitledTextInputProps } from './TitledTextInput';
 
 const base: TitledTextInputProps = {

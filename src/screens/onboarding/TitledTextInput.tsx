@@ -4,11 +4,11 @@ import { Images } from '../../assets/Images';
 import { useGuardedPress } from '../../core/ui/components';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { NO_FOCUS_RING, Text, TextInput, TouchableOpacity } from '../../core/ui/text';
-import { fonts } from '../../core/ui/screen/theme';
+import { fonts, colors } from '../../core/ui/screen/theme';
 import { useServices } from '../../stores';
 import { formStyles } from './formStyles';
 
-export const DEFAULT_PLACE_COLOR = '#1A1B33';
+export const DEFAULT_PLACE_COLOR = colors.fieldDark;
 
 export type TitledTextInputProps = {
   title: string;
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   title: { width: WIDTH - 80, marginBottom: 20 },
   fieldRow: { width: WIDTH - 50 },
   field: {
-    color: 'white',
+    color: colors.white,
     fontFamily: fonts.regular,
     fontSize: Normalize(32),
     borderBottomWidth: 1,

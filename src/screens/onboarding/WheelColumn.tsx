@@ -13,10 +13,11 @@ import { Text } from '../../core/ui/text';
 import { useServices } from '../../stores';
 import type { PickerRange } from '../../stores/types';
 import { range } from './range';
+import { colors } from '../../core/ui/screen/theme';
 
 export const COLUMN_HEIGHT = 200;
 export const SPACER = 80;
-export const DIM_ITEM = 'rgba(255,255,255,.3)';
+export const DIM_ITEM = colors.dimItem;
 /** The web sends no end-of-momentum event: a scroll that rested this long counts as ended. */
 export const WEB_REST_MS = 150;
 
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     left: '12.5%',
     width: '75%',
     height: 45,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     opacity: 0.1,
   },
   spacer: { height: SPACER },

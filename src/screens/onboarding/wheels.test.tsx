@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { Strings } from '../../lang/Strings';
 import type { Facts } from '../../platform/facts';
 import type { PickerRange, PickerValue } from '../../stores/types';
-import { flat, renderOn } from './testSupport';
+import { flat, renderOn } from './testing';
 import { TitledWheelPicker } from './TitledWheelPicker';
 import { DIM_ITEM, indexAtOffset, WEB_REST_MS } from './WheelColumn';
 import { WheelPickerColumns } from './WheelPickerColumns';

@@ -36,7 +36,7 @@ import {
   withTypedCity,
 } from './birthTimeAndPlaceRules';
 
-export const CITY_INPUT_COLOR = 'rgba(255,255,255,.15)';
+export const CITY_INPUT_COLOR = colors.inputFill;
 export const LIST_MAX_HEIGHT = 150;
 const CLICK = 'button_click.mp3';
 const CLICK_VOLUME = 0.04;

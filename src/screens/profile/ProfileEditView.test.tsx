@@ -10,7 +10,7 @@ import type { RecordedRequest } from '../../platform/testing/fakeApi';
 import { restoreTimeZone, setTimeZone } from '../../platform/testing/timeZone';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../stores/testing';
 import type { UserRecord } from '../../stores/types';
-import { played } from '../onboarding/testSupport';
+import { played } from '../onboarding/testing';
 import { ProfileEditView, UPDATE_FAILED } from './ProfileEditView';
 
 const USER: UserRecord = {
@@ -73,11 +73,8 @@ const type = (text: string) => fireEvent.changeText(nameField(), text);
 const wheelValues = (t: TestStores) =>
   t.fakes.wheelPicker.last.values.map((v) => `${v.id} ${v.value}`);
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreTimeZone();
@@ -282,7 +279,7 @@ describe('saving', () => {
     expect(t.fakes.alert.alerts).toEqual([
       { title: UPDATE_FAILED, message: undefined, buttons: undefined },
     ]);
-    expect(log).toHaveBeenCalledWith('User Update Error => ', expect.anything());
+    expect(t.fakes.log).toHaveBeenCalledWith('User Update Error => ', expect.anything());
     expect(t.userStore.user?.name).toBe('Deniz');
     expect(t.activityStore.is_active).toBe(false);
   });

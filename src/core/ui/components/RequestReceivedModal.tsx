@@ -52,13 +52,13 @@ export function RequestReceivedModal({ title, action }: RequestReceivedModalProp
 const styles = StyleSheet.create({
   shade: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,.3)',
+    backgroundColor: colors.modalShade,
     justifyContent: 'center',
     alignItems: 'center',
   },
   card: {
     width: WIDTH - 20,
-    backgroundColor: 'rgba(0,0,0,.8)',
+    backgroundColor: colors.modalCard,
     borderRadius: 20,
     alignItems: 'center',
     paddingVertical: 20,

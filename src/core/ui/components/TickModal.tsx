@@ -6,6 +6,7 @@ import { Images } from '../../../assets/Images';
 import { VectorAnimation } from '../../../platform/lottie';
 import { useServices, useStores } from '../../../stores';
 import { noticeStyles } from './NoticeButton';
+import { colors } from '../screen/theme';
 
 export const TICK_MS = 3000;
 
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     justifyContent: 'center',
     alignItems: 'center',
-    shadowColor: 'white',
+    shadowColor: colors.white,
     shadowOffset: { width: 0, height: 0 },
     shadowOpacity: 0.6,
     shadowRadius: 12,

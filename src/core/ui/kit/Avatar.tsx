@@ -11,6 +11,7 @@ import {
 
 import { Text, TouchableOpacity } from '../text';
 import type { TouchableOpacityProps } from '../text/Touchable';
+import { colors } from '../screen/theme';
 
 export type AvatarProps = {
   /** The picture is drawn only when the source has a `uri`. */
@@ -74,7 +75,7 @@ export function Avatar({
 const styles = StyleSheet.create({
   circle: {
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
@@ -83,11 +84,11 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: colors.kitFill,
     borderWidth: 1,
-    borderColor: '#CECECE',
+    borderColor: colors.kitFrame,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  label: { color: '#CECECE', fontSize: 13, fontWeight: 'bold' },
+  label: { color: colors.kitFrame, fontSize: 13, fontWeight: 'bold' },
 });

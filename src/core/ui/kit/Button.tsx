@@ -12,6 +12,7 @@ import {
 import { Normalize, WIDTH } from '../../Helpers';
 import { Text, TouchableOpacity } from '../text';
 import type { TouchableOpacityProps } from '../text/Touchable';
+import { colors } from '../screen/theme';
 
 export type ButtonProps = TouchableOpacityProps & {
   children?: ReactNode;
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
   box: {
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: '#3d3d3d',
+    backgroundColor: colors.kitInk,
     borderRadius: 20,
     paddingHorizontal: 20,
     paddingVertical: 10,
@@ -71,5 +72,5 @@ const styles = StyleSheet.create({
   icon: { width: 35, height: 35, position: 'absolute' },
   left: { left: 20 },
   right: { right: 20 },
-  label: { textAlign: 'center', fontSize: Normalize(16), color: 'white', fontWeight: 'bold' },
+  label: { textAlign: 'center', fontSize: Normalize(16), color: colors.white, fontWeight: 'bold' },
 });

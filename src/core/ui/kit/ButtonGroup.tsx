@@ -3,6 +3,7 @@ import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from
 
 import { Normalize, WIDTH } from '../../Helpers';
 import { Text, TouchableOpacity } from '../text';
+import { colors } from '../screen/theme';
 
 export type ButtonGroupChange = { selectedIndex: number; selectedValue: string };
 
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: WIDTH - 40,
     height: 50,
-    backgroundColor: '#3d3d3d',
+    backgroundColor: colors.kitInk,
     borderRadius: 30,
     marginVertical: 10,
     padding: 4,
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  selected: { backgroundColor: 'white' },
-  selectedText: { color: '#3d3d3d', fontSize: Normalize(15), fontWeight: 'bold' },
-  text: { color: 'white', fontSize: Normalize(13) },
+  selected: { backgroundColor: colors.white },
+  selectedText: { color: colors.kitInk, fontSize: Normalize(15), fontWeight: 'bold' },
+  text: { color: colors.white, fontSize: Normalize(13) },
 });

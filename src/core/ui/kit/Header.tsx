@@ -14,6 +14,7 @@ import {
 
 import { IS_IPHONEX, Normalize, WIDTH } from '../../Helpers';
 import { TouchableOpacity } from '../text';
+import { colors } from '../screen/theme';
 
 export type HeaderProps = {
   containerStyle?: StyleProp<ViewStyle>;
@@ -153,8 +154,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignSelf: 'stretch',
     height: HEADER_HEIGHT,
-    backgroundColor: 'white',
-    shadowColor: 'black',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowOffset: { width: 0, height: 1 },
     // Android only; the other platforms ignore it.
@@ -170,10 +171,10 @@ const styles = StyleSheet.create({
   left: { left: 0, width: QUARTER, paddingLeft: 10 },
   middle: { left: QUARTER, width: QUARTER * 2, justifyContent: 'center' },
   right: { left: QUARTER * 3, width: QUARTER, justifyContent: 'flex-end', paddingRight: 10 },
-  sideIcon: { width: 30, height: 30, tintColor: '#3d3d3d' },
+  sideIcon: { width: 30, height: 30, tintColor: colors.kitInk },
   middleIcon: { width: 80, height: 30 },
-  sideText: { color: '#3d3d3d', fontSize: Normalize(14) },
+  sideText: { color: colors.kitInk, fontSize: Normalize(14) },
   leftText: { marginLeft: 5 },
   rightText: { marginRight: 5 },
-  title: { color: '#3d3d3d', fontSize: Normalize(16), fontWeight: '500' },
+  title: { color: colors.kitInk, fontSize: Normalize(16), fontWeight: '500' },
 });

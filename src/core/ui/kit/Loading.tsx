@@ -14,6 +14,7 @@ import { Backdrop } from '../pieces/Backdrop';
 
 import { Normalize, WIDTH } from '../../Helpers';
 import { Text } from '../text';
+import { colors } from '../screen/theme';
 
 export type LoadingProps = {
   size?: ActivityIndicatorProps['size'];
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  shade: { backgroundColor: colors.loadingShade },
   picture: { width: WIDTH },
-  text: { textAlign: 'center', fontSize: Normalize(16), color: 'black' },
+  text: { textAlign: 'center', fontSize: Normalize(16), color: colors.black },
 });

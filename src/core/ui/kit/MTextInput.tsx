@@ -14,6 +14,7 @@ import {
 import { Normalize, WIDTH } from '../../Helpers';
 import { TextInput, TouchableOpacity } from '../text';
 import type { TextInputProps } from '../text/TextInput';
+import { colors } from '../screen/theme';
 
 export type MTextInputProps = TextInputProps & {
   containerStyle?: StyleProp<ViewStyle>;
@@ -90,20 +91,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     width: WIDTH - 40,
     height: 50,
     marginVertical: 5,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#bdc3c7',
+    borderColor: colors.inputFrame,
   },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     fontSize: Normalize(16),
     paddingHorizontal: 10,
-    color: '#3d3d3d',
+    color: colors.kitInk,
     borderRadius: 5,
   },
   iconButton: { justifyContent: 'center', alignItems: 'center' },

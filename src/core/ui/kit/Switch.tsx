@@ -10,6 +10,7 @@ import {
 
 import { Normalize, WIDTH } from '../../Helpers';
 import { Text, TouchableOpacity } from '../text';
+import { colors } from '../screen/theme';
 
 export type SwitchProps = {
   /** The state at creation; later changes are ignored. */
@@ -37,9 +38,9 @@ export function Switch({
   containerStyle,
   switchContainerStyle,
   circleStyle,
-  circleColor = '#FAFAFA',
-  offColor = 'rgba(216, 216, 216, 1.0)',
-  onColor = 'rgba(46, 204, 113,1.0)',
+  circleColor = colors.switchKnob,
+  offColor = colors.switchOff,
+  onColor = colors.switchOn,
 }: SwitchProps) {
   const [value, setValue] = useState(initialValue);
   const [offset] = useState(
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     width: WIDTH - 40,
     height: 50,
   },
-  label: { flex: 1, fontSize: Normalize(14), color: '#3d3d3d', marginHorizontal: 10 },
+  label: { flex: 1, fontSize: Normalize(14), color: colors.kitInk, marginHorizontal: 10 },
   track: {
     width: 55,
     height: 30,
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    shadowColor: '#3d3d3d',
+    shadowColor: colors.kitInk,
     shadowOpacity: 0.3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,

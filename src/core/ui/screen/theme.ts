@@ -5,6 +5,10 @@ import { IS_IPHONEX, Normalize } from '../../Helpers';
 
 export const colors = {
   white: 'white',
+  black: 'black',
+  clear: 'transparent',
+  /** Behind a live camera and a card's face. */
+  blackout: '#000',
   /** Behind every screen and the tab bar. */
   night: '#0C0E34',
   /** Titles on white cards; the dark end of the pill gradient. */
@@ -37,12 +41,74 @@ export const colors = {
   /** The white heading strip, from opaque to clear. */
   stripFrom: 'rgba(255,255,255,1)',
   stripTo: 'rgba(255,255,255,0)',
+  /** The two ends of the orange call to action, and the glow of the lit continue pill. */
+  ctaFrom: '#FD948D',
+  ctaTo: '#FE6433',
+  ctaSpark: '#FEBA45',
+  /** Green for done: the analysis steps and the wizard's finish pill. */
+  ready: '#78D4A1',
+  readyLight: '#A0EAC1',
+  /** The dot of a reading that is ready to read. */
+  readyDot: '#E60061',
+  /** The analysis steps: the running one, and the others. */
+  stepCurrent: '#646464',
+  stepOther: '#969696',
+  /** The wizard: the unlit continue pill, the dark field and button fill, placeholders, captions. */
+  pillOff: 'rgba(255,255,255,.08)',
+  fieldDark: '#1A1B33',
+  placeholder: 'rgba(255,255,255,0.45)',
+  caption: '#696A83',
+  /** The wheels' far rows. */
+  dimItem: 'rgba(255,255,255,.3)',
+  /** The city search field. */
+  inputFill: 'rgba(255,255,255,.15)',
+  /** Dark veils over pictures and cameras. */
+  dim: 'rgba(0,0,0,0.7)',
+  barShade: 'rgba(0,0,0,0.8)',
+  scanShade: 'rgba(0,0,0,0.3)',
+  coverShade: 'rgba(0,0,0,0.5)',
+  /** Behind the full-screen reading overlays. */
+  overlay: 'rgba(0,0,0, .9)',
+  /** The request-received modal: its backdrop and its card. */
+  modalShade: 'rgba(0,0,0,.3)',
+  modalCard: 'rgba(0,0,0,.8)',
+  /** An empty photo slot, and the gallery button of the chat's camera. */
+  slotFill: 'rgba(255,255,255,0.12)',
+  cameraButton: '#333333',
+  /** History: frames, the bright frame of an unread row, a row's fill, the gloss on a detail. */
+  frame: 'rgba(255,255,255,.3)',
+  frameBright: 'rgba(255,255,255,.7)',
+  rowFill: 'rgba(255,255,255,0.05)',
+  glossFrom: 'rgba(255,255,255,.12)',
+  /** Compatibility: the halo behind a sign, the result box, the sign disc. */
+  halo: '#D8D8D8',
+  panel: '#1D1F4A',
+  discFill: 'rgba(216,216,216,.3)',
+  /** The chat: its purple, and the frame of the persona's bubbles. */
+  chatPurple: '#6A4BC4',
+  chatFrame: '#c8c8c8',
+  /** The kit's own greys: text and buttons, avatar frame and fill, input frame. */
+  kitInk: '#3d3d3d',
+  kitFrame: '#CECECE',
+  kitFill: '#F7F7F7',
+  inputFrame: '#bdc3c7',
+  loadingShade: 'rgba(0, 0, 0, 0.5)',
+  /** The kit's switch: knob, off and on tracks. */
+  switchKnob: '#FAFAFA',
+  switchOff: 'rgba(216, 216, 216, 1.0)',
+  switchOn: 'rgba(46, 204, 113,1.0)',
 } as const;
+
+/** The compatibility score's five stops, from low to high: the badge and its number. */
+export const scoreScale: { badge: string[]; number: string[] } = {
+  badge: ['#FFD0C8', '#FFE0D8', '#F8DEBA', '#DBE3B1', '#BEFFDF'],
+  number: ['#CB523C', '#CB5D3B', '#C0852E', '#7C9120', '#16AB61'],
+};
 
 /** Two-stop gradients, drawn bottom-left to top-right by `GradientView`. */
 export const gradients = {
   /** The orange call to action (start button, bottom action). */
-  cta: ['#FD948D', '#FE6433'],
+  cta: [colors.ctaFrom, colors.ctaTo],
   /** The dark pill of the notices. */
   dark: ['#2B336E', '#141B40'],
 } as const;

@@ -138,7 +138,7 @@ const tab = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 12,
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: colors.slotFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

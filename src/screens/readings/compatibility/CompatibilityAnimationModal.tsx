@@ -8,8 +8,9 @@ import { VectorAnimation } from '../../../platform/lottie';
 import { useServices, useStores } from '../../../stores';
 import { deviceClass, overlayAnimationWidth, overlayDisc } from './layout';
 import { SignDisc } from './SignDisc';
+import { colors } from '../../../core/ui/screen/theme';
 
-export const OVERLAY_BACKDROP = 'rgba(0,0,0, .9)';
+export const OVERLAY_BACKDROP = colors.overlay;
 /** The content fades in, and the sound plays, this long after the overlay shows. */
 export const OVERLAY_DELAY_MS = 1000;
 const ANIMATION_ASPECT = 200 / 500;

@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#D8D8D8',
+    backgroundColor: colors.halo,
     opacity: 0.2,
   },
   picture: { width: 100, height: 100, borderRadius: 50, marginTop: 10, marginBottom: 10 },
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   badgeLine: { maxWidth: BADGE - 2, textAlign: 'center' },
   badgeNumber: { fontFamily: fonts.bold },
   resultBox: {
-    backgroundColor: '#1D1F4A',
+    backgroundColor: colors.panel,
     borderColor: colors.white,
     borderWidth: 2,
     borderRadius: 15,

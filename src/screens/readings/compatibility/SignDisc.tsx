@@ -2,8 +2,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ZodiacSign } from '../../../stores/types';
 import type { DiscSize } from './layout';
+import { colors } from '../../../core/ui/screen/theme';
 
-export const DISC_FILL = 'rgba(216,216,216,.3)';
+export const DISC_FILL = colors.discFill;
 
 export type SignDiscProps = { sign: ZodiacSign; size: DiscSize; testID?: string };
 

@@ -1,3 +1,5 @@
+import { scoreScale } from '../../../core/ui/screen/theme';
+
 // Sizes and rules of the compatibility screens as pure functions of the
 // device class and the window width, so each is a table in its tests.
 
@@ -84,8 +86,8 @@ export function countStep(value: number, s: number): { value: number; done: bool
 export const countTimerName = (s: number): string => `percent${s}`;
 
 export const COLOR_STOPS = [0, 0.25, 0.5, 0.75, 1];
-export const BADGE_COLORS = ['#FFD0C8', '#FFE0D8', '#F8DEBA', '#DBE3B1', '#BEFFDF'];
-export const NUMBER_COLORS = ['#CB523C', '#CB5D3B', '#C0852E', '#7C9120', '#16AB61'];
+export const BADGE_COLORS = scoreScale.badge;
+export const NUMBER_COLORS = scoreScale.number;
 
 const rgb = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 

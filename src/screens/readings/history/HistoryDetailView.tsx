@@ -91,7 +91,14 @@ export const HistoryDetailView = observer(function HistoryDetailView({
     title: inboxStore.result_title,
     left: true,
     goBack,
-    ...(canDelete ? { right: true, rightIcon: Images.Trash, rightFunction: deleteItem } : {}),
+    ...(canDelete
+      ? {
+          right: true,
+          rightIcon: Images.Trash,
+          rightLabel: strings.delete,
+          rightFunction: deleteItem,
+        }
+      : {}),
   };
 
   let body: ReactNode;
@@ -174,7 +181,7 @@ function paragraphsOf(type: ReadingType | undefined, detail: ReadingDetail): str
 function DateStrip({ text }: { text: string }) {
   return (
     <GradientView
-      colors={['rgba(255,255,255,.12)', 'rgba(255,255,255,0)']}
+      colors={[colors.glossFrom, colors.stripTo]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.strip}
@@ -309,7 +316,7 @@ const styles = StyleSheet.create({
     height: 210,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,.3)',
+    borderColor: colors.frame,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -321,7 +328,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,.3)',
+    borderColor: colors.frame,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -330,7 +337,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.coverShade,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

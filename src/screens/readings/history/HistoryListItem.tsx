@@ -23,8 +23,8 @@ export type HistoryListItemProps = {
 
 export const PULSE_LOW = 0.2;
 export const PULSE_HALF_MS = 1000;
-export const BRIGHT_FRAME = 'rgba(255,255,255,.7)';
-export const FAINT_FRAME = 'rgba(255,255,255,.1)';
+export const BRIGHT_FRAME = colors.frameBright;
+export const FAINT_FRAME = colors.veil;
 
 /** One reading of the history list; a press opens it in the result screen. */
 export const HistoryListItem = observer(function HistoryListItem({
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.05)',
+    backgroundColor: colors.rowFill,
   },
   unread: {
     borderColor: BRIGHT_FRAME,

@@ -1,6 +1,7 @@
 import type { LocalizedStrings } from '../../../lang/Strings';
 import type { TarotSendState } from '../../../stores/TarotStore';
 import type { InboxItem, ReadingDetail, ReadingType } from '../../../stores/types';
+import { colors } from '../../../core/ui/screen/theme';
 
 // The history list's and the result screen's rules, apart from their drawing.
 
@@ -52,8 +53,8 @@ export function snippet(text: unknown, n: number): string {
 
 export const TAROT_SNIPPET = 20;
 export const READY_SNIPPET = 25;
-export const TAROT_DOT = '#BD144F';
-export const READY_DOT = '#E60061';
+export const TAROT_DOT = colors.badge;
+export const READY_DOT = colors.readyDot;
 
 export type RowForm =
   | { kind: 'tarot' | 'ready'; dot: string | null; line: string }

@@ -51,8 +51,6 @@ export const PeriodSelector = observer(function PeriodSelector({
     try {
       horoscopeStore.clearData();
       await events.trackEvent(`horoscope_${entry.req}`);
-      // A later pick came in meanwhile: it loads instead.
-      if (pick !== latest.current) return;
       activityStore.setActive_2(true);
       // Resolves false when a later load superseded it: not a failure.
       await horoscopeStore.getHoroscopeDetail(entry.req);
@@ -118,7 +116,7 @@ const styles = StyleSheet.create({
     borderStyle: 'solid',
   },
   pillOn: { backgroundColor: colors.white },
-  pillOff: { backgroundColor: 'transparent' },
+  pillOff: { backgroundColor: colors.clear },
   icon: { width: 20, height: 20, marginRight: 6 },
   label: { fontFamily: fonts.medium, fontSize: Normalize(13) },
   labelOn: { color: colors.night },

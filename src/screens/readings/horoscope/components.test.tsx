@@ -7,7 +7,7 @@ import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { FakeClock } from '../../../platform/testing/fakeClock';
 import { makeTestStores } from '../../../stores/testing';
-import { monthlyBody, yearlyBody } from './fixtures';
+import { monthlyBody, yearlyBody } from './testing';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
 import { ReportProgressBar } from './ReportProgressBar';
 import { TitledSection } from './TitledSection';
@@ -60,12 +60,9 @@ function selected(req: string): boolean {
     return false;
   }
 }
-
-let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -108,7 +105,7 @@ describe('PeriodSelector', () => {
     expect(s.activityStore.is_active_2).toBe(true);
     await act(async () => load.reject(new Error('offline')));
     expect(s.activityStore.is_active_2).toBe(false);
-    expect(log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
+    expect(s.t.fakes.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
     expect(selected('yearly')).toBe(true);
   });
 
@@ -154,7 +151,21 @@ describe('PeriodSelector', () => {
     expect(s.activityStore.is_active_2).toBe(false);
     expect(s.horoscopeStore.selectedTag).toBe('yearly');
     expect(s.horoscopeStore.horoscope?.map((p) => p.text)).toEqual(['This year opens doors.']);
-    expect(log).not.toHaveBeenCalled();
+    expect(s.t.fakes.log).not.toHaveBeenCalled();
+  });
+
+  // The event completes at once in the app; a slow one here shows no pick skips its load.
+  it('every pick sends its load, even while an earlier pick still reports its event', async () => {
+    const s = setup();
+    const firstEvent = deferred<void>();
+    s.track.mockImplementationOnce(() => firstEvent.promise);
+    s.api.reply('GET', 'v2/horoscopes/', monthlyBody, yearlyBody);
+    await draw(s);
+    await press('period-monthly');
+    await press('period-yearly');
+    await act(async () => firstEvent.resolve());
+    const sections = s.api.calls('GET', 'v2/horoscopes/').map((c) => c.params?.section);
+    expect(sections.sort()).toEqual(['monthly', 'yearly']);
   });
 });
 

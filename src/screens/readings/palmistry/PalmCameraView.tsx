@@ -14,6 +14,7 @@ import { CameraCloseButton, useCameraClose } from '../camera/CameraClose';
 import { CameraImages } from '../camera/cameraImages';
 import { CameraOverlays, useReceivedModal } from '../camera/CameraOverlays';
 import { FAILURE_TEXT, PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRules';
+import { colors } from '../../../core/ui/screen/theme';
 
 /**
  * The palm camera: one photo over the hand outline, cropped square and sent,
@@ -187,9 +188,9 @@ export const PalmCameraView = observer(function PalmCameraView() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.blackout },
   area: { position: 'absolute', left: 0, top: 0 },
   fill: { flex: 1 },
   outline: { position: 'absolute', left: 0 },
-  scanner: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  scanner: { ...StyleSheet.absoluteFill, backgroundColor: colors.scanShade },
 });

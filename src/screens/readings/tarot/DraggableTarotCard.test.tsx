@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { DraggableTarotCard } from './DraggableTarotCard';
-import { deckOf, dropPointFor, makeTarotStores, measuredAt } from './tarotTesting';
+import { deckOf, dropPointFor, makeTarotStores, measuredAt } from './testing';
 
 // The responder props of the drawn card, fed with the touch record React
 // Native's responder system would hand them.
@@ -33,7 +33,6 @@ function touchEvent(start: Touch, now: Touch, t: number) {
   };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it('the drawn card claims at the fifth move, lies on the slot as a gap, and returns with the deck', async () => {

@@ -7,7 +7,7 @@ import type { Facts } from '../../../platform/facts';
 import { fakeAnimations } from '../../../platform/testing/fakeAnimated';
 import { deviceClassOf, type DeviceClass, tutorialPlan } from './handSwipePlan';
 import { HandSwipeTutorial } from './HandSwipeTutorial';
-import { makeTarotStores } from './tarotTesting';
+import { makeTarotStores } from './testing';
 import { advance } from '../../../platform/testing/testKit';
 
 type Transform = { translateX?: number; translateY?: number }[];

@@ -11,6 +11,7 @@ import { RemoteImage } from '../../../platform/remoteImage';
 import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import { FLIP_SPRING, type FlipFaces, flipFaces } from './revealFlip';
+import { colors } from '../../../core/ui/screen/theme';
 
 /** The first card turns this long after its face picture has loaded. */
 export const FLIP_DELAY_MS = 2000;
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0, .9)',
+    backgroundColor: colors.overlay,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
   group: { alignItems: 'center', justifyContent: 'center' },
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
-  face: { backgroundColor: '#000' },
+  face: { backgroundColor: colors.blackout },
   back: { backfaceVisibility: 'hidden' },
   picture: { width: CARD_W, height: CARD_H },
 });

@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   frameEmpty: {
     opacity: 0.3,
     borderColor: colors.white,
-    backgroundColor: 'rgba(255,255,255,.2)',
+    backgroundColor: colors.hairline,
   },
   frameFilled: { borderColor: colors.white },
   back: { width: TILE_WIDTH, height: TILE_HEIGHT },

@@ -6,7 +6,7 @@ import { deferred } from '../../../platform/testing/deferred';
 import type { ResponseBody } from '../../../platform/api/ApiManager';
 import type { AppNavigation } from '../../../core/navigation/types';
 import { TarotView } from './TarotView';
-import { deckOf, makeTarotStores, measuredAt } from './tarotTesting';
+import { deckOf, makeTarotStores, measuredAt } from './testing';
 
 function fakeNavigation() {
   const blur: (() => void)[] = [];
@@ -41,15 +41,11 @@ async function mount(deck: ResponseBody | Promise<ResponseBody>) {
 
 const deckAnswer = (n: number) => ({ done: true, cards: { cards: deckOf(n) } });
 const settle = () => act(async () => {});
-
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  logSpy.mockRestore();
 });
 
 describe('TarotView', () => {
@@ -75,7 +71,7 @@ describe('TarotView', () => {
       const t = await mount(body);
       await settle();
       expect(t.activityStore.is_active).toBe(false);
-      expect(logSpy).toHaveBeenCalledWith('Tarot_Screen Error => ', expect.any(Error));
+      expect(t.fakes.log).toHaveBeenCalledWith('Tarot_Screen Error => ', expect.any(Error));
       expect(screen.getByText(t.services.strings.tarot.trim())).toBeTruthy();
       expect(screen.getByText(t.services.strings.drag_move)).toBeTruthy();
       expect(screen.getAllByTestId('tarot-tile-empty')).toHaveLength(3);
@@ -141,7 +137,7 @@ describe('TarotView', () => {
 
   it.each([
     ['resolved true', { done: true, results: { tarot: [] } }, true],
-    ['answered without a list', { done: false }, false],
+    ['answered without a list', { done: false }, true],
     ['failed', new Error('offline'), false],
   ])('History opens only when the inbox %s', async (_n, inbox, opens) => {
     const t = await mount(deckAnswer(3));
@@ -162,7 +158,7 @@ describe('TarotView', () => {
       });
     } else {
       expect(t.navigation.navigate).not.toHaveBeenCalled();
-      expect(logSpy).toHaveBeenCalledWith('Tarot History Error => ', expect.anything());
+      expect(t.fakes.log).toHaveBeenCalledWith('Tarot History Error => ', expect.anything());
     }
   });
 

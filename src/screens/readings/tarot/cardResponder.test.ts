@@ -3,7 +3,7 @@ import { Animated, type GestureResponderEvent, type PanResponderGestureState } f
 import type { TarotCard } from '../../../stores/TarotStore';
 import { RESTING_SAMPLING, type SamplingState } from './cardRules';
 import { type CardMotion, createCardResponder, currentPoint, type Point } from './cardResponder';
-import { deckOf, dropPointFor, makeTarotStores, measuredAt } from './tarotTesting';
+import { deckOf, dropPointFor, makeTarotStores, measuredAt } from './testing';
 
 type Spring = ['scale', number] | ['position', Point];
 
