@@ -2,7 +2,7 @@ import { COFFEE_SAMPLE, PALM_SAMPLE, TAROT_SAMPLE } from '../content/readings';
 import { langOf } from '../content/signs';
 import type { InboxEntry, ReadingType } from '../inboxData';
 import type { DevUser } from '../users';
-import type { DevContext, RouteModule } from '../types';
+import type { DevContext, RouteModule } from '../context';
 
 // The results inbox per reading type: lists (pending apart from finished),
 // one reading's detail (which marks it read), unread counts and deletion.

@@ -8,7 +8,7 @@ import { PNG } from 'pngjs';
 import { ANIMATIONS } from '../../tools/art/animations';
 import { isFullScreen, pictureBytes, pictureTarget } from '../../tools/art/generate';
 import { PICTURES } from '../../tools/art/pictures';
-import { renderPng } from '../../tools/art/render';
+import { renderPng } from '../../dev/content/render';
 
 // The art is drawn by tools/art; these check that drawing is repeatable and that
 // what is committed is what the script draws today.
