@@ -3,7 +3,9 @@
  */
 import { RatePrompt } from '../../src/core/ui/components/RatePrompt';
 import { ApiManager } from '../../src/platform/api/ApiManager';
+import { FakeClock } from '../../src/platform/testing/fakeClock';
 import { FakeKeyboard } from '../../src/platform/testing/fakeKeyboard';
+import { makeFakeLog } from '../../src/platform/testing/fakeLog';
 import { FakeLinking } from '../../src/platform/testing/fakeLinking';
 import { FakeStorage } from '../../src/platform/testing/fakeStorage';
 import { FakeStoreReview } from '../../src/platform/testing/fakeStoreReview';
@@ -46,6 +48,8 @@ it('records the feedback the prompt sends and accepts it', async () => {
     keyboard: new FakeKeyboard(),
     isAndroid: false,
     storePageUrl: `${standIn.ctx.baseUrl}store`,
+    clock: new FakeClock(),
+    log: makeFakeLog(),
   });
   prompt.rateChanger(2);
   await prompt.submitRating();

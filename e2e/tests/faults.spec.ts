@@ -46,11 +46,11 @@ test('a full localStorage (writes throw, reads work) keeps the stored device id'
   expect(logs.filter((l) => l.startsWith('storage error => '))).toHaveLength(1);
 });
 
-test('a registered device whose daily horoscope stalls after its headers reaches the tab bar after the time-out and a retry', async ({
+test('a registered device whose daily horoscope stalls after its headers reaches the tab bar 20 s after the fade, and the tab loads the section once the stall times out', async ({
   page,
   standIn,
 }) => {
-  // The request time-out is 30 s, then the launch waits 2 s before trying again.
+  // The request time-out is 30 s; the launch gives up waiting 20 s after the logo's fade.
   test.setTimeout(90_000);
   const daily: number[] = [];
   page.on('request', (req) => {
@@ -63,8 +63,43 @@ test('a registered device whose daily horoscope stalls after its headers reaches
   await expect.poll(() => daily.length).toBe(1);
   const bar = page.getByTestId('main-tab-bar');
   await page.waitForTimeout(5_000);
-  await expect(bar).toHaveCount(0); // still waiting for the stalled body
-  await expect(bar).toBeVisible({ timeout: 60_000 });
+  await expect(bar).toHaveCount(0); // still on the logo, waiting for the stalled body
+  await expect(bar).toBeVisible({ timeout: 25_000 });
+  expect(Date.now() - daily[0]).toBeLessThan(30_000);
+  await expect(page.getByTestId('section-today_report')).toBeVisible({ timeout: 20_000 });
   expect(daily).toHaveLength(2);
   expect(daily[1] - daily[0]).toBeGreaterThanOrEqual(30_000);
+});
+
+test('a registered device whose every daily horoscope load answers 500 reaches the tab bar within 25 s', async ({
+  page,
+  standIn,
+}) => {
+  const started = Date.now();
+  await openApp(page, standIn, {
+    device: 'registered',
+    faults: [{ method: 'GET', pattern: '^v2/horoscopes/$', status: 500 }],
+  });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 25_000 });
+  expect(Date.now() - started).toBeLessThan(25_000);
+  await expect(page.getByTestId('horoscope-spinner')).toHaveCount(0);
+  await page.waitForTimeout(3_000);
+  const dailies = (await standIn.requests()).filter(
+    (r) => r.path === 'v2/horoscopes/' && r.query.section === 'daily',
+  );
+  // three tries of the launch, then the tab's one
+  expect(dailies).toHaveLength(4);
+});
+
+test('a registered device whose first three daily horoscope loads answer 500 shows the daily sections without a press', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, standIn, {
+    device: 'registered',
+    faults: [{ method: 'GET', pattern: '^v2/horoscopes/$', status: 500, times: 3 }],
+  });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByTestId('section-today_report')).toBeVisible();
+  await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
 });

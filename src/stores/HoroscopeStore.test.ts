@@ -171,6 +171,33 @@ describe('getHoroscopeDetail', () => {
     await expect(first).resolves.toBe(false);
     expect(store.selectedTag).toBe('yearly');
   });
+
+  it.each([
+    ['an answer', { monthly: { monthly: [para(5)] } }],
+    ['a failure', new Error('HTTP 500')],
+    ['a partial answer', { detail: null }],
+  ])('names the section of the latest load while it runs, until %s', async (_end, answer) => {
+    const { api, store } = setup();
+    const daily = deferred<unknown>();
+    const monthly = deferred<unknown>();
+    api.reply(
+      'GET',
+      'v2/horoscopes/',
+      () => daily.promise,
+      () => monthly.promise,
+    );
+    const first = store.getHoroscopeDetail('daily');
+    expect(store.loadingSection).toBe('daily');
+    const second = store.getHoroscopeDetail('monthly');
+    daily.resolve(dailyBody);
+    await first;
+    // The earlier load ending leaves the later one running.
+    expect(store.loadingSection).toBe('monthly');
+    if (answer instanceof Error) monthly.reject(answer);
+    else monthly.resolve(answer);
+    await second.catch(() => undefined);
+    expect(store.loadingSection).toBeUndefined();
+  });
 });
 
 describe('clearData', () => {

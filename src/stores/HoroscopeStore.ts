@@ -57,6 +57,8 @@ export class HoroscopeStore {
   dailyQuote: DailyQuote | undefined = undefined;
   general: HoroscopeFeatures | undefined = undefined;
   selectedTag: HoroscopeSection = 'general';
+  /** The section of the latest load while it runs. */
+  loadingSection: HoroscopeSection | undefined = undefined;
   myHoroscope: ZodiacSign | undefined = undefined;
   partnerHoroscope: ZodiacSign | undefined = undefined;
   result: CompatibilityParagraph[] | undefined = undefined;
@@ -98,20 +100,28 @@ export class HoroscopeStore {
    */
   async getHoroscopeDetail(section: HoroscopeSection): Promise<boolean> {
     const ticket = ++this.sectionRequest;
-    let body: unknown;
+    this.loadingSection = section;
     try {
-      body = await this.deps.api.request('v2/horoscopes/', { section }, 'GET');
-    } catch (error) {
+      let body: unknown;
+      try {
+        body = await this.deps.api.request('v2/horoscopes/', { section }, 'GET');
+      } catch (error) {
+        if (ticket !== this.sectionRequest) return false;
+        throw error;
+      }
       if (ticket !== this.sectionRequest) return false;
-      throw error;
+      const update = this.readSection(section, body);
+      runInAction(() => {
+        this.selectedTag = section;
+        Object.assign(this, update);
+      });
+      return true;
+    } finally {
+      if (ticket === this.sectionRequest)
+        runInAction(() => {
+          this.loadingSection = undefined;
+        });
     }
-    if (ticket !== this.sectionRequest) return false;
-    const update = this.readSection(section, body);
-    runInAction(() => {
-      this.selectedTag = section;
-      Object.assign(this, update);
-    });
-    return true;
   }
 
   clearData(): void {

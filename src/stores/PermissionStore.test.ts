@@ -5,6 +5,7 @@ import { FakePermissions } from '../platform/testing/fakePermissions';
 import { FakePush } from '../platform/testing/fakePush';
 import { PermissionStore } from './PermissionStore';
 import { flush } from '../platform/testing/testKit';
+import { type FakeLog, makeFakeLog } from '../platform/testing/fakeLog';
 
 function setup(opts: { status?: PermissionStatus; isAndroid?: boolean } = {}) {
   const api = new FakeApi().reply('PUT', 'v2/users', { done: true });
@@ -17,7 +18,7 @@ function setup(opts: { status?: PermissionStatus; isAndroid?: boolean } = {}) {
     isAndroid: opts.isAndroid ?? false,
     tokenRetries: 3,
     tokenRetryDelayMs: 2000,
-    log: (...args: unknown[]) => console.log(...args),
+    log,
   });
   return { api, push, permissions, store };
 }
@@ -25,16 +26,15 @@ function setup(opts: { status?: PermissionStatus; isAndroid?: boolean } = {}) {
 const modalOf = (store: PermissionStore, from: string) =>
   from === 'App' ? store.showNotificationModal : store.cameraNotificationModal;
 
-let log: jest.SpyInstance;
+let log: FakeLog;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = makeFakeLog();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
   warn.mockRestore();
 });
 

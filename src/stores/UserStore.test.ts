@@ -9,6 +9,7 @@ import { buildConstants } from './constants';
 import type { UserRecord } from './types';
 import { UserStore, type UserStoreDeps } from './UserStore';
 import { flush } from '../platform/testing/testKit';
+import { type FakeLog, makeFakeLog } from '../platform/testing/fakeLog';
 
 // The store gets every collaborator as a fake.
 
@@ -106,8 +107,7 @@ function setup({
       getDeviceId: jest.fn((cb: (e: Error | null, id?: string) => void) => cb(null, 'af-1')),
     },
     crashReports: { setUser: jest.fn(rec('crash', (_id: string | null) => {})) },
-    // The console, where the tests spy on the log lines.
-    log: (...args: unknown[]) => console.log(...args),
+    log,
   };
   const store = new UserStore({ ...deps, ...over });
   return { store, api, storage, alerts, calls, deps };
@@ -115,14 +115,13 @@ function setup({
 
 const entries = (params: unknown) => Object.entries(params as object);
 
-let log: jest.SpyInstance;
+let log: FakeLog;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = makeFakeLog();
 });
 afterEach(() => {
   jest.useRealTimers();
-  log.mockRestore();
 });
 
 describe('login', () => {

@@ -18,7 +18,6 @@ const { InboxStore } = inboxModule;
 const { SoundStore } = soundModule;
 const { UserStore } = userModule;
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 const REGISTERED = { _id: 'u1', name: 'Deniz', gender: 'female', relationship_status: false };

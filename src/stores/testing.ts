@@ -10,6 +10,7 @@ import { FakeClock } from '../platform/testing/fakeClock';
 import { FakeCamera } from '../platform/testing/fakeCamera';
 import { FakeCrashReports } from '../platform/testing/fakeCrashReports';
 import { FakeDevice } from '../platform/testing/fakeDevice';
+import { makeFakeLog } from '../platform/testing/fakeLog';
 import { FakeDigest } from '../platform/testing/fakeDigest';
 import { FakeGallery } from '../platform/testing/fakeGallery';
 import { FakeImageEdit } from '../platform/testing/fakeImageEdit';
@@ -53,6 +54,7 @@ function makeFakes() {
     screenAnalytics: new FakeScreenAnalytics(),
     attribution: new FakeAttribution(),
     crashReports: new FakeCrashReports(),
+    log: makeFakeLog(),
   };
 }
 
@@ -76,7 +78,7 @@ export const TEST_SOUNDS: Readonly<Record<string, number>> = {
 /**
  * The app's real stores, connected as in the app, on recording fakes. A
  * service passed in is used instead of its fake (`fakes` still holds the
- * unused fake). Logs go to the console, where tests spy on them.
+ * unused fake). Log lines go to `fakes.log`, which records them.
  */
 export function makeTestStores(overrides: Partial<Services> = {}): TestStores {
   const fakes = makeFakes();
@@ -86,7 +88,6 @@ export function makeTestStores(overrides: Partial<Services> = {}): TestStores {
     strings: Strings,
     facts: { ...facts },
     random: () => 0.5,
-    log: (...args: unknown[]) => console.log(...args),
     apiBaseUrl: 'https://api.test/',
     storePageUrl: 'https://store.test/app',
     contactMail: 'help@nuvela.test',

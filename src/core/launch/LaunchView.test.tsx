@@ -73,7 +73,6 @@ const isLocked = () => startButton().props.accessibilityState?.disabled === true
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -139,7 +138,7 @@ it('retries a failed login after 2 s and 4 s, and at once when the app comes bac
   const s = setup({ name: 'Deniz', login: [offline, offline, offline] });
   await s.draw();
   await advance(0);
-  expect(console.log).toHaveBeenCalledWith('login error => ', expect.any(Error));
+  expect(s.fakes.log).toHaveBeenCalledWith('login error => ', expect.any(Error));
   await advance(1999);
   expect(s.logins()).toBe(1);
   await advance(1);
@@ -167,7 +166,7 @@ it.each([
   await s.draw();
   await advance(1500);
   expect(s.navigation.navigate).not.toHaveBeenCalled();
-  expect(console.log).toHaveBeenCalledWith('launch error => ', expect.any(Error));
+  expect(s.fakes.log).toHaveBeenCalledWith('launch error => ', expect.any(Error));
   await advance(2000);
   expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
   await advance(30000);
@@ -177,6 +176,19 @@ it.each([
     horoscope: s.dailyLoads().length,
   }).toEqual(calls);
   expect(s.navigation.navigate).toHaveBeenCalledTimes(1);
+});
+
+it('a registered user whose daily horoscope never answers reaches "Main" 20 s after the fade', async () => {
+  const s = setup({ name: 'Deniz' });
+  s.fakes.api.reply('GET', 'v2/horoscopes/', () => new Promise<ResponseBody>(() => undefined));
+  await s.draw();
+  await advance(0);
+  await advance(1500);
+  await advance(19999);
+  expect(s.navigation.navigate).not.toHaveBeenCalled();
+  await advance(1);
+  expect(s.navigation.navigate).toHaveBeenCalledWith('Main');
+  expect(s.dailyLoads()).toHaveLength(1);
 });
 
 it('a screen that goes away during the login starts nothing more', async () => {

@@ -17,6 +17,7 @@ import {
   descriptionFontSize,
   LIFT_MS,
   LOGO_FADE_MS,
+  MAIN_TIME_LIMIT_MS,
   registerPushToken,
   TEXT_FADE_MS,
   termsFontSize,
@@ -62,6 +63,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
         timers: realTimers,
         log: services.log,
         liftTo: -HEIGHT / 2 + (services.facts.IS_ANDROID ? 100 : 150),
+        timeLimitMs: MAIN_TIME_LIMIT_MS,
       }),
   );
   const [fontSize, setFontSize] = useState<number | undefined>(undefined);

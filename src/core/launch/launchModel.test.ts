@@ -2,6 +2,7 @@ import { FakeAppState } from '../../platform/testing/fakeAppState';
 import { withFakeTimers } from '../../platform/testing/testKit';
 import { deferred } from '../../platform/testing/deferred';
 import { LaunchModel, type LaunchStep, realTimers } from './launchModel';
+import { LOGO_FADE_MS } from './launchSteps';
 
 const LIFT_TO = -272;
 
@@ -12,11 +13,16 @@ const LIFT_TO = -272;
 function setup({
   registered = true,
   fails = {},
+  hangs,
   login,
+  timeLimitMs,
 }: {
   registered?: boolean;
   fails?: Partial<Record<LaunchStep, number>>;
+  /** A step whose every try never ends. */
+  hangs?: LaunchStep;
   login?: () => Promise<unknown>;
+  timeLimitMs?: number;
 } = {}) {
   const calls: string[] = [];
   const at: Record<LaunchStep, number[]> = { login: [], initial: [], daily: [] };
@@ -27,6 +33,7 @@ function setup({
     return async () => {
       calls.push(name);
       at[name].push(Date.now());
+      if (hangs === name) await new Promise(() => undefined);
       if (left > 0) {
         left -= 1;
         throw new Error('offline');
@@ -48,6 +55,7 @@ function setup({
     timers: realTimers,
     log: (...args) => logged.push(args),
     liftTo: LIFT_TO,
+    timeLimitMs,
   });
   return { model, calls, at, logged, appState };
 }
@@ -113,6 +121,27 @@ describe('LaunchModel', () => {
       expect(s.calls.filter((c) => c === 'openMain')).toHaveLength(1);
     },
   );
+
+  it.each<[string, Parameters<typeof setup>[0], number, Partial<Record<LaunchStep, number>>]>([
+    // how the start fails, when "Main" opens after the logo's fade, the tries made by then
+    ['a daily load failing every time', { fails: { daily: 99 } }, 6000, { daily: 3 }],
+    ['the same within a shorter limit', { fails: { daily: 99 }, timeLimitMs: 5000 }, 5000, {}],
+    ['a daily load that never ends', { hangs: 'daily', timeLimitMs: 20000 }, 20000, { daily: 1 }],
+    ['bookkeeping that never ends', { hangs: 'initial', timeLimitMs: 20000 }, 20000, { daily: 0 }],
+    ['bookkeeping failing every time', { fails: { initial: 99 }, timeLimitMs: 20000 }, 20000, {}],
+  ])('a registered user is never kept on the logo: %s', async (_case, options, opensAt, tries) => {
+    const s = setup(options);
+    s.model.start();
+    await jest.advanceTimersByTimeAsync(LOGO_FADE_MS + opensAt - 1);
+    expect(s.calls).not.toContain('openMain');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.calls.filter((c) => c === 'openMain')).toHaveLength(1);
+    expect(s.model.tries).toMatchObject(tries);
+    // The daily load is tried three times at most; "Main" opens once.
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(s.model.tries.daily).toBeLessThanOrEqual(3);
+    expect(s.calls.filter((c) => c === 'openMain')).toHaveLength(1);
+  });
 
   it('tries again at once when the app comes back to the foreground', async () => {
     const s = setup({ fails: { login: 2 } });

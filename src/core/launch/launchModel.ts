@@ -2,7 +2,14 @@ import { makeAutoObservable } from 'mobx';
 
 import type { AppStateApi } from '../../platform/appState.types';
 import type { Log } from '../../stores/events';
-import { BUTTON_FADE_MS, LIFT_MS, LOGO_FADE_MS, retryDelay, TEXT_FADE_MS } from './launchSteps';
+import {
+  BUTTON_FADE_MS,
+  DAILY_TRIES,
+  LIFT_MS,
+  LOGO_FADE_MS,
+  retryDelay,
+  TEXT_FADE_MS,
+} from './launchSteps';
 
 // The launch screen's start: the login, the stage it points to, the logo's fade, the
 // bookkeeping, then either "Main" (after the daily horoscope) or the welcome texts and
@@ -120,10 +127,22 @@ export class LaunchModel {
 
   private async afterFade(run: number): Promise<void> {
     const d = this.deps;
+    let opened = false;
+    let deadline: TimerHandle | null = null;
+    const openMain = () => {
+      if (opened || !this.alive(run)) return;
+      opened = true;
+      if (deadline !== null) this.cancel(deadline);
+      d.openMain();
+    };
+    // A registered user leaves the logo within the time limit, whatever is stuck.
+    if (d.isRegistered() && this.timeLimitMs !== null)
+      deadline = this.later(openMain, this.timeLimitMs);
     if (!(await this.retrying(run, 'initial', d.initial)) || !this.alive(run)) return;
     if (d.isRegistered()) {
-      const loaded = await this.retrying(run, 'daily', d.loadDaily);
-      if (loaded && this.alive(run)) d.openMain();
+      // Loaded, or given up after its last try: the tab loads a missing section itself.
+      await this.retrying(run, 'daily', d.loadDaily, DAILY_TRIES);
+      openMain();
       return;
     }
     await this.animate(run, 'lift', d.liftTo, LIFT_MS);
@@ -132,11 +151,15 @@ export class LaunchModel {
     if (this.alive(run)) this.unlock();
   }
 
-  /** Resolves true once the step has succeeded, false when the screen went away first. */
+  /**
+   * Resolves true once the step has succeeded; false when the screen went away
+   * first, or after `limit` failed tries.
+   */
   private async retrying(
     run: number,
     step: LaunchStep,
     once: () => Promise<unknown>,
+    limit = Infinity,
   ): Promise<boolean> {
     for (let attempt = 0; this.alive(run); attempt += 1) {
       this.count(step);
@@ -145,6 +168,7 @@ export class LaunchModel {
         return true;
       } catch (error) {
         this.deps.log(`${LABELS[step]} => `, error);
+        if (attempt + 1 >= limit) return false;
         await this.pause(run, attempt);
       }
     }
@@ -156,8 +180,7 @@ export class LaunchModel {
       if (!this.alive(run)) return resolve();
       const handle = this.later(() => this.wake?.(), retryDelay(attempt));
       this.wake = () => {
-        this.deps.timers.clearTimeout(handle);
-        this.pending.delete(handle);
+        this.cancel(handle);
         this.wake = null;
         resolve();
       };
@@ -185,6 +208,11 @@ export class LaunchModel {
     }, ms);
     this.pending.add(handle);
     return handle;
+  }
+
+  private cancel(handle: TimerHandle): void {
+    this.deps.timers.clearTimeout(handle);
+    this.pending.delete(handle);
   }
 
   private set(field: 'logoOpacity' | 'lift' | 'textOpacity' | 'buttonOpacity', value: number) {

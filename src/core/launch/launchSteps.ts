@@ -9,6 +9,14 @@ export const LIFT_MS = 1800;
 export const TEXT_FADE_MS = 500;
 export const BUTTON_FADE_MS = 250;
 
+/**
+ * A registered user is never kept on the logo: "Main" opens after the daily
+ * horoscope's third failed try, or this long after the logo's fade, whichever
+ * comes first; the Horoscope tab then loads what is missing itself.
+ */
+export const DAILY_TRIES = 3;
+export const MAIN_TIME_LIMIT_MS = 20000;
+
 /** The pause before the next try of a failed start step: 2, 4, 8 … s, at most 30 s. */
 export function retryDelay(attempt: number): number {
   return Math.min(2000 * 2 ** attempt, 30000);

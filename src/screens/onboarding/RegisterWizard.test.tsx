@@ -132,7 +132,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetStepEvents();
   setTimeZone('Etc/GMT-3');
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

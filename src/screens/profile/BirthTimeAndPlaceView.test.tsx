@@ -106,7 +106,6 @@ async function chooseAnkara(t: TestStores) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -465,7 +464,7 @@ describe('BirthTimeAndPlaceView', () => {
       { title: 'Something went wrong', message: undefined, buttons: undefined },
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(console.log).toHaveBeenCalledWith('User Update Error => ', expect.any(Error));
+    expect(t.fakes.log).toHaveBeenCalledWith('User Update Error => ', expect.any(Error));
     expect(t.userStore.user).toMatchObject({ birth_time: '09:30', birth_place: 'İzmir/Türkiye' });
     expect(t.activityStore.is_active).toBe(false);
   });

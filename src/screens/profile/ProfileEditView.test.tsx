@@ -73,11 +73,8 @@ const type = (text: string) => fireEvent.changeText(nameField(), text);
 const wheelValues = (t: TestStores) =>
   t.fakes.wheelPicker.last.values.map((v) => `${v.id} ${v.value}`);
 
-let log: jest.SpyInstance;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreTimeZone();
@@ -282,7 +279,7 @@ describe('saving', () => {
     expect(t.fakes.alert.alerts).toEqual([
       { title: UPDATE_FAILED, message: undefined, buttons: undefined },
     ]);
-    expect(log).toHaveBeenCalledWith('User Update Error => ', expect.anything());
+    expect(t.fakes.log).toHaveBeenCalledWith('User Update Error => ', expect.anything());
     expect(t.userStore.user?.name).toBe('Deniz');
     expect(t.activityStore.is_active).toBe(false);
   });

@@ -47,13 +47,11 @@ const soundIcon = () => {
 };
 
 let navigate: jest.SpyInstance;
-let log: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
   setTimeZone('Etc/GMT-3');
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   restoreTimeZone();
@@ -159,7 +157,9 @@ describe('ProfileView', () => {
     await fireEvent.press(screen.getByTestId('profile-terms'));
     expect(t.fakes.linking.opened).toHaveLength(2);
     expect(t.fakes.alert.alerts).toEqual([]);
-    expect(log.mock.calls.filter(([label]) => label === 'Linking Error => ')).toHaveLength(2);
+    expect(t.fakes.log.mock.calls.filter(([label]) => label === 'Linking Error => ')).toHaveLength(
+      2,
+    );
     expect(screen.getByTestId('screen-Profile')).toBeTruthy();
   });
 

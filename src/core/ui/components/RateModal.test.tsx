@@ -10,6 +10,7 @@ import { renderWithStores } from '../../testing/renderWithStores';
 import { RateModal, STAR_ROW_HEIGHT, STAR_ROW_WIDTH } from './RateModal';
 import { FINISH_MS, REVIEW_LIMIT, UNLOCK_MS } from './RatePrompt';
 import { advance, flush, press } from '../../../platform/testing/testKit';
+import type { FakeLog } from '../../../platform/testing/fakeLog';
 
 // The real store; MobX's spy records the prompt's calls into it, in order.
 let stopSpy: (() => void) | null = null;
@@ -28,6 +29,8 @@ const STORE_PAGE = 'https://store.test/app';
 
 type Setup = { isAndroid?: boolean; reviewAvailable?: boolean };
 
+let log: FakeLog;
+
 async function setup({ isAndroid = false, reviewAvailable = true }: Setup = {}) {
   const storeReview = new FakeStoreReview(reviewAvailable);
   const t = makeTestStores({
@@ -35,6 +38,7 @@ async function setup({ isAndroid = false, reviewAvailable = true }: Setup = {}) 
     facts: { ...facts, IS_ANDROID: isAndroid },
     storePageUrl: STORE_PAGE,
   });
+  log = t.fakes.log;
   const { user, calls } = userStore(t.userStore);
   const { api, storage, linking, keyboard } = t.fakes;
   const view = await renderWithStores(<RateModal />, { stores: t.stores, services: t.services });
@@ -51,16 +55,12 @@ async function toFeedback(stars: number) {
   await press(`rate-star-${stars - 1}`);
   await press('rate-submit');
 }
-
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   stopSpy?.();
   stopSpy = null;
-  log.mockRestore();
   jest.useRealTimers();
 });
 

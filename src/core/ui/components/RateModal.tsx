@@ -27,6 +27,8 @@ export const RateModal = observer(function RateModal() {
         keyboard: services.keyboard,
         isAndroid: services.facts.IS_ANDROID,
         storePageUrl: services.storePageUrl,
+        clock: services.clock,
+        log: services.log,
       }),
   );
 

@@ -1,9 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ClockApi } from '../../../platform/clock';
 import type { KeyboardApi } from '../../../platform/keyboard';
 import type { LinkingApi } from '../../../platform/linking';
 import type { StorageApi } from '../../../platform/storage.types';
 import type { StoreReviewApi } from '../../../platform/storeReview';
+import type { Log } from '../../../stores/events';
 import { STORAGE_KEYS } from '../../../stores/storageKeys';
 
 export const REVIEW_LIMIT = 140;
@@ -27,11 +29,9 @@ export type RateServices = {
   isAndroid: boolean;
   /** The app's page in the store, a build setting. */
   storePageUrl: string;
+  clock: Pick<ClockApi, 'after'>;
+  log: Log;
 };
-
-function logError(error: unknown): void {
-  console.log('error => ', error);
-}
 
 /**
  * One opening of the rating prompt: stars, then either the store or the
@@ -50,8 +50,8 @@ export class RatePrompt {
   busy = false;
 
   private closed = false;
-  private unlockTimer: ReturnType<typeof setTimeout> | null = null;
-  private finishTimer: ReturnType<typeof setTimeout> | null = null;
+  private unlockTimer: (() => void) | null = null;
+  private finishTimer: (() => void) | null = null;
 
   constructor(
     private readonly user: RateUserPort,
@@ -80,18 +80,18 @@ export class RatePrompt {
   start(): void {
     this.closed = false;
     if (this.flag && this.unlockTimer === null) {
-      this.unlockTimer = setTimeout(() => {
+      this.unlockTimer = this.services.clock.after(UNLOCK_MS, () => {
         this.unlockTimer = null;
         if (!this.closed) this.unlock();
-      }, UNLOCK_MS);
+      });
     }
   }
 
   /** Called when the prompt goes away: its timers do nothing any more. */
   dispose(): void {
     this.closed = true;
-    if (this.unlockTimer !== null) clearTimeout(this.unlockTimer);
-    if (this.finishTimer !== null) clearTimeout(this.finishTimer);
+    this.unlockTimer?.();
+    this.finishTimer?.();
     this.unlockTimer = null;
     this.finishTimer = null;
   }
@@ -127,7 +127,7 @@ export class RatePrompt {
       this.user.setAskRate(false);
       this.user.showRateModal(false);
     } catch (error) {
-      logError(error);
+      this.logError(error);
     } finally {
       runInAction(() => {
         this.busy = false;
@@ -139,9 +139,11 @@ export class RatePrompt {
     // Not awaited: the prompt closes even when the page can't be opened. The
     // platform throws at once on an empty or malformed address, so catch that too.
     try {
-      this.services.linking.openURL(this.services.storePageUrl).catch(logError);
+      this.services.linking
+        .openURL(this.services.storePageUrl)
+        .catch((error: unknown) => this.logError(error));
     } catch (error) {
-      logError(error);
+      this.logError(error);
     }
   }
 
@@ -165,7 +167,7 @@ export class RatePrompt {
       if (!this.closed) this.showFinish();
       await this.services.storage.setItem(ASK_RATE_KEY, 'done');
     } catch (error) {
-      logError(error);
+      this.logError(error);
     } finally {
       runInAction(() => {
         this.busy = false;
@@ -175,10 +177,14 @@ export class RatePrompt {
 
   private showFinish(): void {
     this.services.keyboard.dismiss();
-    this.finishTimer = setTimeout(() => {
+    this.finishTimer = this.services.clock.after(FINISH_MS, () => {
       this.finishTimer = null;
       if (!this.closed) this.user.showRateModal(false);
-    }, FINISH_MS);
+    });
+  }
+
+  private logError(error: unknown): void {
+    this.services.log('error => ', error);
   }
 
   closeModal(): void {

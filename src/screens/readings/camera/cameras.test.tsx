@@ -109,7 +109,6 @@ async function doubleTap(testID: string) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -337,7 +336,7 @@ describe('a second press while the first runs is ignored', () => {
     await doubleTap(row.button);
     await act(async () => release());
     expect(row.counts(t)).toEqual(row.expected);
-    expect(console.log).not.toHaveBeenCalledWith('Coffee Error => ', expect.anything());
+    expect(t.fakes.log).not.toHaveBeenCalledWith('Coffee Error => ', expect.anything());
   });
 });
 

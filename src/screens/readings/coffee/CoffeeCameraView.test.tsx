@@ -67,7 +67,6 @@ const sendSounds = (t: TestStores) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -180,7 +179,7 @@ describe('CoffeeCameraView by count and permission', () => {
     await press('coffee-open-settings');
     await flush();
     expect(t.fakes.linking.settingsOpened).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('cannot open settings');
+    expect(t.fakes.log).toHaveBeenCalledWith('cannot open settings');
   });
 });
 
@@ -213,7 +212,7 @@ describe('CoffeeCameraView shutter', () => {
     await flush();
     expect(t.coffeeStore.images).toHaveLength(0);
     expect(shown('coffee-spinner')).toBe(false);
-    expect(console.log).toHaveBeenCalledWith('Coffee Error => ', expect.anything());
+    expect(t.fakes.log).toHaveBeenCalledWith('Coffee Error => ', expect.anything());
   });
 });
 
@@ -359,7 +358,7 @@ describe('CoffeeCameraView send', () => {
       expect(shown('coffee-send-now')).toBe(true);
       expect(t.coffeeStore.images).toHaveLength(3);
       expect(lastAlert(t)?.title).toBe(FAILURE_TEXT);
-      expect(console.log).toHaveBeenCalledWith('Coffee Error => ', expect.anything());
+      expect(t.fakes.log).toHaveBeenCalledWith('Coffee Error => ', expect.anything());
       await advance(RESULT_DELAY_MS);
       expect(shown('request-received-modal')).toBe(false);
 

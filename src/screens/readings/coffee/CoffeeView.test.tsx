@@ -31,7 +31,6 @@ const pressHistory = () => fireEvent.press(screen.getByTestId('header-right'));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -117,7 +116,7 @@ describe('CoffeeView', () => {
       });
     } else {
       expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(console.log).toHaveBeenCalledWith('Coffee History Error => ', expect.anything());
+      expect(t.fakes.log).toHaveBeenCalledWith('Coffee History Error => ', expect.anything());
     }
   });
 });

@@ -87,15 +87,12 @@ const flat = (id: string, index = 0) =>
   StyleSheet.flatten(screen.getAllByTestId(id)[index].props.style) as Record<string, unknown>;
 
 const stops: (() => void)[] = [];
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop());
   jest.useRealTimers();
-  logSpy.mockRestore();
   (ScrollView.prototype.scrollTo as jest.Mock).mockClear();
 });
 
@@ -144,7 +141,7 @@ describe('check', () => {
 
     await act(async () => request.reject(new Error('offline')));
     expect(overlay()).toBeNull();
-    expect(logSpy).toHaveBeenCalledWith('Check Compatibility Error => ', expect.any(Error));
+    expect(t.fakes.log).toHaveBeenCalledWith('Check Compatibility Error => ', expect.any(Error));
     await advance(RESULT_DELAY_MS * 2);
     expect(navigateOf(t)).not.toHaveBeenCalled();
     expect(t.log).not.toContain('event compatibility_sended');

@@ -12,15 +12,11 @@ import { advance, flush, lastAlert } from '../../../platform/testing/testKit';
 
 const covers = () => [0, 1, 2].filter((i) => screen.queryByTestId(`detail-cover-${i}`) !== null);
 const texts = () => screen.queryAllByTestId(/^detail-text-/).map((n) => n.props.children);
-
-let log: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   remoteImages.reset();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -193,7 +189,7 @@ describe('deleting', () => {
       await confirmDelete(t, 0);
       await flush();
 
-      expect(log).toHaveBeenCalledWith('Delete Inbox Error => ', expect.any(Error));
+      expect(t.fakes.log).toHaveBeenCalledWith('Delete Inbox Error => ', expect.any(Error));
       expect(navigation.goBack).not.toHaveBeenCalled();
       expect(texts()).toEqual(['Line one\nLine two']);
       expect(t.activityStore.is_active).toBe(false);

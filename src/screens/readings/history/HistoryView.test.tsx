@@ -23,17 +23,13 @@ const flat = (style: unknown) =>
 const rowIds = () =>
   screen.queryAllByTestId(/^history-item-/).map((n) => String(n.props.testID).slice(13));
 const rowOf = (id: string) => screen.getByTestId(`history-item-${id}`);
-
-let log: jest.SpyInstance;
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => {
   navigate.mockRestore();
-  log.mockRestore();
   jest.useRealTimers();
 });
 
@@ -309,7 +305,7 @@ describe('navigateDetail', () => {
     await fireEvent.press(rowOf('p1'));
     await flush();
 
-    expect(log).toHaveBeenCalledWith('Error => ', expect.any(Error));
+    expect(t.fakes.log).toHaveBeenCalledWith('Error => ', expect.any(Error));
     expect(navigate).not.toHaveBeenCalled();
     expect(api.calls('GET', 'v2/users/inbox')).toHaveLength(reloads);
     expect(t.activityStore.is_active).toBe(false);

@@ -7,6 +7,7 @@ import { facts } from '../../../platform/facts';
 import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { UserRecord } from '../../../stores/types';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../../stores/testing';
+import { deferred } from '../../../platform/testing/deferred';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { dailyBody, features, generalBody, monthlyBody } from './testing';
 import { HoroscopeView } from './HoroscopeView';
@@ -65,7 +66,6 @@ const percents = () => screen.getAllByTestId('report-bar-percent').map((p) => p.
 beforeEach(() => {
   jest.useFakeTimers();
   remoteImages.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -223,6 +223,63 @@ describe('HoroscopeView', () => {
       expect(screen.getByTestId('section-characteristics')).toBeTruthy();
     },
   );
+
+  describe('opened without its daily section (the launch gave up on it)', () => {
+    const dailyAsks = (t: TestStores) =>
+      t.fakes.api.calls('GET', 'v2/horoscopes/').filter((c) => c.params?.section === 'daily');
+
+    it('loads it once, under the spinner, and shows it', async () => {
+      const t = await setup();
+      t.horoscopeStore.clearData();
+      const answer = deferred<object>();
+      t.fakes.api.reply('GET', 'v2/horoscopes/', () => answer.promise);
+      await draw(t);
+      expect(dailyAsks(t)).toHaveLength(1);
+      expect(screen.getByTestId('horoscope-spinner')).toBeTruthy();
+      await act(async () => answer.resolve(dailyBody));
+      expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
+      expect(screen.getByTestId('section-today_report')).toBeTruthy();
+      // The highlighted pill still does nothing.
+      await fireEvent.press(screen.getByTestId('period-daily'));
+      expect(dailyAsks(t)).toHaveLength(1);
+    });
+
+    it('a failed load is logged and takes the spinner off', async () => {
+      const t = await setup();
+      t.horoscopeStore.clearData();
+      t.fakes.api.reply('GET', 'v2/horoscopes/', new Error('HTTP 500'));
+      await draw(t);
+      await act(async () => {});
+      expect(dailyAsks(t)).toHaveLength(1);
+      expect(t.fakes.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
+      expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
+    });
+
+    it.each([
+      ['takes it: nothing more is asked', dailyBody, false, 1],
+      ['fails: the tab asks once', new Error('HTTP 500'), false, 2],
+      ['fails after a pick of another pill: the pick alone loads', new Error('HTTP 500'), true, 1],
+    ])('a load of it still running at the start %s', async (_case, end, pick, asks) => {
+      const t = await setup();
+      t.horoscopeStore.clearData();
+      const answer = deferred<object>();
+      t.fakes.api.reply(
+        'GET',
+        'v2/horoscopes/',
+        () => answer.promise,
+        (call: RecordedRequest) => (call.params?.section === 'monthly' ? monthlyBody : dailyBody),
+      );
+      const running = t.horoscopeStore.getHoroscopeDetail('daily').catch(() => false);
+      await draw(t);
+      expect(dailyAsks(t)).toHaveLength(1);
+      if (pick) await fireEvent.press(screen.getByTestId('period-monthly'));
+      await act(async () => (end instanceof Error ? answer.reject(end) : answer.resolve(end)));
+      await act(() => running);
+      expect(dailyAsks(t)).toHaveLength(asks);
+      expect(screen.getByTestId(pick ? 'section-monthly' : 'section-today_report')).toBeTruthy();
+      expect(screen.queryByTestId('horoscope-spinner')).toBeNull();
+    });
+  });
 
   it('shows the spinner while a period loads', async () => {
     const t = await setup();

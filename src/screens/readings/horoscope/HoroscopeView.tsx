@@ -1,5 +1,6 @@
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
@@ -10,6 +11,7 @@ import { Text } from '../../../core/ui/text';
 import type { LocalizedStrings } from '../../../lang/Strings';
 import type { Facts } from '../../../platform/facts';
 import { useServices, useStores } from '../../../stores';
+import { safeError } from '../../../stores/safeError';
 import { backgroundHeight, type DeviceFacts, horoscopeLineOffset } from './horoscopeRules';
 import { PeriodSelector, type PeriodTab } from './PeriodSelector';
 import { setUpPushHandling } from './pushHandling';
@@ -57,7 +59,15 @@ const lineBoxHeight = (lineTop: number) => 2 * (PERIOD_BAR - lineTop);
 export const HoroscopeView = observer(function HoroscopeView({
   navigation,
 }: ScreenProps<'Horoscope'>) {
-  const { userStore, activityStore, soundStore, inboxStore, permissionStore, events } = useStores();
+  const {
+    userStore,
+    activityStore,
+    soundStore,
+    inboxStore,
+    permissionStore,
+    horoscopeStore,
+    events,
+  } = useStores();
   const services = useServices();
   const { strings } = services;
   const facts = deviceFacts(services.facts);
@@ -80,6 +90,32 @@ export const HoroscopeView = observer(function HoroscopeView({
     // Once per mount: the stores, the services and the navigation live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The launch opens the tab even when its daily loads failed or still run: the
+  // section shown first is then empty, and once no load is running it is asked
+  // for once here, as a pick of its pill would, unless a pill was picked since.
+  const picked = useRef(false);
+  useEffect(
+    () =>
+      when(
+        () => horoscopeStore.loadingSection === undefined,
+        () => {
+          if (picked.current || horoscopeStore.horoscopeDetail !== undefined) return;
+          activityStore.setActive_2(true);
+          horoscopeStore.getHoroscopeDetail('daily').then(
+            // false: a pick came in meanwhile and ends the spinner itself
+            (taken) => taken && activityStore.setActive_2(false),
+            (error: unknown) => {
+              services.log('Get Horoscope Detail Error => ', safeError(error));
+              activityStore.setActive_2(false);
+            },
+          );
+        },
+      ),
+    // Once per mount, as above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const user = userStore.user;
   const sign = textOf(user?.horoscope);
@@ -120,7 +156,10 @@ export const HoroscopeView = observer(function HoroscopeView({
             <PeriodSelector
               buttons={tabs}
               selectedIndex={1}
-              onSelectedChange={({ selectedIndex }) => setSelectedTab(selectedIndex)}
+              onSelectedChange={({ selectedIndex }) => {
+                picked.current = true;
+                setSelectedTab(selectedIndex);
+              }}
             />
           </ScrollView>
         </View>

@@ -60,12 +60,9 @@ function selected(req: string): boolean {
     return false;
   }
 }
-
-let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -108,7 +105,7 @@ describe('PeriodSelector', () => {
     expect(s.activityStore.is_active_2).toBe(true);
     await act(async () => load.reject(new Error('offline')));
     expect(s.activityStore.is_active_2).toBe(false);
-    expect(log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
+    expect(s.t.fakes.log).toHaveBeenCalledWith('Get Horoscope Detail Error => ', expect.any(Error));
     expect(selected('yearly')).toBe(true);
   });
 
@@ -154,7 +151,7 @@ describe('PeriodSelector', () => {
     expect(s.activityStore.is_active_2).toBe(false);
     expect(s.horoscopeStore.selectedTag).toBe('yearly');
     expect(s.horoscopeStore.horoscope?.map((p) => p.text)).toEqual(['This year opens doors.']);
-    expect(log).not.toHaveBeenCalled();
+    expect(s.t.fakes.log).not.toHaveBeenCalled();
   });
 });
 

@@ -48,7 +48,6 @@ const lastAlert = (t: TestStores) => t.fakes.alert.alerts.at(-1);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -114,7 +113,7 @@ describe('PalmCameraView permissions', () => {
     await press('bottom-action-button');
     await flush();
     expect(t.fakes.linking.settingsOpened).toBe(1);
-    expect(console.log).toHaveBeenCalledWith('cannot open settings');
+    expect(t.fakes.log).toHaveBeenCalledWith('cannot open settings');
   });
 
   it('"NOT_AUTHORIZED" from the camera view checks the camera again', async () => {
@@ -134,7 +133,7 @@ describe('PalmCameraView notification gate', () => {
     await draw(t);
     await press('palm-shutter');
     await flush();
-    expect(console.log).toHaveBeenCalledWith('Error => ', expect.anything());
+    expect(t.fakes.log).toHaveBeenCalledWith('Error => ', expect.anything());
     expect(t.fakes.camera.captures).toHaveLength(0);
     await press('palm-shutter');
     await flush();

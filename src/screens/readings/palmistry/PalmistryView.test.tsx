@@ -46,7 +46,6 @@ const inboxCalls = (t: TestStores) => t.fakes.api.calls('GET', 'v2/users/inbox')
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

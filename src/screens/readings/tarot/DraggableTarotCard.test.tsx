@@ -33,7 +33,6 @@ function touchEvent(start: Touch, now: Touch, t: number) {
   };
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
 it('the drawn card claims at the fifth move, lies on the slot as a gap, and returns with the deck', async () => {

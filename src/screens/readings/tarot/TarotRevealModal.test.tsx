@@ -23,16 +23,13 @@ const styleOf = (id: string) =>
 const backs = () => [0, 1, 2].map((i) => Number(styleOf(`tarot-reveal-back-${i}`).opacity));
 
 let anim: ReturnType<typeof fakeAnimations>;
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   remoteImages.reset();
   anim = fakeAnimations();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   anim.restore();
-  logSpy.mockRestore();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -176,8 +173,8 @@ describe('TarotRevealModal', () => {
         'setShowTarotModal false',
         'navigate HistoryDetail',
       ]);
-      if (fails) expect(logSpy).toHaveBeenCalledWith('Error => ', expect.any(Error));
-      else expect(logSpy).not.toHaveBeenCalledWith('Error => ', expect.anything());
+      if (fails) expect(t.fakes.log).toHaveBeenCalledWith('Error => ', expect.any(Error));
+      else expect(t.fakes.log).not.toHaveBeenCalledWith('Error => ', expect.anything());
       t.stopSpy();
     },
   );

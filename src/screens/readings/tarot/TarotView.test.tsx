@@ -41,15 +41,11 @@ async function mount(deck: ResponseBody | Promise<ResponseBody>) {
 
 const deckAnswer = (n: number) => ({ done: true, cards: { cards: deckOf(n) } });
 const settle = () => act(async () => {});
-
-let logSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
-  logSpy.mockRestore();
 });
 
 describe('TarotView', () => {
@@ -75,7 +71,7 @@ describe('TarotView', () => {
       const t = await mount(body);
       await settle();
       expect(t.activityStore.is_active).toBe(false);
-      expect(logSpy).toHaveBeenCalledWith('Tarot_Screen Error => ', expect.any(Error));
+      expect(t.fakes.log).toHaveBeenCalledWith('Tarot_Screen Error => ', expect.any(Error));
       expect(screen.getByText(t.services.strings.tarot.trim())).toBeTruthy();
       expect(screen.getByText(t.services.strings.drag_move)).toBeTruthy();
       expect(screen.getAllByTestId('tarot-tile-empty')).toHaveLength(3);
@@ -162,7 +158,7 @@ describe('TarotView', () => {
       });
     } else {
       expect(t.navigation.navigate).not.toHaveBeenCalled();
-      expect(logSpy).toHaveBeenCalledWith('Tarot History Error => ', expect.anything());
+      expect(t.fakes.log).toHaveBeenCalledWith('Tarot History Error => ', expect.anything());
     }
   });
 
