@@ -46,7 +46,7 @@ export const ChatCoffeeCamera = observer(function ChatCoffeeCamera() {
     });
     permissionStore.requestCameraPermission('coffee');
     // Not cancelled on close: a late answer only updates the store's flag.
-    setTimeout(() => permissionStore.requestGaleryPermission(), GALLERY_REQUEST_MS);
+    services.clock.after(GALLERY_REQUEST_MS, () => permissionStore.requestGaleryPermission());
     return removeBack;
     // Once per opening: stores and services live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,6 +12,7 @@ import { USER_ID } from './types';
 import { RENDER_SEND } from './scripts';
 import { makeTestChatStores } from './testing/chatStoresSetup';
 import type { ChatMessage } from './types';
+import { press } from '../platform/testing/testKit';
 
 // Lets the tests spy on store actions.
 configure({ safeDescriptors: false });
@@ -289,7 +290,6 @@ describe('the chat camera', () => {
     const view = await render(s.ui(<ChatCoffeeCamera />));
     return { ...s, request, requestGallery, view };
   };
-  const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
   it('asks for the camera at once and the gallery 500 ms later', async () => {
     const s = await open();

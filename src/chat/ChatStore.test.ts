@@ -17,7 +17,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => jest.advanceTimersByTime(ms);
 /** Oldest first, each as its text, photo or voice. */
 const lines = (chat: ChatStore) =>
   [...chat.messages].reverse().map((m) => m.text ?? m.image ?? m.audio);
@@ -71,9 +70,9 @@ describe('ChatStore', () => {
       );
       chat.teller();
       expect([chat.isTyping, chat.show_keyboard]).toEqual([true, false]);
-      advance(ms - 1);
+      jest.advanceTimersByTime(ms - 1);
       expect(chat.messages).toHaveLength(0);
-      advance(1);
+      jest.advanceTimersByTime(1);
       expect(chat.messages).toHaveLength(1);
       expect(chat.isTyping).toBe(false);
     });
@@ -82,7 +81,7 @@ describe('ChatStore', () => {
       const { chat, scriptStore } = makeChat({}, [0.1234567]);
       scriptStore.setNoPermCoffee();
       chat.teller();
-      advance(30 * 'no_coffeet1'.length);
+      jest.advanceTimersByTime(30 * 'no_coffeet1'.length);
       const [m] = chat.messages;
       expect(m).toEqual<ChatMessage>({
         _id: `${T0}#1234567`,
@@ -125,7 +124,7 @@ describe('ChatStore', () => {
     const seen: [number, boolean, number][] = [];
     for (let t = 0; t <= 1000; t += 10) {
       seen.push([t, chat.isTyping, chat.messages.length]);
-      advance(10);
+      jest.advanceTimersByTime(10);
     }
     // 11, 11 and 11 units: 330 ms each.
     const at = (t: number) => seen.find((s) => s[0] === t)!.slice(1);
@@ -213,12 +212,12 @@ describe('ChatStore', () => {
     expect(chat.show_keyboard).toBe(true);
     chat.userMessage('Ada');
     expect(user.user).toEqual({ name: 'Ada' });
-    advance(30 * 'Hi $!'.length);
+    jest.advanceTimersByTime(30 * 'Hi $!'.length);
     expect(lines(chat)).toEqual(['welcomet6', 'Ada', 'Hi Ada!']);
-    advance(30 * 'welcomet8'.length);
+    jest.advanceTimersByTime(30 * 'welcomet8'.length);
     expect([chat.last_bot_message?.answer, chat.show_keyboard]).toEqual(['birthDate', false]);
     expect(chat.showFirstDatePicker).toBe(false);
-    advance(5000);
+    jest.advanceTimersByTime(5000);
     expect(chat.showFirstDatePicker).toBe(true);
   });
 
@@ -228,15 +227,15 @@ describe('ChatStore', () => {
       scriptStore.setDream();
       for (let i = 0; i < 3; i++) scriptStore.getQuestion();
       chat.teller();
-      advance(30 * 'dreamt4'.length);
+      jest.advanceTimersByTime(30 * 'dreamt4'.length);
       chat.userMessage('I was flying');
       // The next line is typing before the user line enters, and enters after it.
       expect(chat.isTyping).toBe(true);
       expect(chat.messages[0].text).toBe('I was flying');
-      advance(30 * 'dreamt5'.length);
+      jest.advanceTimersByTime(30 * 'dreamt5'.length);
       expect(lines(chat)).toEqual(['dreamt4', 'I was flying', 'dreamt5']);
       expect(chat.user_ruya).toEqual(['I was flying']);
-      advance(30 * 'RENDER_SEND'.length);
+      jest.advanceTimersByTime(30 * 'RENDER_SEND'.length);
       chat.userMessage('over the sea');
       expect(chat.user_ruya).toEqual(['I was flying', 'over the sea']);
     });
@@ -266,14 +265,14 @@ describe('ChatStore', () => {
         scriptStore.getQuestion();
         scriptStore.getQuestion();
         chat.teller();
-        advance(30 * 'dreamt3'.length);
+        jest.advanceTimersByTime(30 * 'dreamt3'.length);
         chat.setMessageRuyaType(before);
         chat.userMessage(caption);
         expect(chat.isTyping).toBe(true);
         expect(chat.message_ruya_type).toBe(before && after);
-        advance(999);
+        jest.advanceTimersByTime(999);
         expect(chat.message_ruya_type).toBe(before && after);
-        advance(1);
+        jest.advanceTimersByTime(1);
         expect(chat.message_ruya_type).toBe(after);
       },
     );
@@ -300,7 +299,7 @@ describe('ChatStore', () => {
       const { chat, scriptStore } = makeChat();
       scriptStore.setDream();
       chat.continueNuvela();
-      advance(30 * 'dreamt4_1'.length);
+      jest.advanceTimersByTime(30 * 'dreamt4_1'.length);
       expect(chat.last_bot_message).toEqual({
         text: 'dreamt4_1',
         type: 'MESSAGE_RUYA',
@@ -350,15 +349,15 @@ describe('ChatStore', () => {
         createdAt: new Date(T0),
         user: { _id: 1, name: 'Bilinmiyor' },
       });
-      advance(999);
+      jest.advanceTimersByTime(999);
       expect(chat.isTyping).toBe(false);
-      advance(1);
+      jest.advanceTimersByTime(1);
       expect(chat.isTyping).toBe(true);
-      advance(30 * 'palmt_wrong'.length);
+      jest.advanceTimersByTime(30 * 'palmt_wrong'.length);
       expect(lines(chat)).toEqual(['image', 'palmt_wrong']);
-      advance(4999);
+      jest.advanceTimersByTime(4999);
       expect(log).toEqual([]);
-      advance(1);
+      jest.advanceTimersByTime(1);
       expect(log).toEqual(['palmistry.setShowCamera true']);
       expect(scriptStore.questions).toHaveLength(8);
     });
@@ -420,7 +419,7 @@ describe('ChatStore', () => {
       setLast(chat, entry('line', e));
       chat.sendMessage(chat.createMessageObject('line', 'Astra', 'Astra'));
       expect(chat.show_keyboard).toBe(keyboard);
-      advance(5000);
+      jest.advanceTimersByTime(5000);
       expect(log).toEqual(later);
     });
 
@@ -433,9 +432,9 @@ describe('ChatStore', () => {
       user.galeryPermission = gal;
       setLast(chat, entry('line', coffee));
       chat.sendMessage(chat.createMessageObject('line', 'Astra', 'Astra'));
-      advance(1499);
+      jest.advanceTimersByTime(1499);
       expect(log).toEqual([]);
-      advance(1);
+      jest.advanceTimersByTime(1);
       expect(log).toEqual(['coffee.setShowCamera true']);
     });
 
@@ -531,7 +530,7 @@ describe('ChatStore', () => {
       expect(chat.persona).toBe(DEFAULT_TELLER);
       chat.setSelectedTeller(persona);
       chat.teller();
-      advance(30 * 'I am $.'.length);
+      jest.advanceTimersByTime(30 * 'I am $.'.length);
       expect(chat.messages[0]).toMatchObject({
         text: 'I am Mira.',
         user: { _id: 'Mira', name: 'Mira', avatar: 42 },
@@ -545,7 +544,7 @@ describe('ChatStore', () => {
       expect(chat.selected_teller).toBeNull();
       scriptStore.init();
       chat.teller();
-      advance(30 * 'I am $.'.length);
+      jest.advanceTimersByTime(30 * 'I am $.'.length);
       expect(chat.messages[0]).toMatchObject({
         text: `I am ${DEFAULT_TELLER.title}.`,
         user: { avatar: DEFAULT_TELLER.image },
@@ -557,7 +556,7 @@ describe('ChatStore', () => {
     const { chat, scriptStore } = makeChat();
     scriptStore.setNoPermCoffee();
     chat.teller();
-    advance(30 * 'no_coffeet1'.length);
+    jest.advanceTimersByTime(30 * 'no_coffeet1'.length);
     scriptStore.isAsked = true;
     runInAction(() => {
       Object.assign(chat, {
@@ -602,9 +601,9 @@ describe('ChatStore', () => {
     const { chat, scriptStore } = makeChat();
     scriptStore.setNoPermCoffee();
     chat.teller();
-    advance(100);
+    jest.advanceTimersByTime(100);
     chat.reset();
-    advance(10000);
+    jest.advanceTimersByTime(10000);
     expect(chat.messages).toEqual([]);
     chat.teller();
     jest.runAllTimers();
@@ -644,11 +643,11 @@ describe('ChatStore', () => {
       const { chat, scriptStore } = makeChat();
       scriptStore.addNewMessage(sign());
       chat.teller();
-      advance(100);
+      jest.advanceTimersByTime(100);
       scriptStore.addNewMessage(sign());
       chat.teller();
       chat.reset();
-      advance(1000);
+      jest.advanceTimersByTime(1000);
       expect(chat.messages).toEqual([]);
       scriptStore.setNoPermCoffee();
       chat.teller();
@@ -708,7 +707,7 @@ describe('ChatStore', () => {
       c.scriptStore.addNewMessage(sign());
       c.chat.teller();
       c.chat.reset();
-      advance(10000);
+      jest.advanceTimersByTime(10000);
       const { chat, log } = c;
       expect([
         log,
@@ -753,7 +752,7 @@ describe('ChatStore', () => {
       scriptStore.setTarot();
       for (let i = 0; i < 6; i++) scriptStore.getQuestion();
       chat.teller();
-      advance(30 * 'You picked $, $ and $.'.length);
+      jest.advanceTimersByTime(30 * 'You picked $, $ and $.'.length);
       expect(chat.messages[0].text).toBe('You picked $, $& and The $un.');
     });
   });
@@ -781,12 +780,12 @@ describe('ChatStore and the chat screen', () => {
         galeryPermission: gallery,
       });
       log.length = 0;
-      advance(PERMISSION_CHECK_MS - 1);
+      jest.advanceTimersByTime(PERMISSION_CHECK_MS - 1);
       expect(log).toEqual([]);
-      advance(1);
+      jest.advanceTimersByTime(1);
       expect(log).toEqual(first);
       log.length = 0;
-      advance(PERMISSION_MODAL_MS);
+      jest.advanceTimersByTime(PERMISSION_MODAL_MS);
       expect(log).toEqual(second);
     },
   );
@@ -798,12 +797,12 @@ describe('ChatStore and the chat screen', () => {
     permissions.coffeePermission = false;
     permissions.galeryPermission = false;
     log.length = 0;
-    advance(100);
+    jest.advanceTimersByTime(100);
     chat.screenClosed();
     expect([chat.isTyping, chat.messages]).toEqual([false, []]);
-    advance(CAMERA_CLOSE_MS - 1);
+    jest.advanceTimersByTime(CAMERA_CLOSE_MS - 1);
     expect(log).toEqual([...checks, 'setPermissionModal true']);
-    advance(1);
+    jest.advanceTimersByTime(1);
     expect(log).toEqual([...checks, 'setPermissionModal true', 'coffee.setShowCamera false']);
     expect(chat.messages).toEqual([]);
   });

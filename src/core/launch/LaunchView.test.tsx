@@ -6,6 +6,7 @@ import { makeTestStores } from '../../stores/testing';
 import { LaunchView } from './LaunchView';
 import { deferred } from '../../platform/testing/deferred';
 import { renderWithStores } from '../testing/renderWithStores';
+import { advance } from '../../platform/testing/testKit';
 
 type Answer = ResponseBody | Error | (() => Promise<ResponseBody>);
 
@@ -60,12 +61,6 @@ function setup({
         services: t.services,
       }),
   };
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const startButton = () => screen.getByTestId('launch-start');

@@ -90,12 +90,12 @@ describe('LaunchModel', () => {
       'registerPushToken',
       'initial',
     ]);
-    const shown = () => [s.model.lift, s.model.textOpacity, s.model.buttonOpacity, s.model.locked];
-    expect(shown()).toEqual([LIFT_TO, 0, 0, true]);
+    const drawn = () => [s.model.lift, s.model.textOpacity, s.model.buttonOpacity, s.model.locked];
+    expect(drawn()).toEqual([LIFT_TO, 0, 0, true]);
     await jest.advanceTimersByTimeAsync(1800);
-    expect(shown()).toEqual([LIFT_TO, 1, 0, true]);
+    expect(drawn()).toEqual([LIFT_TO, 1, 0, true]);
     await jest.advanceTimersByTimeAsync(500);
-    expect(shown()).toEqual([LIFT_TO, 1, 1, true]);
+    expect(drawn()).toEqual([LIFT_TO, 1, 1, true]);
     await jest.advanceTimersByTimeAsync(249);
     expect(s.model.locked).toBe(true);
     await jest.advanceTimersByTimeAsync(1);

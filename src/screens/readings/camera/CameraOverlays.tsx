@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { NotificationPermissionModal, RequestReceivedModal } from '../../../core/ui/components';
+import { useWait } from '../../../core/ui/components/useWait';
 import { useStores } from '../../../stores';
 
 /**
@@ -11,21 +12,13 @@ import { useStores } from '../../../stores';
  */
 export function useReceivedModal() {
   const [shown, setShown] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const wait = useWait();
   /** Shows the modal after `ms`; `then` runs with it (the waiting animation goes). */
-  const showAfter = (ms: number, then: () => void) => {
-    timer.current = setTimeout(() => {
-      timer.current = null;
+  const showAfter = (ms: number, then: () => void) =>
+    wait.start(ms, () => {
       then();
       setShown(true);
-    }, ms);
-  };
+    });
   return { shown, showAfter, hide: () => setShown(false) };
 }
 

@@ -1,5 +1,5 @@
 // What the cameras share, once for each camera that has it.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ChatCoffeeCamera } from '../../../chat/ChatCoffeeCamera';
@@ -16,6 +16,7 @@ import { CoffeeCameraView } from '../coffee/CoffeeCameraView';
 import { GALLERY_ASK_MS, RESULT_DELAY_MS as COFFEE_DELAY_MS } from '../coffee/coffeeRules';
 import { PalmCameraView } from '../palmistry/PalmCameraView';
 import { FAILURE_TEXT, RESULT_DELAY_MS as PALM_DELAY_MS } from '../palmistry/palmRules';
+import { advance, flush, lastAlert, press, shown } from '../../../platform/testing/testKit';
 
 type Options = {
   /** Notifications held (`checkNotificationPerm`). */
@@ -74,11 +75,6 @@ function setup(o: Options = {}) {
   return t;
 }
 
-const flush = () => act(async () => {});
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const press = (testID: string, index = 0) => fireEvent.press(screen.getAllByTestId(testID)[index]);
-const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
-const lastAlert = (t: TestStores) => t.fakes.alert.alerts.at(-1);
 const photo = (n: number): CupPhoto => ({ uri: `file:///cup-${n}.jpg`, width: 250, height: 333 });
 const hold = (t: TestStores, count: number) => {
   for (let n = 1; n <= count; n++) t.coffeeStore.insertImage(photo(n));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { Strings } from '../../../lang/Strings';
@@ -18,6 +18,7 @@ import {
   RESULT_DELAY_MS,
   SEND_NOW,
 } from './coffeeRules';
+import { advance, flush, lastAlert, press, shown } from '../../../platform/testing/testKit';
 
 type Options = {
   android?: boolean;
@@ -41,9 +42,6 @@ function setup(o: Options = {}) {
   return t;
 }
 
-const flush = () => act(async () => {});
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
 /** Draws the camera and lets the mount's permission asks (100 and 600 ms) answer. */
 async function draw(t: TestStores, settle = true) {
   const view = await renderWithStores(<CoffeeCameraView />, {
@@ -55,9 +53,6 @@ async function draw(t: TestStores, settle = true) {
   return view;
 }
 
-const press = (testID: string, index = 0) => fireEvent.press(screen.getAllByTestId(testID)[index]);
-const shown = (testID: string) => screen.queryAllByTestId(testID).length > 0;
-const lastAlert = (t: TestStores) => t.fakes.alert.alerts.at(-1);
 const photo = (n: number): CupPhoto => ({ uri: `file:///cup-${n}.jpg`, width: 250, height: 333 });
 const hold = (t: TestStores, count: number) => {
   for (let n = 1; n <= count; n++) t.coffeeStore.insertImage(photo(n));

@@ -65,8 +65,8 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
   useEffect(() => {
     permissionStore.checkNotificationPerm();
     // Not cancelled on close: a late answer only updates the store's flag.
-    setTimeout(askCamera, CAMERA_ASK_MS);
-    setTimeout(() => permissionStore.requestGaleryPermission(), GALLERY_ASK_MS);
+    services.clock.after(CAMERA_ASK_MS, askCamera);
+    services.clock.after(GALLERY_ASK_MS, () => permissionStore.requestGaleryPermission());
     // Once per opening: stores and services live as long as the app.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -97,13 +97,13 @@ describe('colours', () => {
 
 describe('the count', () => {
   const run = (s: number) => {
-    const shown = [0];
+    const counted = [0];
     let ticks = 0;
     for (let v = 0, done = false; !done; ticks += 1) {
       ({ value: v, done } = countStep(v, s));
-      shown.push(v);
+      counted.push(v);
     }
-    return { shown, ticks };
+    return { counted, ticks };
   };
 
   it.each([
@@ -116,11 +116,11 @@ describe('the count', () => {
   ])('%i takes %i ticks and ends on it', (s, ticks) => {
     const got = run(s);
     expect(got.ticks).toBe(ticks);
-    expect(got.shown[got.shown.length - 1]).toBe(s);
+    expect(got.counted[got.counted.length - 1]).toBe(s);
   });
 
   it('climbs by 2 to the tens, then adds the rest', () => {
-    expect(run(57).shown.slice(-3)).toEqual([48, 50, 57]);
+    expect(run(57).counted.slice(-3)).toEqual([48, 50, 57]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { Strings } from '../../../lang/Strings';
@@ -9,6 +9,7 @@ import { deferred } from '../../../platform/testing/deferred';
 import { makeTestStores, type TestStores } from '../../../stores/testing';
 import { PalmCameraView } from './PalmCameraView';
 import { FAILURE_TEXT, PALM_CAPTURE, RESULT_DELAY_MS } from './palmRules';
+import { advance, flush, lastAlert, press, shown } from '../../../platform/testing/testKit';
 
 const WIDTH = 390;
 
@@ -30,9 +31,6 @@ function setup(o: Options = {}) {
   return t;
 }
 
-const flush = () => act(async () => {});
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-
 async function draw(t: TestStores) {
   const view = await renderWithStores(<PalmCameraView />, {
     stores: t.stores,
@@ -41,10 +39,6 @@ async function draw(t: TestStores) {
   await flush();
   return view;
 }
-
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
-const lastAlert = (t: TestStores) => t.fakes.alert.alerts.at(-1);
 
 beforeEach(() => {
   jest.useFakeTimers();
