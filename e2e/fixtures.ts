@@ -139,9 +139,7 @@ export async function keep(page: Page, name: string): Promise<void> {
 
 /** True when the browser cut the element's text (ellipsis, clamped lines or overflow). */
 export const isCut = (loc: Locator): Promise<boolean> =>
-  loc.evaluate(
-    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
-  );
+  loc.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
 
 /** How long a step of the wizard or the birth editor ignores presses after it shows. */
 export const STEP_PAUSE_MS = 300;

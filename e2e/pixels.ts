@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 // Measures on screenshots: what a picture adds to the screen, and how legible
-// white is over what lies behind a text.
+// a text's colour is over what lies behind it.
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -21,19 +21,28 @@ function pixelsIn(png: PNG, box: Box, each: (i: number) => void) {
   }
 }
 
-/** The 90th-percentile relative luminance of the screenshot's pixels inside `box`. */
-export function luminanceP90(png: PNG, box: Box): number {
+/** Relative luminance of an sRGB colour. */
+export const luminanceOf = (r: number, g: number, b: number) =>
+  0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+
+/** The relative luminance at quantile `q` of the screenshot's pixels inside `box` (0.1: the darkest tenth's edge). */
+export function luminanceAt(png: PNG, box: Box, q: number): number {
   const values: number[] = [];
-  pixelsIn(png, box, (i) => {
-    const [r, g, b] = [png.data[i], png.data[i + 1], png.data[i + 2]];
-    values.push(0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b));
-  });
+  pixelsIn(png, box, (i) =>
+    values.push(luminanceOf(png.data[i], png.data[i + 1], png.data[i + 2])),
+  );
   values.sort((a, b) => a - b);
-  return values[Math.floor(values.length * 0.9)];
+  return values[Math.floor(values.length * q)];
 }
 
+/** The 90th-percentile relative luminance of the screenshot's pixels inside `box`. */
+export const luminanceP90 = (png: PNG, box: Box): number => luminanceAt(png, box, 0.9);
+
+/** The contrast ratio of two luminances, the lighter over the darker. */
+export const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+
 /** The contrast ratio of white text over a background of luminance `l`. */
-export const whiteContrast = (l: number) => 1.05 / (l + 0.05);
+export const whiteContrast = (l: number) => contrast(1, l);
 
 /** Hides each element (keeping its place), so a screenshot shows what is behind it. */
 export async function hide(locators: Locator[]): Promise<void> {

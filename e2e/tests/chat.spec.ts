@@ -92,6 +92,37 @@ test.describe('in English', () => {
   });
 });
 
+test.describe('in English, a tarot send that fails once', () => {
+  test.use({ locale: 'en-US' });
+
+  test('shows no preparing line and offers the send again; the second press sends the same ids, then the line', async ({
+    page,
+    standIn,
+  }) => {
+    await openPreview(page, standIn, {
+      ...DENIZ,
+      faults: [{ method: 'POST', path: 'v1/cards/done', status: 500, times: 1 }],
+    });
+    await openFlow(page, 'tarot');
+    const deck = page.getByTestId('chat-deck');
+    await expect(deck).toBeVisible({ timeout: 40_000 });
+    for (let i = 0; i < 3; i++) await deck.locator('[data-testid^="chat-card-"]').first().click();
+    await expect.poll(async () => (await posts(standIn, 'v1/cards/done')).length).toBe(1);
+    const again = page.getByTestId('chat-cards-send');
+    await expect(again).toHaveText('Read My Cards');
+    await expect(page.getByTestId('chat-typing')).toHaveCount(0);
+    await expect(page.getByText(/^You picked/)).toHaveCount(0);
+    await keep(page, 'tarot-send-again-en-US-390x844');
+
+    await again.click();
+    await expect.poll(async () => (await posts(standIn, 'v1/cards/done')).length).toBe(2);
+    const [first, second] = await posts(standIn, 'v1/cards/done');
+    expect(second.body).toEqual(first.body);
+    await expect(page.getByText(/^You picked/)).toBeVisible({ timeout: 30_000 });
+    await expect(again).toHaveCount(0);
+  });
+});
+
 test.describe('in Turkish', () => {
   test.use({ locale: 'tr-TR', permissions: ['camera', 'notifications'] });
 

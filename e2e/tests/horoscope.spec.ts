@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openTab, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, openTab, type StandIn, test } from '../fixtures';
 
 // The Horoscope tab on a registered device whose browser allows
 // notifications, so the launch registers the web push token and the
@@ -18,6 +18,26 @@ type Daily = {
   };
   quote: { text: string };
 };
+
+/**
+ * Every piece of the lucky numbers is drawn whole (its own text, its separator,
+ * nothing cut) and lies inside the viewport.
+ */
+async function expectLuckyWhole(page: Page, luckyNumbers: string) {
+  const pieces = luckyNumbers.slice(1, luckyNumbers.indexOf(']')).split(',');
+  const drawn = page.getByTestId('lucky-number');
+  await expect(drawn).toHaveCount(pieces.length);
+  const viewport = page.viewportSize()!;
+  for (const [i, piece] of pieces.entries()) {
+    const one = drawn.nth(i);
+    const text = i < pieces.length - 1 ? `${piece}, ` : piece;
+    expect(await one.evaluate((el) => el.textContent)).toBe(text);
+    expect(await isCut(one), `"${text}" is cut`).toBe(false);
+    const box = (await one.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  }
+}
 
 /** The stand-in has the page's push token once the launch has sent it. */
 async function pushReady(standIn: StandIn) {
@@ -65,13 +85,34 @@ test('the daily period: greeting, sign, bars that end on their totals, stars, lu
   await expect(page.getByTestId('star-filled')).toHaveCount(filled);
   await expect(page.getByTestId('star-empty')).toHaveCount(Math.max(5 - Math.round(rating), 0));
 
-  const pieces = lucky_numbers.slice(1, lucky_numbers.indexOf(']')).split(',');
-  await expect(page.getByTestId('lucky-number')).toHaveCount(pieces.length);
-  await expect(page.getByTestId('lucky-numbers')).toHaveText(
-    pieces.map((p) => p.trim()).join(', '),
-  );
+  await expectLuckyWhole(page, lucky_numbers);
   await expect(page.getByTestId('quote-box')).toHaveText(daily.quote.text);
 });
+
+const SEVEN = '[13,24,35,46,57,68,79]';
+
+for (const locale of ['en-US', 'tr-TR'] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    test.describe(`${locale} at ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height } });
+
+      test('seven lucky numbers show whole, inside the screen', async ({ page, standIn }) => {
+        await page.route(/v2\/horoscopes\/.*section=daily/, async (route) => {
+          const response = await route.fetch();
+          const json = (await response.json()) as Daily;
+          json.detail.lucky_numbers = SEVEN;
+          await route.fulfill({ response, json });
+        });
+        await openTab(page, standIn, 'Horoscope');
+        await expectLuckyWhole(page, SEVEN);
+        await keep(page, `lucky-numbers-${locale}-${width}x${height}`);
+      });
+    });
+  }
+}
 
 test('Monthly asks for its section, records the pick and shows its paragraphs', async ({
   page,
@@ -161,10 +202,12 @@ test('a "horoscopes" push tapped on the Tarot tab brings the Horoscope tab back'
   await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
 });
 
-for (const [name, data] of [
-  ['of an unknown type', { type: 'dreams', info: 'x1' }],
-  ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }],
-  ['without data', undefined],
+for (const [name, data, detailAsks] of [
+  ['of an unknown type', { type: 'dreams', info: 'x1' }, 0],
+  ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }, 1],
+  ['without data', undefined, 0],
+  ['of a reading without its id', { type: 'palmistry' }, 0],
+  ['of a reading with an empty id', { type: 'coffee', info: '' }, 0],
 ] as const) {
   test(`a push ${name} opens nothing and leaves no busy overlay`, async ({ page, standIn }) => {
     await openTab(page, standIn, 'Horoscope');
@@ -176,5 +219,7 @@ for (const [name, data] of [
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(page.getByTestId('screen-Horoscope')).toBeVisible();
     await expect(page.getByTestId('screen-HistoryDetail')).toHaveCount(0);
+    const asked = (await standIn.requests()).filter((r) => r.path === 'v2/users/inbox/detail');
+    expect(asked).toHaveLength(detailAsks);
   });
 }

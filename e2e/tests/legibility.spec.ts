@@ -1,7 +1,8 @@
+import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, isCut, keep, openApp, test } from '../fixtures';
-import { hide, luminanceP90, whiteContrast } from '../pixels';
+import { contrast, hide, luminanceAt, luminanceOf, luminanceP90, whiteContrast } from '../pixels';
 
 const LINES = ['launch-hello', 'launch-desc', 'launch-desc-2'];
 
@@ -99,6 +100,94 @@ for (const locale of ['en-US', 'tr-TR']) {
         expect(look.outline, 'a focus ring around the field').toBe(true);
         expect(look.padLeft).toBeGreaterThanOrEqual(6);
         expect(look.padTop).toBeGreaterThanOrEqual(4);
+      });
+    });
+  }
+}
+
+/** The label's colour against the worst tenth of what lies behind it, the label hidden. */
+async function labelContrast(page: Page, label: Locator): Promise<number> {
+  const box = (await label.boundingBox())!;
+  const [r, g, b] = await label.evaluate((el) =>
+    getComputedStyle(el)
+      .color.match(/\d+(\.\d+)?/g)!
+      .slice(0, 3)
+      .map(Number),
+  );
+  await hide([label]);
+  const png = PNG.sync.read(await page.screenshot());
+  await label.evaluate((el) => {
+    (el as HTMLElement).style.visibility = '';
+  });
+  const text = luminanceOf(r, g, b);
+  return Math.min(
+    contrast(text, luminanceAt(png, box, 0.1)),
+    contrast(text, luminanceAt(png, box, 0.9)),
+  );
+}
+
+/** The focused field draws no browser focus ring. */
+async function noFocusRing(field: Locator) {
+  await field.focus();
+  await expect(field).toBeFocused();
+  expect(await field.evaluate((el) => getComputedStyle(el).outlineStyle), 'a focus ring').toBe(
+    'none',
+  );
+}
+
+for (const locale of ['en-US', 'tr-TR']) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ]) {
+    test.describe(`${locale} at ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height } });
+
+      test('the wizard: its name field has no focus ring, the selected choices read 4.5 : 1', async ({
+        page,
+        standIn,
+      }) => {
+        await openApp(page, standIn, { device: 'new' });
+        await page.getByTestId('launch-start').click({ timeout: 10_000 });
+        await noFocusRing(page.getByTestId('register-name-field'));
+        await page.getByTestId('register-name-field').fill('Ali');
+        for (const [n, group] of [
+          [1, 'gender'],
+          [2, 'relation'],
+        ] as const) {
+          await page.waitForTimeout(300);
+          await page.getByTestId('register-continue').click();
+          await expect(page.getByTestId(`register-step-${n}`)).toBeVisible();
+          for (const i of [0, 1]) {
+            await page.getByTestId(`register-${group}-button-${i}`).click();
+            await page.waitForTimeout(400);
+            const label = page.getByTestId(`register-${group}-label-${i}`);
+            await keep(page, `choice-${group}-${i}-${locale}-${width}x${height}`);
+            expect(await labelContrast(page, label), `${group} ${i}`).toBeGreaterThanOrEqual(4.5);
+          }
+        }
+      });
+
+      test('the profile: name and city fields have no focus ring, a chosen button reads 4.5 : 1', async ({
+        page,
+        standIn,
+      }) => {
+        await openApp(page, standIn, { device: 'registered' });
+        await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 15_000 });
+        await page.getByTestId('tab-Profile').click();
+        for (const from of ['name', 'gender', 'relation', 'from']) {
+          await page.getByTestId(`profile-row-${from}-bar`).click();
+          if (from === 'name') await noFocusRing(page.getByTestId('profile-name-field'));
+          else if (from === 'from') await noFocusRing(page.getByTestId('city-input-field'));
+          else {
+            await page.getByTestId(`profile-${from}-button-1`).click();
+            const label = page.getByTestId(`profile-${from}-label-1`);
+            await page.waitForTimeout(400);
+            expect(await labelContrast(page, label), from).toBeGreaterThanOrEqual(4.5);
+          }
+          await page.getByTestId('header-back').click();
+          await expect(page.getByTestId('screen-Profile')).toBeVisible();
+        }
       });
     });
   }

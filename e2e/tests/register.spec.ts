@@ -166,3 +166,96 @@ test('a failed registration keeps the user on the last step until a finish press
   await expect.poll(() => stepEvents(standIn)).toContain('register_step_6');
   expect((await stepEvents(standIn)).filter((e) => e === 'register_step_6')).toHaveLength(1);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/**
+ * Brings each control into view as a user would scroll to it, and checks that it
+ * lies whole in the window, clear of the continue button and of the others.
+ */
+async function reachAll(page: Page, ids: string[]) {
+  const { width, height } = page.viewportSize()!;
+  const boxes: { id: string; box: Box }[] = [];
+  for (const id of ids) {
+    const loc = page.getByTestId(id);
+    await loc.scrollIntoViewIfNeeded();
+    const box = (await loc.boundingBox())!;
+    const button = (await page.getByTestId('register-continue').boundingBox())!;
+    expect(box, id).not.toBeNull();
+    expect(box.x, id).toBeGreaterThanOrEqual(0);
+    expect(box.y, id).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, id).toBeLessThanOrEqual(width);
+    expect(box.y + box.height, id).toBeLessThanOrEqual(height);
+    expect(overlaps(box, button), `${id} under the continue button`).toBe(false);
+    // Boxes taken at one scroll position: compare them on the page, not the window.
+    const scrolled = await page
+      .getByTestId('register-scroll')
+      .evaluate((el) => (el as HTMLElement).scrollTop);
+    boxes.push({ id, box: { ...box, y: box.y + scrolled } });
+  }
+  for (const [i, a] of boxes.entries()) {
+    for (const b of boxes.slice(i + 1)) {
+      expect(overlaps(a.box, b.box), `${a.id} over ${b.id}`).toBe(false);
+    }
+  }
+  const button = (await page.getByTestId('register-continue').boundingBox())!;
+  expect(button.y + button.height, 'the continue button').toBeLessThanOrEqual(height);
+}
+
+for (const [locale, texts] of [
+  ['en-US', EN],
+  ['tr-TR', { gender: 'Kadın', relation: 'İlişkim Yok' }],
+] as const) {
+  for (const [width, height] of [
+    [320, 568],
+    [360, 520],
+    [360, 400],
+  ]) {
+    test.describe(`${locale} at ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height } });
+
+      test('every step fits: each control reached, nothing overlapping', async ({
+        page,
+        standIn,
+      }) => {
+        const shot = (name: string) => keep(page, `register-${name}-${locale}-${width}x${height}`);
+        const next = page.getByTestId('register-continue');
+        await toWizard(page, standIn);
+        await reachAll(page, ['register-name-field']);
+        await page.getByTestId('register-name-field').fill('Ali');
+        await shot('name');
+        await clickOnStep(next);
+        await step(page, 1);
+        await reachAll(page, ['register-gender-button-0', 'register-gender-button-1']);
+        await page.getByTestId('register-gender-button-1').click();
+        await page.getByTestId('register-gender').getByText(texts.gender).click();
+        await shot('gender');
+        await clickOnStep(next);
+        await step(page, 2);
+        await reachAll(page, ['register-relation-button-0', 'register-relation-button-1']);
+        await page.getByTestId('register-relation-button-1').click();
+        await page.getByTestId('register-relation').getByText(texts.relation).click();
+        await shot('relation');
+        await clickOnStep(next);
+        await step(page, 3);
+        const date = ['day', 'month', 'year'].map((c) => `register-birthdate-columns-${c}`);
+        await reachAll(page, date);
+        await shot('birthdate');
+        await clickOnStep(next);
+        await step(page, 4);
+        const time = ['push_time_h', 'push_time_m'].map((c) => `register-pushtime-columns-${c}`);
+        await reachAll(page, [...time, 'register-footer']);
+        await shot('pushtime');
+        await clickOnStep(next);
+        await step(page, 5);
+        await expect(page.getByTestId('analysis-ready')).toBeVisible({ timeout: 20_000 });
+        await reachAll(page, ['register-analysis-title', 'analysis-ready']);
+        await shot('analysis');
+        await next.click();
+        await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+      });
+    });
+  }
+}

@@ -89,7 +89,11 @@ export const ChoiceButtonGroup = observer(function ChoiceButtonGroup({
               style={styles.face}
               testID={`${testID}-face-${index}`}
             >
-              <Text style={[styles.label, on ? styles.labelOn : styles.labelOff]} numberOfLines={1}>
+              <Text
+                style={[styles.label, on ? styles.labelOn : styles.labelOff]}
+                numberOfLines={1}
+                testID={`${testID}-label-${index}`}
+              >
                 {button.title}
               </Text>
             </Backdrop>

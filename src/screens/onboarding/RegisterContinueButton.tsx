@@ -15,6 +15,11 @@ type Look = {
   opacity: number;
 };
 
+const PILL_HEIGHT = 56;
+const DOCK_MARGIN = 40;
+/** The room the button takes at the foot of the wizard, below its content. */
+export const CONTINUE_DOCK_HEIGHT = PILL_HEIGHT + DOCK_MARGIN;
+
 /** The looks of the wizard's continue pill; `busy` while finish waits for the registration. */
 export const CONTINUE_LOOKS: Record<'off' | 'on' | 'finish' | 'busy', Look> = {
   off: { colors: [colors.pillOff, colors.pillOff], glow: null, opacity: 0.08 },
@@ -37,16 +42,19 @@ export function continueLook(
 export const RegisterContinueButton = observer(function RegisterContinueButton({
   model,
   onPress,
+  compact = false,
 }: {
   model: RegisterWizardModel;
   onPress: () => unknown;
+  /** A short screen: less room under the button. */
+  compact?: boolean;
 }) {
   const { strings } = useServices();
   const disabled = model.continueDisabled;
   const name = continueLook(disabled, model.CarouselIndex, model.finishing);
   const look = CONTINUE_LOOKS[name];
   return (
-    <View style={styles.dock} pointerEvents="box-none">
+    <View style={[styles.dock, compact && styles.dockCompact]} pointerEvents="box-none">
       <TouchableOpacity
         onPress={() => void onPress()}
         disabled={disabled}
@@ -83,10 +91,11 @@ export const RegisterContinueButton = observer(function RegisterContinueButton({
 });
 
 const styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 20, right: 20, bottom: 40 },
+  dock: { marginHorizontal: 20, marginBottom: DOCK_MARGIN, height: PILL_HEIGHT },
+  dockCompact: { marginBottom: 16 },
   glow: { borderRadius: 15, shadowOffset: { width: 0, height: 0 }, elevation: 0 },
   pill: {
-    height: 56,
+    height: PILL_HEIGHT,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',

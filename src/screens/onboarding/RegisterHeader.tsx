@@ -2,7 +2,9 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { Images } from '../../assets/Images';
 import { WIDTH } from '../../core/Helpers';
+import { spokenLabels } from '../../core/ui/components';
 import { TouchableOpacity } from '../../core/ui/text';
+import { useServices } from '../../stores';
 
 /** The phase picture of each step, 0 to 5. */
 export const PHASE_IMAGES: readonly ImageSourcePropType[] = [
@@ -14,16 +16,22 @@ export const PHASE_IMAGES: readonly ImageSourcePropType[] = [
   Images.PhaseLast,
 ];
 
-export type RegisterHeaderProps = { step: number; onBack: () => void };
+export type RegisterHeaderProps = {
+  step: number;
+  onBack: () => void;
+  /** A short screen: the phase picture gives way to the step's content. */
+  compact?: boolean;
+};
 
 /** The logo, the step's phase picture and, on steps 1 to 4, the back arrow. */
-export function RegisterHeader({ step, onBack }: RegisterHeaderProps) {
+export function RegisterHeader({ step, onBack, compact = false }: RegisterHeaderProps) {
+  const { strings } = useServices();
   return (
     <View style={styles.header} testID="register-header">
       <Image source={Images.Nuvela} style={styles.logo} resizeMode="contain" />
       <Image
         source={PHASE_IMAGES[step]}
-        style={styles.phase}
+        style={[styles.phase, compact && styles.phaseCompact]}
         resizeMode="contain"
         testID={`register-phase-${step}`}
       />
@@ -31,6 +39,7 @@ export function RegisterHeader({ step, onBack }: RegisterHeaderProps) {
         <TouchableOpacity
           onPress={onBack}
           accessibilityRole="button"
+          accessibilityLabel={spokenLabels(strings.getLanguage()).back}
           style={styles.back}
           hitSlop={10}
           testID="register-back"
@@ -46,6 +55,7 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingTop: 10 },
   logo: { width: 100, height: 50 },
   phase: { width: Math.min(300, WIDTH - 40), height: 100 },
+  phaseCompact: { height: 50 },
   back: { position: 'absolute', top: 10, left: 15 },
   arrow: { width: 35, height: 35 },
 });

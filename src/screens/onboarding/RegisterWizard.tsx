@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../assets/Images';
 import { BIRTHDATE, GENDER_BUTTONS, PUSHTIME, RELATIONS } from '../../core/Constants';
@@ -14,13 +14,18 @@ import { useServices, useStores } from '../../stores';
 import { AnalysisProgress } from './AnalysisProgress';
 import { ChoiceButtonGroup } from './ChoiceButtonGroup';
 import { formStyles } from './formStyles';
-import { RegisterContinueButton } from './RegisterContinueButton';
+import { CONTINUE_DOCK_HEIGHT, RegisterContinueButton } from './RegisterContinueButton';
 import { RegisterHeader } from './RegisterHeader';
 import { LAST_STEP, RegisterWizardModel } from './registerWizardModel';
 import { TitledTextInput } from './TitledTextInput';
 import { TitledWheelPicker } from './TitledWheelPicker';
 
 export type RegisterWizardProps = { navigation: Pick<AppNavigation, 'navigate'> };
+
+/** Windows lower than this draw the header and the button's margin smaller. */
+const COMPACT_BELOW = 600;
+/** How far above the foot of the screen's content the push-time footer ends. */
+const FOOTER_BOTTOM = 125;
 
 /** Placeholder and underline of the name field: light enough to read on the night sky. */
 export const NAME_PLACE_COLOR = colors.placeholder;
@@ -55,6 +60,7 @@ export const RegisterWizard = observer(function RegisterWizard({
     if (!stepReady(Math.min(model.CarouselIndex, LAST_STEP))) return undefined;
     return model.continue();
   });
+  const compact = facts.HEIGHT < COMPACT_BELOW;
   return (
     <Screen background={Images.RegisterBackground} testID="screen-Register">
       <KeyboardAvoidingView
@@ -62,12 +68,22 @@ export const RegisterWizard = observer(function RegisterWizard({
         behavior={facts.IS_ANDROID ? undefined : 'padding'}
         keyboardVerticalOffset={facts.IS_ANDROID ? -40 : -20}
       >
-        <RegisterHeader step={step} onBack={model.goBack} />
-        <View style={styles.content} testID={`register-step-${step}`}>
-          <StepContent key={step} step={step} model={model} forward={forward} />
-        </View>
+        <RegisterHeader step={step} onBack={model.goBack} compact={compact} />
+        {/* On a short screen (or with the keyboard up) the step scrolls above the button. */}
+        <ScrollView
+          key={step}
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          testID="register-scroll"
+        >
+          <View style={styles.step} testID={`register-step-${step}`}>
+            <StepContent step={step} model={model} forward={forward} />
+          </View>
+        </ScrollView>
         {facts.IS_ANDROID && step === 0 ? null : (
-          <RegisterContinueButton model={model} onPress={forward} />
+          <RegisterContinueButton model={model} onPress={forward} compact={compact} />
         )}
       </KeyboardAvoidingView>
     </Screen>
@@ -141,14 +157,16 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
             fontSize={Normalize(30)}
             testID="register-pushtime"
           />
-          <Text
-            style={styles.footer}
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            testID="register-footer"
-          >
-            {strings.daily_footer_text}
-          </Text>
+          <View style={styles.footerRoom}>
+            <Text
+              style={styles.footer}
+              numberOfLines={2}
+              adjustsFontSizeToFit
+              testID="register-footer"
+            >
+              {strings.daily_footer_text}
+            </Text>
+          </View>
         </>
       );
     default:
@@ -174,10 +192,16 @@ const StepContent = observer(function StepContent({ step, model, forward }: Step
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingTop: 20 },
+  content: { flexGrow: 1, paddingTop: 20 },
+  step: { flexGrow: 1, alignItems: 'center', width: '100%' },
+  // The footer sits FOOTER_BOTTOM above the content's foot where there is room, else under the wheel.
+  footerRoom: {
+    flexGrow: 1,
+    justifyContent: 'flex-end',
+    paddingTop: 10,
+    paddingBottom: FOOTER_BOTTOM - CONTINUE_DOCK_HEIGHT,
+  },
   footer: {
-    position: 'absolute',
-    bottom: 125,
     width: WIDTH - 60,
     textAlign: 'center',
     color: colors.white,

@@ -10,6 +10,8 @@ import { BirthdateCaptions, WheelPickerColumns } from './WheelPickerColumns';
 
 export const ITEM_HEIGHT = 60;
 export const CAPTION_COLOR = colors.caption;
+/** The least room left and right of the app's wheels. */
+const EDGE = 5;
 
 export type TitledWheelPickerProps = {
   title: string;
@@ -38,6 +40,8 @@ export function TitledWheelPicker({
 }: TitledWheelPickerProps) {
   const { facts, wheelPicker: picker } = useServices();
   const own = facts.IS_ANDROID || facts.IS_WEB;
+  // On a screen narrower than the columns, they share its width less a small margin.
+  const columnWidth = Math.min(width, Math.floor((facts.WIDTH - 2 * EDGE) / time.length));
   return (
     <View style={styles.wrap} testID={testID}>
       <Text style={[formStyles.title, styles.title]}>{title}</Text>
@@ -47,7 +51,7 @@ export function TitledWheelPicker({
           data={time}
           values={selectedTime}
           itemHeight={ITEM_HEIGHT}
-          itemStyle={{ color: colors.white, fontSize: 24, width }}
+          itemStyle={{ color: colors.white, fontSize: 24, width: columnWidth }}
           textStyle={styles.caption}
           onChange={onChange}
           testID={`${testID}-columns`}

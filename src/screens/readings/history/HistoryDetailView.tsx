@@ -91,7 +91,14 @@ export const HistoryDetailView = observer(function HistoryDetailView({
     title: inboxStore.result_title,
     left: true,
     goBack,
-    ...(canDelete ? { right: true, rightIcon: Images.Trash, rightFunction: deleteItem } : {}),
+    ...(canDelete
+      ? {
+          right: true,
+          rightIcon: Images.Trash,
+          rightLabel: strings.delete,
+          rightFunction: deleteItem,
+        }
+      : {}),
   };
 
   let body: ReactNode;
