@@ -9,7 +9,7 @@ import { ANIMATIONS } from '../../tools/art/animations';
 import { REGISTER_MOON, SCREEN } from '../../tools/art/backgrounds';
 import { isFullScreen, pictureBytes, pictureTarget } from '../../tools/art/generate';
 import { PICTURES } from '../../tools/art/pictures';
-import { renderPng } from '../../tools/art/render';
+import { renderPng } from '../../dev/content/render';
 
 const lin = (c: number) =>
   c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
