@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../dev/server';
-import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath, INSTALL_HINT } from './chromium';
 import { exportBuild } from './export';
 
 // Start-up figures of the web build next to a blank Expo app built from the

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { createDevServer } from '../dev/server';
-import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../e2e/chromium';
-import { placeThreeCards } from '../e2e/tarotBoard';
+import { chromiumArgs, chromiumPath, INSTALL_HINT } from './chromium';
+import { placeThreeCards } from './tarotBoard';
 import { exportBuild } from './export';
 
 // Frame rate of the Tarot tab while a card is dragged across the board in the

@@ -8,7 +8,8 @@ import type { PermissionStatus } from '../../../platform/permissions.types';
 import { deferred } from '../../../platform/testing/deferred';
 import { makeTestStores, type TestStores } from '../../../stores/testing';
 import { PalmCameraView } from './PalmCameraView';
-import { FAILURE_TEXT, PALM_CAPTURE, RESULT_DELAY_MS } from './palmRules';
+import { FAILURE_TEXTS } from '../failure';
+import { PALM_CAPTURE, RESULT_DELAY_MS } from './palmRules';
 import { advance, flush, lastAlert, press, shown } from '../../../platform/testing/testKit';
 
 const WIDTH = 390;
@@ -252,7 +253,7 @@ describe('PalmCameraView takePicture', () => {
       await flush();
       expect(shown('palm-scanner')).toBe(false);
       expect(shown('palm-camera-bar')).toBe(true);
-      expect(lastAlert(t)?.title).toBe(FAILURE_TEXT);
+      expect(lastAlert(t)?.title).toBe(FAILURE_TEXTS.en);
       await advance(RESULT_DELAY_MS);
       expect(shown('request-received-modal')).toBe(false);
 

@@ -13,7 +13,8 @@ import { CameraBar, CameraButton, OVERLAY_BAR_PADDING } from '../camera/CameraBa
 import { CameraCloseButton, useCameraClose } from '../camera/CameraClose';
 import { CameraImages } from '../camera/cameraImages';
 import { CameraOverlays, useReceivedModal } from '../camera/CameraOverlays';
-import { FAILURE_TEXT, PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRules';
+import { alertFailure } from '../failure';
+import { PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRules';
 import { colors } from '../../../core/ui/screen/theme';
 
 /**
@@ -88,7 +89,7 @@ export const PalmCameraView = observer(function PalmCameraView() {
       busy.current = false;
       setShowLoading(false);
       setTakePicture(true);
-      services.alert.alert(FAILURE_TEXT);
+      alertFailure(services.alert, services.strings);
       return;
     }
     if (!mounted.current) return;
