@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
 import { expect, isCut, keep, type StandIn, test } from '../fixtures';
@@ -303,6 +303,16 @@ const MEETINGS = [
   },
 ];
 
+/** The row of `loc` has faded in. */
+const faded = (loc: Locator) =>
+  expect
+    .poll(() =>
+      loc.evaluate(
+        (el) => getComputedStyle(el.closest('[data-testid="chat-row-fade"]') ?? el).opacity,
+      ),
+    )
+    .toBe('1');
+
 /** Opens the dream flow and chooses typing; resolves with the input. */
 async function typeDream(page: Page, standIn: StandIn, typing: string, seed: Seed = DENIZ) {
   await openPreview(page, standIn, seed);
@@ -335,6 +345,7 @@ for (const m of MEETINGS) {
 
       const send = page.getByTestId('chat-send-step');
       await expect(send).toBeVisible({ timeout: 30_000 });
+      await faded(send);
       await expect(page.getByTestId('chat-send-busy')).toHaveCount(0);
       await send.click();
       await expect(page.getByTestId('chat-send-busy')).toBeVisible();
@@ -355,9 +366,7 @@ for (const m of MEETINGS) {
       await openFlow(page, 'coffee');
       const button = page.getByTestId('chat-open-camera');
       await expect(button).toHaveText(m.camera, { timeout: 40_000 });
-      await expect
-        .poll(() => button.evaluate((el) => getComputedStyle(el.parentElement!).opacity))
-        .toBe('1');
+      await faded(button);
       await keep(page, `chat-camera-step-${m.locale}-390x844`);
       const list = (await page.getByTestId('chat-list').boundingBox())!;
       const box = (await button.boundingBox())!;
