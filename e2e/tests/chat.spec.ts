@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, isCut, keep, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, type StandIn, test, uploads } from '../fixtures';
 
 // The chat through its development preview: the chat's home, the chat and its camera.
 
@@ -160,9 +160,9 @@ test.describe('in Turkish', () => {
     await send.click();
     await expect(page.getByTestId('chat-loading')).toBeVisible();
     const done = await standIn.waitForRequest('POST', 'v1/coffee/done');
-    const uploads: { key: string }[] = (await standIn.record()).upload ?? [];
-    expect(uploads.map((u) => u.key.split('/')[0])).toEqual(['coffee', 'coffee', 'coffee']);
-    const urls = uploads.map((u) => u.key);
+    const files = await uploads(standIn);
+    expect(files.map((u) => u.key.split('/')[0])).toEqual(['coffee', 'coffee', 'coffee']);
+    const urls = files.map((u) => u.key);
     const images = (done.body as { images: string[] }).images;
     expect(images.map((url) => urls.findIndex((key) => url.endsWith(key)))).toEqual([2, 1, 0]);
     expect(done.body).toMatchObject({ device_locale: 'tr' });

@@ -18,7 +18,7 @@ import { ChatCoffeeCamera, GALLERY_REQUEST_MS } from './ChatCoffeeCamera';
 import { ChatStoresProvider } from './chatStores';
 import { USER_ID } from './types';
 import { RENDER_SEND } from './scripts';
-import { makeTestChatStores } from './testing/chatStoresSetup';
+import { makeTestChatStores } from './testing';
 import type { ChatMessage } from './types';
 import { press } from '../platform/testing/testKit';
 

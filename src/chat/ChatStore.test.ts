@@ -5,7 +5,7 @@ import { en } from '../lang/en';
 import { CAMERA_CLOSE_MS, ChatStore, PERMISSION_CHECK_MS, PERMISSION_MODAL_MS } from './ChatStore';
 import { DEFAULT_TELLER } from './persona';
 import { TR } from './scripts';
-import { makeChat } from './testing/chatSetup';
+import { makeChat } from './testing';
 import type { ChatMessage, ChatScriptEntry, TellerPersona } from './types';
 
 const T0 = Date.UTC(2026, 0, 2, 10, 0, 0);

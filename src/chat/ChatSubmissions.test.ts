@@ -5,7 +5,7 @@ import { FakeApi } from '../platform/testing/fakeApi';
 import { CoffeeStore } from '../stores/CoffeeStore';
 import { type ChatStore, SUBMIT_DELAY_MS } from './ChatStore';
 import { RENDER_SEND } from './scripts';
-import { makeChat } from './testing/chatSetup';
+import { makeChat } from './testing';
 import type { ChatScriptEntry } from './types';
 
 const T0 = Date.UTC(2026, 0, 2, 10, 0, 0);

@@ -4,8 +4,7 @@ import { tr } from '../lang/tr';
 import { SIGN_KEYS } from '../stores/zodiac';
 import { fillText } from './ChatStore';
 import { buildScripts, type ChatScripts, RENDER_SEND, TR } from './scripts';
-import { makeChat } from './testing/chatSetup';
-import { keyStrings, RecordingScriptActions } from './testing/fakes';
+import { makeChat, keyStrings, RecordingScriptActions } from './testing';
 import type { ChatScriptEntry, FillKey, QuickReplyOption } from './types';
 
 type Replies = [string, boolean | string][];
