@@ -115,6 +115,43 @@ test.describe('notifications allowed', () => {
     await expect(page.getByTestId('request-received-modal')).toBeVisible({ timeout: 10_000 });
   });
 
+  test('after a failed upload the preview runs again: the next upload is a new photo', async ({
+    page,
+    standIn,
+  }) => {
+    // The bytes of every palm photo the page puts to the bucket (the request log holds no blobs).
+    await page.addInitScript(() => {
+      const w = window as unknown as { sentPhotos: number[][] };
+      w.sentPhotos = [];
+      const original = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        if (
+          init?.method === 'PUT' &&
+          String(input).includes('/palmistry/') &&
+          init.body instanceof Blob
+        )
+          w.sentPhotos.push([...new Uint8Array(await init.body.arrayBuffer())]);
+        return original(input, init);
+      };
+    });
+    await openTab(page, standIn, 'Palmistry', {
+      faults: [{ method: 'PUT', pattern: '/palmistry/', times: 1 }],
+    });
+    await openCamera(page);
+    await page.getByTestId('palm-shutter').click();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toBeVisible();
+    await alert.getByTestId('system-alert-button-0').click();
+    await page.getByTestId('palm-shutter').click();
+    await expect(page.getByTestId('request-received-modal')).toBeVisible({ timeout: 10_000 });
+    const sent = (
+      await page.evaluate(() => (window as unknown as { sentPhotos: number[][] }).sentPhotos)
+    ).map((bytes) => Buffer.from(bytes));
+    expect(sent).toHaveLength(2);
+    expect(sent[0].length).toBeGreaterThan(1000);
+    expect(sent[1].equals(sent[0]), 'the second upload is the first photo again').toBe(false);
+  });
+
   test('a send whose answer stalls, though the server took it, shows the received modal and leaves one new palm entry', async ({
     page,
     standIn,
