@@ -1,10 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { renderPng } from '../../tools/art/render';
+import { renderPng } from './render';
 import { ELEMENTS, PLANETS, SIGN_KEYS, SIGNS } from './signs';
 
-// Draws the stand-in's own pictures (feature icons, sample palm, cup and card
+// Draws the stand-in's own pictures (feature icons, sample palm and cup
 // photos) into dev/content/files, which the bucket route serves. Run with
 // `npx tsx dev/content/makeFiles.ts`; the output is committed.
 
@@ -81,24 +81,6 @@ write(
         '<ellipse cx="150" cy="150" rx="120" ry="120" fill="#FFFFFF" stroke="#D8C8B0" stroke-width="6"/>' +
         `<ellipse cx="150" cy="150" rx="88" ry="88" fill="${ground}"/>` +
         `<path d="M${90 + i * 10} 130 q30 -40 60 0 t50 ${20 - i * 10}" stroke="#3A2212" stroke-width="10" fill="none"/>`,
-    ),
-  );
-});
-
-['#F2CF7E', '#B9A8F0', '#9FD3FF'].forEach((tone, i) => {
-  const art = [
-    '<circle cx="100" cy="130" r="44" fill="#FFF0C2"/>',
-    '<path d="M120 90 a48 48 0 1 0 0 84 a38 38 0 1 1 0 -84 z" fill="#FFF0C2"/>',
-    '<path d="M100 80 L112 118 L152 118 L120 140 L132 178 L100 156 L68 178 L80 140 L48 118 L88 118 Z" fill="#FFF0C2"/>',
-  ][i];
-  write(
-    `samples/card-${i + 1}.png`,
-    doc(
-      200,
-      330,
-      `<rect width="200" height="330" rx="14" fill="#141B40"/>` +
-        `<rect x="10" y="10" width="180" height="310" rx="10" fill="none" stroke="${tone}" stroke-width="4"/>` +
-        art,
     ),
   );
 });

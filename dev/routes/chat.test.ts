@@ -165,7 +165,7 @@ describe('the older routes', () => {
     const tarot = new ChatTarotStore({
       api,
       analytics: { trackEvent: async () => undefined },
-      chat: { teller: () => undefined },
+      chat: { sendTarotPicks: async () => undefined },
       random: Math.random,
       log: () => undefined,
     });

@@ -1,8 +1,9 @@
-import { COFFEE_SAMPLE, PALM_SAMPLE, TAROT_SAMPLE } from '../content/readings';
+import { COFFEE_SAMPLE, PALM_SAMPLE } from '../content/readings';
 import { langOf } from '../content/signs';
+import { cardReading, facePath, SAMPLE_SPREAD } from '../content/tarot/deck';
 import type { InboxEntry, ReadingType } from '../inboxData';
 import type { DevUser } from '../users';
-import type { DevContext, RouteModule } from '../types';
+import type { DevContext, RouteModule } from '../context';
 
 // The results inbox per reading type: lists (pending apart from finished),
 // one reading's detail (which marks it read), unread counts and deletion.
@@ -24,7 +25,7 @@ export const isPending = (type: ReadingType, e: InboxEntry) =>
 const newestFirst = (a: InboxEntry, b: InboxEntry) => b.createdAt.localeCompare(a.createdAt);
 
 function seedUser(ctx: DevContext, user: DevUser) {
-  const { filesBase, inbox } = ctx;
+  const { baseUrl, filesBase, inbox } = ctx;
   const { inboxSeeded: seeded, inboxPlan: plan } = ctx.run;
   if (seeded.has(user._id)) return;
   seeded.add(user._id);
@@ -39,9 +40,9 @@ function seedUser(ctx: DevContext, user: DevUser) {
       const ready = state !== 'pending';
       const base: Partial<InboxEntry> = { createdAt: at(), is_read: state === 'read' };
       if (type === 'tarot') {
-        base.readings = TAROT_SAMPLE[lang].map((text, i) => ({
-          image_url: `${filesBase}samples/card-${i + 1}.png`,
-          text,
+        base.readings = SAMPLE_SPREAD.map((card, slot) => ({
+          image_url: `${baseUrl}${facePath(card)}`,
+          text: cardReading(card, slot, lang),
         }));
       } else {
         base.system = { isChecked: ready, isSend: ready };

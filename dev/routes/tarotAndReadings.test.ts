@@ -9,6 +9,7 @@ import { FakeStorage } from '../../src/platform/testing/fakeStorage';
 import { CoffeeStore } from '../../src/stores/CoffeeStore';
 import { PalmistryStore } from '../../src/stores/PalmistryStore';
 import { type InboxPort, TarotStore } from '../../src/stores/TarotStore';
+import { cardById } from '../content/tarot/deck';
 import type { ReadingDetail } from '../../src/stores/types';
 import { asResponse, logIn, nodeFetch, type StandIn, startStandIn } from '../testing';
 import type { PushMessage, Seed } from '../types';
@@ -104,6 +105,33 @@ describe('tarot', () => {
 
       const listed = await inbox(api, 'tarot');
       expect(listed.results.tarot.map((e: { _id: string }) => e._id)).toContain(detail?._id);
+    },
+  );
+
+  // Tarot texts are shown as received: no line-break mark, and each face
+  // above a text is the picture of the card that text reads.
+  it.each(['en', 'tr'] as const)(
+    'seeded and dealt readings in %s pair each text with its own face',
+    async (lang) => {
+      const { api } = await signIn(lang, 30, { inbox: { tarot: { unread: 1, read: 1 } } });
+      const dealt = await api.request(
+        'v2/cards/done',
+        { selected_cards: ['major-00', 'major-10', 'major-21'] },
+        'POST',
+      );
+      const listed = await inbox(api, 'tarot');
+      const readings: { image_url: string; text: string }[] = [
+        ...listed.results.tarot.flatMap((e: { readings: unknown[] }) => e.readings),
+        ...dealt.result.readings,
+      ];
+      // Two seeded readings and the dealt one, listed, then the dealt answer.
+      expect(readings).toHaveLength(12);
+      for (const { image_url, text } of readings) {
+        expect(text).not.toContain('\\n');
+        const id = /tarot\/faces\/([\w-]+)\.png$/.exec(image_url)?.[1];
+        const card = cardById(id);
+        expect(card && text.startsWith(card.name[lang])).toBe(true);
+      }
     },
   );
 

@@ -2,8 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { Seed } from '../../dev/types';
-import { expect, keep, type StandIn, test } from '../fixtures';
+import { expect, keep, openTab, test, uploads } from '../fixtures';
 import { expectPictureShows } from '../pixels';
 
 // The Coffee tab exists only in a Turkish run: the browser locale is tr-TR.
@@ -14,19 +13,7 @@ const CUPS = [1, 2].map((n) =>
   path.resolve(__dirname, `../../dev/content/files/samples/cup-${n}.png`),
 );
 
-type Upload = { key: string; size: number; type: string };
-const uploads = async (standIn: StandIn): Promise<Upload[]> =>
-  (await standIn.record()).upload ?? [];
-
 test.use({ locale: 'tr-TR' });
-
-async function openCoffee(page: Page, standIn: StandIn, seed: Seed = {}) {
-  await standIn.reset({ device: 'registered', ...seed });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-CoffeeScreen').click();
-  await expect(page.getByTestId('screen-CoffeeScreen')).toBeVisible();
-}
 
 // The screen's testID sits on its background picture, not around the button.
 const startButton = (page: Page) => page.getByRole('button', { name: /Fincanı Tarat/ });
@@ -64,7 +51,7 @@ test.describe('notifications and camera allowed', () => {
     page,
     standIn,
   }) => {
-    await openCoffee(page, standIn, { readingDelayMs: 9000 });
+    await openTab(page, standIn, 'CoffeeScreen', { readingDelayMs: 9000 });
     await standIn.waitForRequest('PUT', 'v2/users', (b) => typeof b.push_token === 'string');
     await keep(page, 'tab-tr-390x844');
     await openCamera(page);
@@ -142,7 +129,7 @@ test.describe('notifications and camera allowed', () => {
     page,
     standIn,
   }) => {
-    await openCoffee(page, standIn, {
+    await openTab(page, standIn, 'CoffeeScreen', {
       faults: [{ method: 'POST', path: 'v2/coffee/done', times: 1 }],
     });
     await openCamera(page);
@@ -169,7 +156,7 @@ test.describe('notifications and camera allowed', () => {
     page,
     standIn,
   }) => {
-    await openCoffee(page, standIn, { inbox: { coffee: { pending: 1 } } });
+    await openTab(page, standIn, 'CoffeeScreen', { inbox: { coffee: { pending: 1 } } });
     await startButton(page).click();
     await expect(page.getByTestId('info-modal')).toBeVisible();
     await expect(page.getByTestId('coffee-camera')).toHaveCount(0);
@@ -185,7 +172,7 @@ for (const [width, height] of [
 
     test('tab, collecting and full', async ({ page, standIn }) => {
       const size = `tr-${width}x${height}`;
-      await openCoffee(page, standIn);
+      await openTab(page, standIn, 'CoffeeScreen');
       await keep(page, `look-tab-${size}`);
       await openCamera(page);
       await shoot(page, 1);
@@ -217,7 +204,7 @@ for (const [width, height] of [
         const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
         Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
       });
-      await openCoffee(page, standIn);
+      await openTab(page, standIn, 'CoffeeScreen');
       await startButton(page).click();
       await expect(page.getByTestId('coffee-no-permission')).toBeVisible({ timeout: 10_000 });
       await expect

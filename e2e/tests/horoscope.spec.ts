@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { Seed } from '../../dev/types';
-import { expect, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, openTab, type StandIn, test } from '../fixtures';
 
 // The Horoscope tab on a registered device whose browser allows
 // notifications, so the launch registers the web push token and the
@@ -20,16 +19,24 @@ type Daily = {
   quote: { text: string };
 };
 
-/** Opens the app on the Horoscope tab and hands back the daily answer it showed. */
-async function openHoroscope(page: Page, standIn: StandIn, seed: Seed = {}) {
-  await standIn.reset({ device: 'registered', ...seed });
-  const answer = page.waitForResponse(
-    (r) => r.url().includes('v2/horoscopes/') && r.url().includes('section=daily'),
-  );
-  await page.goto('/');
-  const daily = (await (await answer).json()) as Daily;
-  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
-  return daily;
+/**
+ * Every piece of the lucky numbers is drawn whole (its own text, its separator,
+ * nothing cut) and lies inside the viewport.
+ */
+async function expectLuckyWhole(page: Page, luckyNumbers: string) {
+  const pieces = luckyNumbers.slice(1, luckyNumbers.indexOf(']')).split(',');
+  const drawn = page.getByTestId('lucky-number');
+  await expect(drawn).toHaveCount(pieces.length);
+  const viewport = page.viewportSize()!;
+  for (const [i, piece] of pieces.entries()) {
+    const one = drawn.nth(i);
+    const text = i < pieces.length - 1 ? `${piece}, ` : piece;
+    expect(await one.evaluate((el) => el.textContent)).toBe(text);
+    expect(await isCut(one), `"${text}" is cut`).toBe(false);
+    const box = (await one.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+  }
 }
 
 /** The stand-in has the page's push token once the launch has sent it. */
@@ -61,7 +68,11 @@ test('the daily period: greeting, sign, bars that end on their totals, stars, lu
   page,
   standIn,
 }) => {
-  const daily = await openHoroscope(page, standIn);
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('v2/horoscopes/') && r.url().includes('section=daily'),
+  );
+  await openTab(page, standIn, 'Horoscope');
+  const daily = (await (await answer).json()) as Daily;
   await expect(page.getByTestId('user-hello')).toHaveText(/^Hi, \S+/);
   await expect(page.getByTestId('user-sign')).toHaveText(/^\S+\s\S+/);
   await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
@@ -74,19 +85,40 @@ test('the daily period: greeting, sign, bars that end on their totals, stars, lu
   await expect(page.getByTestId('star-filled')).toHaveCount(filled);
   await expect(page.getByTestId('star-empty')).toHaveCount(Math.max(5 - Math.round(rating), 0));
 
-  const pieces = lucky_numbers.slice(1, lucky_numbers.indexOf(']')).split(',');
-  await expect(page.getByTestId('lucky-number')).toHaveCount(pieces.length);
-  await expect(page.getByTestId('lucky-numbers')).toHaveText(
-    pieces.map((p) => p.trim()).join(', '),
-  );
+  await expectLuckyWhole(page, lucky_numbers);
   await expect(page.getByTestId('quote-box')).toHaveText(daily.quote.text);
 });
+
+const SEVEN = '[13,24,35,46,57,68,79]';
+
+for (const locale of ['en-US', 'tr-TR'] as const) {
+  for (const [width, height] of [
+    [390, 844],
+    [360, 640],
+  ] as const) {
+    test.describe(`${locale} at ${width}x${height}`, () => {
+      test.use({ locale, viewport: { width, height } });
+
+      test('seven lucky numbers show whole, inside the screen', async ({ page, standIn }) => {
+        await page.route(/v2\/horoscopes\/.*section=daily/, async (route) => {
+          const response = await route.fetch();
+          const json = (await response.json()) as Daily;
+          json.detail.lucky_numbers = SEVEN;
+          await route.fulfill({ response, json });
+        });
+        await openTab(page, standIn, 'Horoscope');
+        await expectLuckyWhole(page, SEVEN);
+        await keep(page, `lucky-numbers-${locale}-${width}x${height}`);
+      });
+    });
+  }
+}
 
 test('Monthly asks for its section, records the pick and shows its paragraphs', async ({
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   const answer = page.waitForResponse((r) => r.url().includes('section=monthly'));
   await page.getByTestId('period-monthly').click();
   await expect(page.getByTestId('period-monthly')).toHaveAttribute('aria-selected', 'true');
@@ -103,7 +135,7 @@ test('on General a sign without its rising sign offers the set-info box, which o
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   // This user has no birth place yet as far as the page knows: no rising sign.
   await page.route(/v2\/horoscopes\/\?.*section=general/, async (route) => {
     const res = await route.fetch();
@@ -125,7 +157,7 @@ test('a section that fails leaves the user lines and the pills, and another pick
   standIn,
 }) => {
   // The launch's daily load passes (a short delay only), the next section load fails.
-  await openHoroscope(page, standIn, {
+  await openTab(page, standIn, 'Horoscope', {
     faults: [
       { method: 'GET', path: 'v2/horoscopes/', delayMs: 1, times: 1 },
       { method: 'GET', path: 'v2/horoscopes/', status: 500, times: 1 },
@@ -145,7 +177,7 @@ test('a ready palm reading: the banner click opens the detail and records the re
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await pushReady(standIn);
   const res = await page.request.post('__dev/ready-reading', { data: { type: 'palmistry' } });
   expect(res.ok()).toBe(true);
@@ -160,7 +192,7 @@ test('a "horoscopes" push tapped on the Tarot tab brings the Horoscope tab back'
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await pushReady(standIn);
   await page.getByTestId('tab-Tarot').click();
   await expect(page.getByTestId('screen-Tarot')).toBeVisible();
@@ -170,13 +202,15 @@ test('a "horoscopes" push tapped on the Tarot tab brings the Horoscope tab back'
   await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
 });
 
-for (const [name, data] of [
-  ['of an unknown type', { type: 'dreams', info: 'x1' }],
-  ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }],
-  ['without data', undefined],
+for (const [name, data, detailAsks] of [
+  ['of an unknown type', { type: 'dreams', info: 'x1' }, 0],
+  ['naming an unknown reading', { type: 'coffee', info: 'no-such-reading' }, 1],
+  ['without data', undefined, 0],
+  ['of a reading without its id', { type: 'palmistry' }, 0],
+  ['of a reading with an empty id', { type: 'coffee', info: '' }, 0],
 ] as const) {
   test(`a push ${name} opens nothing and leaves no busy overlay`, async ({ page, standIn }) => {
-    await openHoroscope(page, standIn);
+    await openTab(page, standIn, 'Horoscope');
     await pushReady(standIn);
     await sendPush(page, data);
     await page.getByTestId('push-banner').click();
@@ -185,5 +219,7 @@ for (const [name, data] of [
     await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
     await expect(page.getByTestId('screen-Horoscope')).toBeVisible();
     await expect(page.getByTestId('screen-HistoryDetail')).toHaveCount(0);
+    const asked = (await standIn.requests()).filter((r) => r.path === 'v2/users/inbox/detail');
+    expect(asked).toHaveLength(detailAsks);
   });
 }

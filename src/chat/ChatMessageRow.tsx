@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Images } from '../assets/Images';
 import { Normalize } from '../core/Helpers';
@@ -22,6 +30,8 @@ export type ChatMessageRowProps = {
   onSendStep: () => void;
   onQuickReply: (replies: QuickReplyOption[]) => void;
   onPickCard: (index: number) => void;
+  /** Sends the three picks again after a failed send. */
+  onSendCards: () => void;
   onPickHoroscope: (id: unknown) => void;
 };
 
@@ -33,13 +43,70 @@ export const ChatMessageRow = observer(function ChatMessageRow({
   onSendStep,
   onQuickReply,
   onPickCard,
+  onSendCards,
   onPickHoroscope,
 }: ChatMessageRowProps) {
-  const { chatUserStore, chatScriptStore, chatTarotStore, chatHoroscopeStore } = useChatStores();
+  const { chatStore, chatUserStore, chatScriptStore, chatTarotStore, chatHoroscopeStore } =
+    useChatStores();
   const { coffeeStore } = useStores();
   const { strings } = useServices();
 
   const mine = message.user._id === USER_ID;
+  const step = message.image ? null : buttonStepOf(message);
+  if (step !== null) {
+    // The button steps span the list, outside the bubbles' column.
+    const send = step === RENDER_SEND;
+    const busy = send && chatStore.submitting;
+    const caption = !send
+      ? strings.open_camera
+      : chatScriptStore.loadedScript === 'COFFEE'
+        ? strings.view_your_coffee
+        : strings.view_your_dream;
+    return (
+      <View style={styles.stepRow} testID="chat-row">
+        <TouchableOpacity
+          onPress={send ? onSendStep : onOpenCamera}
+          disabled={busy}
+          style={styles.stepButton}
+          accessibilityRole="button"
+          accessibilityState={{ busy, disabled: busy }}
+          testID={send ? 'chat-send-step' : 'chat-open-camera'}
+        >
+          <Text style={styles.stepText} numberOfLines={2}>
+            {caption}
+          </Text>
+          {send ? null : (
+            <Image source={ChatImages.camera} style={styles.stepIcon} testID="chat-camera-icon" />
+          )}
+          {busy ? (
+            <ActivityIndicator
+              color={colors.white}
+              style={styles.stepSpinner}
+              testID="chat-send-busy"
+            />
+          ) : null}
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  if (message.text === 'RENDER_CARDS' && chatStore.cards_failed) {
+    return (
+      <View style={styles.stepRow} testID="chat-row">
+        <TouchableOpacity
+          onPress={onSendCards}
+          style={styles.stepButton}
+          accessibilityRole="button"
+          testID="chat-cards-send"
+        >
+          <Text style={styles.stepText} numberOfLines={2}>
+            {strings.view_your_tarrot}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  // Past the third pick the deck leaves the list, and its row with it.
+  if (message.text === 'RENDER_CARDS' && chatTarotStore.selectedCards.length >= 3) return null;
   let body: ReactNode;
   if (message.image) {
     body = (
@@ -54,83 +121,52 @@ export const ChatMessageRow = observer(function ChatMessageRow({
         ))}
       </View>
     );
+  } else if (message.text === 'RENDER_CARDS') {
+    body = (
+      <ScrollView horizontal style={styles.deck} testID="chat-deck">
+        {chatTarotStore.tarotCards.map((card, i) =>
+          card.isSelected ? null : (
+            <TouchableOpacity
+              key={card._id}
+              onPress={() => onPickCard(i)}
+              accessibilityRole="button"
+              testID={`chat-card-${card._id}`}
+            >
+              <Image source={Images.NuvelaCardBg} style={styles.card} />
+            </TouchableOpacity>
+          ),
+        )}
+      </ScrollView>
+    );
+  } else if (message.text === 'MY_HOROSCOPE') {
+    const entry = myHoroscopeOf(chatUserStore.user, chatHoroscopeStore.horoscopes, strings);
+    body = entry && <Bubble mine={false} text={`${entry.name}\n${entry.text}`} />;
+  } else if (message.text === 'ALL_HOROSCOPE') {
+    body = (
+      <ChipRow testID="chat-horoscopes">
+        {chatHoroscopeStore.horoscopes.map((h) => (
+          <Chip
+            key={String(h.id)}
+            title={signNameOf(h.sign, strings)}
+            onPress={() => onPickHoroscope(h.id)}
+          />
+        ))}
+      </ChipRow>
+    );
+  } else if (message.text === 'HOROSCOPE_ONE') {
+    const values = message.values as Record<string, unknown> | undefined;
+    body = values && !Array.isArray(values) && (
+      <Bubble
+        mine={false}
+        text={`${signNameOf(values.sign, strings)}\n${String(values.text ?? '')}`}
+      />
+    );
   } else {
-    const step = buttonStepOf(message);
-    if (step === 'OPEN_CAMERA') {
-      body = (
-        <TouchableOpacity
-          onPress={onOpenCamera}
-          style={styles.stepButton}
-          accessibilityRole="button"
-          testID="chat-open-camera"
-        >
-          <Text style={styles.stepText} numberOfLines={2}>
-            {strings.open_camera}
-          </Text>
-          <Image source={ChatImages.camera} style={styles.stepIcon} />
-        </TouchableOpacity>
-      );
-    } else if (step === RENDER_SEND) {
-      const coffee = chatScriptStore.loadedScript === 'COFFEE';
-      body = (
-        <TouchableOpacity
-          onPress={onSendStep}
-          style={styles.stepButton}
-          accessibilityRole="button"
-          testID="chat-send-step"
-        >
-          <Text style={styles.stepText} numberOfLines={2}>
-            {coffee ? strings.view_your_coffee : strings.view_your_dream}
-          </Text>
-        </TouchableOpacity>
-      );
-    } else if (message.text === 'RENDER_CARDS') {
-      body = chatTarotStore.selectedCards.length < 3 && (
-        <ScrollView horizontal style={styles.deck} testID="chat-deck">
-          {chatTarotStore.tarotCards.map((card, i) =>
-            card.isSelected ? null : (
-              <TouchableOpacity
-                key={card._id}
-                onPress={() => onPickCard(i)}
-                accessibilityRole="button"
-                testID={`chat-card-${card._id}`}
-              >
-                <Image source={Images.NuvelaCardBg} style={styles.card} />
-              </TouchableOpacity>
-            ),
-          )}
-        </ScrollView>
-      );
-    } else if (message.text === 'MY_HOROSCOPE') {
-      const entry = myHoroscopeOf(chatUserStore.user, chatHoroscopeStore.horoscopes, strings);
-      body = entry && <Bubble mine={false} text={`${entry.name}\n${entry.text}`} />;
-    } else if (message.text === 'ALL_HOROSCOPE') {
-      body = (
-        <ChipRow testID="chat-horoscopes">
-          {chatHoroscopeStore.horoscopes.map((h) => (
-            <Chip
-              key={String(h.id)}
-              title={signNameOf(h.sign, strings)}
-              onPress={() => onPickHoroscope(h.id)}
-            />
-          ))}
-        </ChipRow>
-      );
-    } else if (message.text === 'HOROSCOPE_ONE') {
-      const values = message.values as Record<string, unknown> | undefined;
-      body = values && !Array.isArray(values) && (
-        <Bubble
-          mine={false}
-          text={`${signNameOf(values.sign, strings)}\n${String(values.text ?? '')}`}
-        />
-      );
-    } else {
-      body = <Bubble mine={mine} text={message.text ?? ''} />;
-    }
+    body = <Bubble mine={mine} text={message.text ?? ''} />;
   }
   const replies = quickRepliesOf(message);
   return (
-    <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
+    <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]} testID="chat-row">
       {!mine && (
         <View style={styles.avatarCell}>
           {showAvatar && message.user.avatar ? (
@@ -219,25 +255,24 @@ const styles = StyleSheet.create({
   textTheirs: { color: colors.text },
   imageRow: { flexDirection: 'row', gap: 10 },
   thumb: { width: 75, height: 75, borderRadius: 10, borderWidth: 1, borderColor: colors.white },
+  stepRow: { marginVertical: 4 },
   stepButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    minWidth: 240,
     backgroundColor: CHAT_PURPLE,
     borderRadius: 10,
     paddingVertical: 12,
     paddingHorizontal: 14,
   },
   stepText: {
-    flexShrink: 1,
+    flex: 1,
     color: colors.white,
     fontFamily: fonts.bold,
     fontSize: Normalize(15),
     textAlign: 'center',
   },
   stepIcon: { width: 20, height: 20, marginLeft: 8 },
+  stepSpinner: { marginLeft: 8 },
   deck: { maxHeight: 140, marginTop: 4 },
   card: { width: 70, height: 120, marginRight: 6, borderRadius: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6, gap: 6 },

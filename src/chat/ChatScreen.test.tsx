@@ -1,16 +1,24 @@
-import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { configure, runInAction } from 'mobx';
+import { DeviceEventEmitter, LayoutAnimation, StyleSheet } from 'react-native';
 
 import { Strings } from '../lang/Strings';
+import { facts as runFacts } from '../platform/facts';
+import { deferred } from '../platform/testing/deferred';
 import { AppProvider } from '../stores';
 import { makeTestStores } from '../stores/testing';
 import { ANALYTICS_SCREEN, ChatScreen } from './ChatScreen';
-import { CAMERA_CLOSE_MS, PERMISSION_CHECK_MS, PERMISSION_MODAL_MS } from './ChatStore';
+import {
+  CAMERA_CLOSE_MS,
+  PERMISSION_CHECK_MS,
+  PERMISSION_MODAL_MS,
+  SEARCH_REST_MS,
+} from './ChatStore';
 import { ChatCoffeeCamera, GALLERY_REQUEST_MS } from './ChatCoffeeCamera';
 import { ChatStoresProvider } from './chatStores';
 import { USER_ID } from './types';
 import { RENDER_SEND } from './scripts';
-import { makeTestChatStores } from './testing/chatStoresSetup';
+import { makeTestChatStores } from './testing';
 import type { ChatMessage } from './types';
 import { press } from '../platform/testing/testKit';
 
@@ -18,8 +26,8 @@ import { press } from '../platform/testing/testKit';
 configure({ safeDescriptors: false });
 jest.useFakeTimers();
 
-function setup() {
-  const app = makeTestStores();
+function setup(facts: Partial<typeof runFacts> = {}) {
+  const app = makeTestStores({ facts: { ...runFacts, ...facts } });
   const chat = makeTestChatStores(app);
   const ui = (node: React.ReactElement) => (
     <AppProvider stores={app.stores} services={app.services}>
@@ -127,8 +135,12 @@ describe('mount and unmount', () => {
 });
 
 describe('drawing and answers', () => {
-  const show = async (messages: ChatMessage[], keyboard = true) => {
-    const s = setup();
+  const show = async (
+    messages: ChatMessage[],
+    keyboard = true,
+    facts: Partial<typeof runFacts> = {},
+  ) => {
+    const s = setup(facts);
     quiet(s);
     await render(s.ui(<ChatScreen />));
     await act(() =>
@@ -268,11 +280,267 @@ describe('drawing and answers', () => {
     expect(s.chat.chatStore.showFirstDatePicker).toBe(false);
   });
 
+  it.each([
+    ['an answer', 'resolve'],
+    ['a failure', 'reject'],
+  ] as const)('the dream send shows busy from the press to %s', async (_label, outcome) => {
+    const s = await show([bot(RENDER_SEND), bot('hello')]);
+    await act(() => runInAction(() => (s.chat.chatScriptStore.loadedScript = 'RUYA_NEW')));
+    const answer = deferred<unknown>();
+    s.fakes.api.reply('POST', 'v1/words/done', () => answer.promise, {});
+    const sends = () => s.fakes.api.calls('POST', 'v1/words/done').length;
+    expect(screen.queryByTestId('chat-send-busy')).toBeNull();
+    await fireEvent.press(screen.getByTestId('chat-send-step'));
+    expect(screen.getByTestId('chat-send-busy')).toBeTruthy();
+    expect(screen.getByTestId('chat-send-step')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('chat-send-step'));
+    expect(sends()).toBe(1);
+    await act(async () => {
+      if (outcome === 'resolve') answer.resolve({});
+      else answer.reject(new Error('500'));
+    });
+    expect(screen.queryByTestId('chat-send-busy')).toBeNull();
+    if (outcome === 'resolve') {
+      expect(screen.queryByTestId('chat-send-step')).toBeNull();
+      return;
+    }
+    // Released: the same button sends again.
+    expect(screen.getByTestId('chat-send-step')).toBeEnabled();
+    await fireEvent.press(screen.getByTestId('chat-send-step'));
+    expect(sends()).toBe(2);
+  });
+
+  it('a word chip completes the typed word; the sent line holds it once and is not searched', async () => {
+    const s = await show([bot('Tell me')]);
+    await act(() =>
+      runInAction(
+        () =>
+          (s.chat.chatStore.last_bot_message = {
+            text: 'Tell me',
+            type: 'MESSAGE_RUYA',
+            answer: 'RUYA',
+          }),
+      ),
+    );
+    s.fakes.api.reply('POST', 'v1/words/search', { result: ['sea', 'seashell'] });
+    const searches = () => s.fakes.api.calls('POST', 'v1/words/search').length;
+    const rest = async () => {
+      await act(() => jest.advanceTimersByTime(SEARCH_REST_MS + 1));
+      await act(async () => s.fakes.clock.tick());
+    };
+    await fireEvent.changeText(screen.getByTestId('chat-input'), 'I flew over the se');
+    await rest();
+    expect(searches()).toBe(1);
+    await fireEvent.press(screen.getByText('sea'));
+    expect(screen.getByTestId('chat-input').props.value).toBe('I flew over the sea ');
+    await fireEvent.press(screen.getByTestId('chat-send'));
+    expect(s.chat.chatStore.user_ruya).toEqual(['I flew over the sea ']);
+    expect(screen.queryByTestId('chat-word-options')).toBeNull();
+    await rest();
+    expect(searches()).toBe(1);
+  });
+
+  it('configures the ease-in-ease-out layout animation for a drawing that adds a message', async () => {
+    const s = await show([bot('hello')]);
+    const next = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => {});
+    await act(() => runInAction(() => s.chat.chatStore.sendMessage(bot('one more'))));
+    expect(screen.getByText('one more')).toBeTruthy();
+    expect(next).toHaveBeenCalledWith(LayoutAnimation.Presets.easeInEaseOut);
+  });
+
+  it.each([
+    // facts, fades a new row
+    [{ IS_WEB: true }, 1],
+    [{ IS_WEB: false }, 0],
+  ])('with %p a new row fades in %p times', async (facts, fades) => {
+    await show([bot('hello')], true, facts);
+    expect(screen.queryAllByTestId('chat-row-fade')).toHaveLength(fades);
+  });
+
+  it.each([
+    // facts, the keyboard-avoiding style once a 300 px keyboard shows
+    ['iOS', { IS_ANDROID: false, IS_WEB: false }, { paddingBottom: 300 }],
+    ['Android', { IS_ANDROID: true, IS_WEB: false }, { height: 456, flex: 0 }],
+    ['the web', { IS_ANDROID: false, IS_WEB: true }, {}],
+  ])(
+    'on %s the input row moves above the keyboard as the platform wants',
+    async (_, facts, moved) => {
+      await show([bot('hello')], true, facts);
+      const area = screen.getByTestId('chat-keyboard');
+      expect(within(area).getByTestId('chat-input')).toBeTruthy();
+      // Below the header, down to the screen's bottom at 844.
+      await act(async () =>
+        fireEvent(area, 'layout', {
+          persist: () => undefined,
+          nativeEvent: { layout: { x: 0, y: 88, width: 390, height: 756 } },
+        }),
+      );
+      await act(async () =>
+        DeviceEventEmitter.emit('keyboardWillShow', {
+          endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 },
+          duration: 0,
+        }),
+      );
+      const style = StyleSheet.flatten(screen.getByTestId('chat-keyboard').props.style);
+      expect(style).toMatchObject({ flex: 1, ...moved });
+      if (!('paddingBottom' in moved)) expect(style.paddingBottom ?? 0).toBe(0);
+    },
+  );
+
+  it('the deck row leaves the list after the third pick', async () => {
+    const s = await show([bot('RENDER_CARDS')], false);
+    s.fakes.api.reply('POST', 'v1/cards/done', {});
+    await act(() =>
+      runInAction(
+        () =>
+          (s.chat.chatTarotStore.tarotCards = ['c1', 'c2', 'c3', 'c4'].map((id) => ({
+            _id: id,
+            name: id,
+            isSelected: false,
+          }))),
+      ),
+    );
+    for (const id of ['c1', 'c2']) await fireEvent.press(screen.getByTestId(`chat-card-${id}`));
+    expect(screen.getAllByTestId('chat-row')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('chat-card-c3'));
+    expect(screen.queryByTestId('chat-deck')).toBeNull();
+    expect(screen.queryAllByTestId('chat-row')).toHaveLength(0);
+  });
+
+  it.each([
+    ['my sign', bot('MY_HOROSCOPE'), `${Strings.libra}\nWeigh it up`],
+    [
+      'one sign',
+      bot('HOROSCOPE_ONE', { values: { sign: 'leo', text: 'Shine' } }),
+      `${Strings.leo}\nShine`,
+    ],
+  ])('draws the horoscope of %s', async (_label, message, text) => {
+    const s = setup();
+    quiet(s);
+    runInAction(() => {
+      s.chat.chatUserStore.user = { name: 'Deniz', birthDate: '04.10.1996' };
+      s.chat.chatHoroscopeStore.horoscopes = [
+        { id: 1, sign: 'leo', text: 'Shine' },
+        { id: 2, sign: 'libra', text: 'Weigh it up' },
+      ];
+    });
+    await render(s.ui(<ChatScreen />));
+    await act(() => runInAction(() => (s.chat.chatStore.messages = [message])));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('lists every sign of the day, and a pick plays that one once', async () => {
+    const s = await show([bot('ALL_HOROSCOPE')], false);
+    await act(() =>
+      runInAction(
+        () =>
+          (s.chat.chatHoroscopeStore.horoscopes = [
+            { id: 1, sign: 'leo', text: 'Shine' },
+            { id: 2, sign: 'libra', text: 'Weigh it up' },
+          ]),
+      ),
+    );
+    await act(() =>
+      runInAction(
+        () =>
+          (s.chat.chatStore.last_bot_message = {
+            text: 'ALL_HOROSCOPE',
+            type: 'NEXT',
+            answer: null,
+          }),
+      ),
+    );
+    const row = within(screen.getByTestId('chat-horoscopes'));
+    expect(
+      row.getAllByTestId('chat-chip').map((c) => within(c).getByText(/./).props.children),
+    ).toEqual([Strings.leo, Strings.libra]);
+    const pick = jest.spyOn(s.chat.chatHoroscopeStore, 'setSelected');
+    await fireEvent.press(row.getByText(Strings.libra));
+    await fireEvent.press(row.getByText(Strings.libra));
+    expect(pick.mock.calls).toEqual([[2]]);
+  });
+
+  it('after the voice choice offers typing once, once the typing row is gone', async () => {
+    const s = await show([bot('Voice?')], false);
+    const offer = jest.spyOn(s.chat.chatStore, 'continueNuvela').mockImplementation(() => {});
+    const voiceStep = { text: 'Voice?', type: 'MESSAGE_RUYA' as const, answer: 'RUYA' };
+    await act(() =>
+      runInAction(() => {
+        s.chat.chatStore.last_bot_message = voiceStep;
+        s.chat.chatStore.isTyping = true;
+        s.chat.chatStore.message_ruya_type = true;
+      }),
+    );
+    expect(offer).not.toHaveBeenCalled();
+    await act(() => runInAction(() => (s.chat.chatStore.isTyping = false)));
+    expect(offer).toHaveBeenCalledTimes(1);
+    expect(s.chat.chatStore.message_ruya_type).toBe(false);
+    await act(() => runInAction(() => (s.chat.chatStore.message_ruya_type = true)));
+    expect(offer).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses 31.02 on the date wheel', async () => {
+    const s = await show([bot('When?')], false);
+    await act(() =>
+      runInAction(() => {
+        s.chat.chatStore.showFirstDatePicker = true;
+        s.chat.chatStore.last_bot_message = {
+          text: 'When?',
+          type: 'MESSAGE_USER_INFO',
+          answer: 'birthDate',
+        };
+      }),
+    );
+    const answer = jest.spyOn(s.chat.chatStore, 'userMessage').mockImplementation(() => {});
+    await s.fakes.wheelPicker.turn('day', 31);
+    await s.fakes.wheelPicker.turn('month', 2);
+    await fireEvent.press(screen.getByTestId('chat-date-confirm-press'));
+    expect(answer).not.toHaveBeenCalled();
+    expect(s.chat.chatStore.showFirstDatePicker).toBe(true);
+    await s.fakes.wheelPicker.turn('day', 28);
+    await fireEvent.press(screen.getByTestId('chat-date-confirm-press'));
+    expect(answer.mock.calls).toEqual([['28.02.1996']]);
+  });
+
   it('shows the dark layer while the cup photos are sent', async () => {
     const s = await show([bot('hello')]);
     expect(screen.queryByTestId('chat-loading')).toBeNull();
     await act(() => runInAction(() => (s.chat.chatStore.coffee_loading = true)));
     expect(screen.getByTestId('chat-loading')).toBeTruthy();
+  });
+});
+
+describe('the tarot deck', () => {
+  const DECK = ['a', 'b', 'c', 'd'].map((id) => ({ _id: id, name: id.toUpperCase() }));
+
+  it('a failed send of the picks plays no line and offers the send, which sends the same picks and plays on', async () => {
+    const s = setup();
+    const teller = jest.spyOn(s.chat.chatStore, 'teller').mockImplementation(() => undefined);
+    s.fakes.api.reply('GET', 'v1/cards', { cards: { cards: DECK } });
+    await act(() => s.chat.chatTarotStore.getCards());
+    await render(s.ui(<ChatScreen />));
+    await act(() => runInAction(() => (s.chat.chatStore.messages = [bot('RENDER_CARDS')])));
+    teller.mockClear();
+    const sent = s.fakes.api.calls('POST', 'v1/cards/done');
+    s.fakes.api.reply('POST', 'v1/cards/done', new Error('v1/cards/done: timed out'), {});
+
+    const picks = s.chat.chatTarotStore.tarotCards.slice(0, 3).map((c) => c._id);
+    for (const id of picks) await fireEvent.press(screen.getByTestId(`chat-card-${id}`));
+    await act(async () => undefined);
+    expect(teller).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('chat-typing')).toBeNull();
+    const again = screen.getByTestId('chat-cards-send');
+    expect(again).toHaveTextContent(Strings.view_your_tarrot);
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(s.fakes.api.calls('POST', 'v1/cards/done')).toHaveLength(sent.length + 1);
+
+    await fireEvent.press(again);
+    await act(async () => undefined);
+    const [first, second] = s.fakes.api.calls('POST', 'v1/cards/done').slice(sent.length);
+    expect(second.params).toEqual(first.params);
+    expect(first.params).toEqual({ selected_cards: picks });
+    expect(teller).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('chat-cards-send')).toBeNull();
   });
 });
 

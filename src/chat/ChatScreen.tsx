@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Modal, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Modal,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Backdrop } from '../core/ui/pieces/Backdrop';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TypingDotsAnimation } from '../assets/TypingDotsAnimation';
 import { BIRTHDATE } from '../core/Constants';
 import { Normalize } from '../core/Helpers';
+import { FadeIn } from '../core/ui/pieces/FadeIn';
 import { colors, fonts } from '../core/ui/screen';
 import { Text, TextInput, TouchableOpacity } from '../core/ui/text';
 import { VectorAnimation } from '../platform/lottie';
@@ -22,10 +32,23 @@ import { CHAT_FRAME, ChatMessageRow, Chip, ChipRow } from './ChatMessageRow';
 import { CHAT_TITLE_FONT } from './chatNavigation';
 import { ChatImages } from './chatImages';
 import { useChatStores } from './chatStores';
-import { buttonStepOf, closesChat, dateAnswerOf, waitsForDreamText } from './chatScreenRules';
+import {
+  buttonStepOf,
+  closesChat,
+  completeWord,
+  dateAnswerOf,
+  waitsForDreamText,
+} from './chatScreenRules';
 import type { QuickReplyOption } from './types';
 
 export const WORD_OPTIONS_MS = 500;
+/** On the web, where the layout animation does nothing, a new row fades in this long. */
+export const ROW_FADE_MS = 300;
+/**
+ * The keyboard-avoiding area starts below the chat's own header; it measures its own
+ * place on the screen, and no navigator header lies above the chat.
+ */
+export const CHAT_KEYBOARD_OFFSET = 0;
 export const ANALYTICS_SCREEN = 'PalmistryScreen';
 
 /** Whether the title font has been loaded; the system font draws it until then. */
@@ -42,13 +65,18 @@ export const ChatScreen = observer(function ChatScreen() {
   const { chatStore, chatScriptStore, chatTarotStore, chatHoroscopeStore } = useChatStores();
   const { coffeeStore } = useStores();
   const services = useServices();
-  const { strings, log } = services;
+  const { strings, log, facts, clock } = services;
 
   const [text, setText] = useState('');
   const [birthDate, setBirthDate] = useState<readonly PickerValue[]>(INITIAL_BIRTH_DATE);
   // A step is answered once: a second tap on the same shown step does nothing.
   const answered = useRef<unknown>(null);
   const offeredTyping = useRef(false);
+  // The rows drawn so far: a row drawn again (scrolled back into view) does not appear anew.
+  const drawnRows = useRef(new Set<string>());
+
+  // Every drawing animates its layout changes, new rows included (phones only).
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
   useEffect(() => {
     services.screenAnalytics.setCurrentScreen(ANALYTICS_SCREEN);
@@ -90,13 +118,12 @@ export const ChatScreen = observer(function ChatScreen() {
 
   useEffect(() => {
     if (!dreamInput) return;
-    const timer = setInterval(() => {
+    return clock.every(WORD_OPTIONS_MS, () => {
       chatStore
         .wordOptions()
         .catch((error: unknown) => log('wordOptions Error => ', safeError(error)));
-    }, WORD_OPTIONS_MS);
-    return () => clearInterval(timer);
-  }, [dreamInput, chatStore, log]);
+    });
+  }, [dreamInput, chatStore, log, clock]);
 
   const quickReply = (replies: QuickReplyOption[]) => {
     const first = replies[0];
@@ -157,6 +184,8 @@ export const ChatScreen = observer(function ChatScreen() {
   ) : null;
 
   const inputShown = show_keyboard && !buttonShown;
+  // The browser resizes its window for the keyboard itself.
+  const keyboardBehaviour = facts.IS_WEB ? undefined : facts.IS_ANDROID ? 'height' : 'padding';
 
   return (
     <Backdrop source={ChatImages.background} style={styles.root} resizeMode="cover">
@@ -182,100 +211,116 @@ export const ChatScreen = observer(function ChatScreen() {
         </Text>
       </SafeAreaView>
 
-      <Backdrop
-        source={ChatImages.listBackground}
-        style={styles.area}
-        imageStyle={styles.areaImage}
-        resizeMode="cover"
+      <KeyboardAvoidingView
+        style={styles.keyboard}
+        behavior={keyboardBehaviour}
+        enabled={!facts.IS_WEB}
+        keyboardVerticalOffset={CHAT_KEYBOARD_OFFSET}
+        testID="chat-keyboard"
       >
-        <Modal
-          visible={coffeeStore.showCamera}
-          animationType="slide"
-          transparent={false}
-          onRequestClose={() => coffeeStore.setShowCamera(false)}
+        <Backdrop
+          source={ChatImages.listBackground}
+          style={styles.area}
+          imageStyle={styles.areaImage}
+          resizeMode="cover"
         >
-          {coffeeStore.showCamera && <ChatCoffeeCamera />}
-        </Modal>
+          <Modal
+            visible={coffeeStore.showCamera}
+            animationType="slide"
+            transparent={false}
+            onRequestClose={() => coffeeStore.setShowCamera(false)}
+          >
+            {coffeeStore.showCamera && <ChatCoffeeCamera />}
+          </Modal>
 
-        <FlatList
-          inverted
-          data={messages.slice()}
-          keyExtractor={(m) => String(m._id)}
-          // The list draws its rows itself: each row observes what it reads.
-          renderItem={({ item, index }) => (
-            <ChatMessageRow
-              message={item}
-              showAvatar={showAvatarAt(index)}
-              onOpenCamera={chatStore.openCamera}
-              onSendStep={sendStep}
-              onQuickReply={quickReply}
-              onPickCard={pickCard}
-              onPickHoroscope={pickHoroscope}
-            />
+          <FlatList
+            inverted
+            data={messages.slice()}
+            keyExtractor={(m) => String(m._id)}
+            // The list draws its rows itself: each row observes what it reads.
+            renderItem={({ item, index }) => {
+              const id = String(item._id);
+              const fresh = !drawnRows.current.has(id);
+              drawnRows.current.add(id);
+              return (
+                <RowAppear fade={fresh && facts.IS_WEB}>
+                  <ChatMessageRow
+                    message={item}
+                    showAvatar={showAvatarAt(index)}
+                    onOpenCamera={chatStore.openCamera}
+                    onSendStep={sendStep}
+                    onQuickReply={quickReply}
+                    onPickCard={pickCard}
+                    onSendCards={chatStore.sendTarotPicks}
+                    onPickHoroscope={pickHoroscope}
+                  />
+                </RowAppear>
+              );
+            }}
+            ListHeaderComponent={typingRow}
+            contentContainerStyle={styles.list}
+            testID="chat-list"
+          />
+
+          {chatStore.showFirstDatePicker && (
+            <View style={styles.datePicker} testID="chat-date-picker">
+              <TitledWheelPicker
+                title={strings.birth_date}
+                time={BIRTHDATE}
+                selectedTime={birthDate}
+                onChange={setBirthDate}
+                type="birthdate"
+                width={100}
+                fontSize={Normalize(24)}
+                testID="chat-birthdate"
+              />
+              <GradientButton
+                text={strings.continue}
+                action={confirmDate}
+                disabled={dateAnswerOf(birthDate) === null}
+                testID="chat-date-confirm"
+              />
+            </View>
           )}
-          ListHeaderComponent={typingRow}
-          contentContainerStyle={styles.list}
-          testID="chat-list"
-        />
 
-        {chatStore.showFirstDatePicker && (
-          <View style={styles.datePicker} testID="chat-date-picker">
-            <TitledWheelPicker
-              title={strings.birth_date}
-              time={BIRTHDATE}
-              selectedTime={birthDate}
-              onChange={setBirthDate}
-              type="birthdate"
-              width={100}
-              fontSize={Normalize(24)}
-              testID="chat-birthdate"
-            />
-            <GradientButton
-              text={strings.continue}
-              action={confirmDate}
-              disabled={dateAnswerOf(birthDate) === null}
-              testID="chat-date-confirm"
-            />
+          {inputShown && dreamInput && chatStore.wordChips.length > 0 && (
+            <ChipRow style={styles.wordChips} testID="chat-word-options">
+              {chatStore.wordChips.map((word) => (
+                <Chip
+                  key={word}
+                  title={word}
+                  onPress={() => onChangeText(completeWord(text, word))}
+                />
+              ))}
+            </ChipRow>
+          )}
+
+          <View style={styles.inputRow}>
+            {inputShown && (
+              <>
+                <TextInput
+                  value={text}
+                  onChangeText={onChangeText}
+                  placeholder={strings.text_here}
+                  placeholderTextColor={colors.muted}
+                  autoFocus
+                  multiline
+                  style={styles.input}
+                  testID="chat-input"
+                />
+                <TouchableOpacity
+                  onPress={onSend}
+                  accessibilityRole="button"
+                  accessibilityLabel="send"
+                  testID="chat-send"
+                >
+                  <Image source={ChatImages.send} style={styles.sendIcon} />
+                </TouchableOpacity>
+              </>
+            )}
           </View>
-        )}
-
-        {inputShown && dreamInput && chatStore.user_ruya_options.length > 0 && (
-          <ChipRow style={styles.wordChips} testID="chat-word-options">
-            {chatStore.user_ruya_options.map((word) => (
-              <Chip
-                key={word}
-                title={word}
-                onPress={() => onChangeText(text === '' ? word : `${text} ${word}`)}
-              />
-            ))}
-          </ChipRow>
-        )}
-
-        <View style={styles.inputRow}>
-          {inputShown && (
-            <>
-              <TextInput
-                value={text}
-                onChangeText={onChangeText}
-                placeholder={strings.text_here}
-                placeholderTextColor={colors.muted}
-                autoFocus
-                multiline
-                style={styles.input}
-                testID="chat-input"
-              />
-              <TouchableOpacity
-                onPress={onSend}
-                accessibilityRole="button"
-                accessibilityLabel="send"
-                testID="chat-send"
-              >
-                <Image source={ChatImages.send} style={styles.sendIcon} />
-              </TouchableOpacity>
-            </>
-          )}
-        </View>
-      </Backdrop>
+        </Backdrop>
+      </KeyboardAvoidingView>
 
       {chatStore.coffee_loading && (
         <View style={styles.shade} testID="chat-loading">
@@ -308,6 +353,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: Normalize(23),
   },
+  keyboard: { flex: 1 },
   area: { flex: 1, overflow: 'hidden', borderTopLeftRadius: 36, borderTopRightRadius: 36 },
   areaImage: { borderTopLeftRadius: 36, borderTopRightRadius: 36 },
   list: { paddingHorizontal: 8, paddingVertical: 12 },
@@ -362,3 +408,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** A row drawn for the first time fades in, where the layout animation does not run. */
+function RowAppear({ fade, children }: { fade: boolean; children: ReactNode }) {
+  // Decided when the row mounts: a later drawing of it never starts the fade again.
+  const [fading] = useState(fade);
+  if (!fading) return children;
+  return (
+    <FadeIn duration={ROW_FADE_MS} testID="chat-row-fade">
+      {children}
+    </FadeIn>
+  );
+}

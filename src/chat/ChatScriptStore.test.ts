@@ -6,7 +6,7 @@ import {
   FakeProgress,
   keyStrings,
   RecordingScriptActions,
-} from './testing/fakes';
+} from './testing';
 import type { ChatScriptEntry } from './types';
 
 function setup() {

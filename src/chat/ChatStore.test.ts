@@ -5,7 +5,7 @@ import { en } from '../lang/en';
 import { CAMERA_CLOSE_MS, ChatStore, PERMISSION_CHECK_MS, PERMISSION_MODAL_MS } from './ChatStore';
 import { DEFAULT_TELLER } from './persona';
 import { TR } from './scripts';
-import { makeChat } from './testing/chatSetup';
+import { makeChat } from './testing';
 import type { ChatMessage, ChatScriptEntry, TellerPersona } from './types';
 
 const T0 = Date.UTC(2026, 0, 2, 10, 0, 0);
@@ -150,6 +150,75 @@ describe('ChatStore', () => {
     chat.teller();
     jest.runAllTimers();
     expect(lines(chat).slice(6, 7)).toEqual(['You picked The Moon, The Sun and Death.']);
+  });
+
+  describe('the tarot picks', () => {
+    /** The tarot script played up to its deck, with the three picks made. */
+    function atTheDeck() {
+      const made = makeChat({ tarott6: 'You picked $, $ and $.' });
+      made.scriptStore.setTarot();
+      made.chat.teller();
+      jest.runAllTimers();
+      made.tarot.selectedCards = [{ name: 'The Moon' }, { name: 'The Sun' }, { name: 'Death' }];
+      return { ...made, before: lines(made.chat) };
+    }
+    const PICKED = 'You picked The Moon, The Sun and Death.';
+    const settle = async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+
+    it('are sent before the next line, under the typing row', async () => {
+      const { chat, tarot, before } = atTheDeck();
+      let answer!: () => void;
+      tarot.answers = [new Promise<void>((r) => (answer = r))];
+      const sending = chat.sendTarotPicks();
+      expect([chat.isTyping, chat.cards_sending, chat.show_keyboard]).toEqual([true, true, false]);
+      jest.runAllTimers();
+      expect(lines(chat)).toEqual(before);
+      answer();
+      await sending;
+      jest.runAllTimers();
+      expect(lines(chat)[before.length]).toBe(PICKED);
+      expect([chat.cards_sending, chat.cards_failed, tarot.sends]).toEqual([false, false, 1]);
+    });
+
+    it('a failed send plays no line and is not sent again by itself; the send again plays it', async () => {
+      const { chat, tarot, failures, before } = atTheDeck();
+      tarot.answers = [new Error('v1/cards/done: no answer within 30000 ms'), undefined];
+      await chat.sendTarotPicks();
+      jest.advanceTimersByTime(120_000);
+      await settle();
+      expect(lines(chat)).toEqual(before);
+      expect([chat.isTyping, chat.cards_failed, tarot.sends]).toEqual([false, true, 1]);
+      expect(failures).toEqual([['sendCards Error => ', expect.any(Error)]]);
+      expect(tarot.selectedCards).toHaveLength(3);
+
+      await chat.sendTarotPicks();
+      jest.runAllTimers();
+      expect(lines(chat)[before.length]).toBe(PICKED);
+      expect([chat.cards_failed, tarot.sends]).toEqual([false, 2]);
+    });
+
+    it('a second press while the send runs sends nothing more', async () => {
+      const { chat, tarot } = atTheDeck();
+      const first = chat.sendTarotPicks();
+      await chat.sendTarotPicks();
+      await first;
+      expect(tarot.sends).toBe(1);
+    });
+
+    it('a chat closed while the send runs plays nothing after it', async () => {
+      const { chat, tarot } = atTheDeck();
+      let answer!: () => void;
+      tarot.answers = [new Promise<void>((r) => (answer = r))];
+      const sending = chat.sendTarotPicks();
+      chat.reset();
+      answer();
+      await sending;
+      jest.runAllTimers();
+      expect([chat.messages, chat.isTyping, chat.cards_sending]).toEqual([[], false, false]);
+    });
   });
 
   it.each([

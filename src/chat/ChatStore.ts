@@ -104,6 +104,10 @@ export function fillText(text: string, values: readonly string[]): string {
   return out;
 }
 
+/** The dream input still begins with the searched text: the user has only typed on. */
+const holdsSearched = (input: string, searched: string): boolean =>
+  searched !== '' && input.startsWith(searched);
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const waitsForDream = (e: ChatScriptEntry): boolean =>
@@ -134,6 +138,10 @@ export class ChatStore {
   user_ruya_options: string[] = [];
   /** The typed dream's request is running; the send button shows it busy and ignores presses. */
   dream_sending = false;
+  /** The three tarot picks are being sent; the typing row shows meanwhile. */
+  cards_sending = false;
+  /** The picks' send failed: the deck's step offers the send again. */
+  cards_failed = false;
 
   /** What the scripts' actions call; their delays are this store's, so `reset` cancels them. */
   readonly scriptActions: ScriptActions = {
@@ -321,6 +329,10 @@ export class ChatStore {
     const last = this.last_bot_message;
     if (last && waitsForDream(last)) {
       this.user_ruya = [...this.user_ruya, text];
+      // The line is sent: its words are searched no more, its chips go.
+      this.setSearchText('');
+      this.user_ruya_options = [];
+      this.lastSearchText = '';
       this.teller();
     }
     this.messages = [line, ...this.messages];
@@ -488,6 +500,8 @@ export class ChatStore {
     this.voice_loading = false;
     this.coffee_loading = false;
     this.dream_sending = false;
+    this.cards_sending = false;
+    this.cards_failed = false;
     this.run += 1;
     // Or the next chat opens with the date wheel, and its answer lands there.
     this.showFirstDatePicker = false;
@@ -557,6 +571,37 @@ export class ChatStore {
       return;
     }
     if (run === this.run) this.moveOn(bubble);
+  }
+
+  /**
+   * Sends the three tarot picks before the next line, which tells the reading is on
+   * its way; the typing row shows meanwhile. A failed send is not repeated by itself,
+   * since a time-out may have reached the server: the picks stay, no line plays, and
+   * the deck's step offers a send button whose press sends the same picks again.
+   */
+  async sendTarotPicks(): Promise<void> {
+    if (this.cards_sending) return;
+    const run = this.run;
+    this.cards_sending = true;
+    this.cards_failed = false;
+    this.show_keyboard = false;
+    this.isTyping = true;
+    try {
+      await this.deps.tarot.sendCards();
+    } catch (error) {
+      if (run === this.run) this.endCardsSend(true);
+      this.logFailure('sendCards', error);
+      return;
+    }
+    if (run !== this.run) return;
+    this.endCardsSend(false);
+    this.teller();
+  }
+
+  private endCardsSend(failed: boolean): void {
+    this.cards_sending = false;
+    this.cards_failed = failed;
+    this.isTyping = false;
   }
 
   /** An unsent dream is no sent dream: the script store must not count it. */
@@ -646,12 +691,19 @@ export class ChatStore {
       const result = (body as { result?: unknown } | null)?.result;
       if (!isTextList(result)) throw new Error('v1/words/search: the result is no list of texts');
       runInAction(() => {
+        // Typed on, the input still holds the text; sent meanwhile, the answer is stale.
+        if (!holdsSearched(this.user_ruya_string, text)) return;
         this.user_ruya_options = result;
         this.lastSearchText = text;
       });
     } catch (error) {
       this.logFailure('wordOptions', error);
     }
+  }
+
+  /** The suggestions while the input still holds the text they answer. */
+  get wordChips(): readonly string[] {
+    return holdsSearched(this.user_ruya_string, this.lastSearchText) ? this.user_ruya_options : [];
   }
 
   setSelectedTeller(teller: TellerPersona): void {

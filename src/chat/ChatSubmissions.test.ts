@@ -5,7 +5,7 @@ import { FakeApi } from '../platform/testing/fakeApi';
 import { CoffeeStore } from '../stores/CoffeeStore';
 import { type ChatStore, SUBMIT_DELAY_MS } from './ChatStore';
 import { RENDER_SEND } from './scripts';
-import { makeChat } from './testing/chatSetup';
+import { makeChat } from './testing';
 import type { ChatScriptEntry } from './types';
 
 const T0 = Date.UTC(2026, 0, 2, 10, 0, 0);
@@ -305,6 +305,50 @@ describe('word suggestions', () => {
     jest.advanceTimersByTime(1001);
     await chat.wordOptions();
     expect(api.requests.map((r) => r.params?.search_text)).toEqual(['sea', 'seash']);
+  });
+
+  /** The engine waits for the typed dream, with "sea" typed and its chips shown. */
+  async function typingDream() {
+    const made = makeChat();
+    const { chat, api, scriptStore } = made;
+    scriptStore.addNewMessage(entry('next', { type: 'END' }));
+    runInAction(
+      () => (chat.last_bot_message = entry('dream?', { type: 'MESSAGE_RUYA', answer: 'RUYA' })),
+    );
+    api.reply('POST', 'v1/words/search', { result: ['sea', 'seal'] });
+    chat.setSearchText('sea');
+    jest.advanceTimersByTime(1001);
+    await chat.wordOptions();
+    expect(chat.wordChips).toEqual(['sea', 'seal']);
+    return made;
+  }
+
+  it('a sent line empties the search and its chips, and is never searched again', async () => {
+    const { chat, api } = await typingDream();
+    chat.userMessage('sea');
+    expect([chat.user_ruya_string, chat.wordChips, chat.user_ruya]).toEqual(['', [], ['sea']]);
+    jest.advanceTimersByTime(5000);
+    await chat.wordOptions();
+    expect(api.requests.map((r) => r.params?.search_text)).toEqual(['sea']);
+  });
+
+  it.each([
+    // the input when the answer comes → chips shown, suggestions kept
+    ['typed on', 'sea sh', ['seashell'], ['seashell']],
+    ['sent meanwhile', null, [], []],
+    ['changed to another text', 'sky', [], ['sea', 'seal']],
+  ])('a suggestion list answered while the input was %s', async (_, input, chips, kept) => {
+    const { chat, api } = await typingDream();
+    const answer = deferred<unknown>();
+    api.reply('POST', 'v1/words/search', () => answer.promise);
+    chat.setSearchText('sea s');
+    jest.advanceTimersByTime(1001);
+    const asking = chat.wordOptions();
+    if (input === null) chat.userMessage('sea s');
+    else chat.setSearchText(input);
+    answer.resolve({ result: ['seashell'] });
+    await asking;
+    expect([chat.wordChips, chat.user_ruya_options]).toEqual([chips, kept]);
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { FakeStorage } from '../platform/testing/fakeStorage';
 import { deferred } from '../platform/testing/deferred';
 import { INBOX_AVATARS } from './avatars';
 import { signKeyOf } from './signs';
-import { makeChatUser, USER_T0 } from './testing/chatUserSetup';
+import { makeChatUser, USER_T0 } from './testing';
 import { flush } from '../platform/testing/testKit';
 
 const ROOT = path.resolve(__dirname, '../..');

@@ -63,3 +63,9 @@ export function myHoroscopeOf(
   if (!entry) return null;
   return { name: strings[key], text: String(entry.text ?? '') };
 }
+
+/** A word chip completes the word being typed: the text after the last blank becomes the word. */
+export function completeWord(text: string, word: string): string {
+  const start = text.search(/\S*$/);
+  return `${text.slice(0, start)}${word} `;
+}

@@ -6,7 +6,7 @@ import { ApiManager } from '../platform/api/ApiManager';
 import { Text } from '../core/ui/text';
 import { makeTestStores } from '../stores/testing';
 import { useChatStores } from './chatStores';
-import { makeTestChatStores } from './testing/chatStoresSetup';
+import { makeTestChatStores } from './testing';
 import { flush } from '../platform/testing/testKit';
 
 describe('createChatStores', () => {

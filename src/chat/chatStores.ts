@@ -62,7 +62,7 @@ export function createChatStores(
   const chatTarotStore = new ChatTarotStore({
     api,
     analytics,
-    chat: { teller: () => chat().teller() },
+    chat: { sendTarotPicks: () => chat().sendTarotPicks() },
     random,
     log,
   });

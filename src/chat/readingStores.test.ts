@@ -16,7 +16,7 @@ function makeTarot(random: () => number = () => 0) {
   const store = new ChatTarotStore({
     api,
     analytics: { trackEvent: async (name) => void log.push(`trackEvent ${name}`) },
-    chat: { teller: () => void log.push('teller') },
+    chat: { sendTarotPicks: async () => void log.push('sendTarotPicks') },
     random,
     log: (...args) => void failures.push(args),
   });
@@ -35,16 +35,17 @@ describe('ChatTarotStore', () => {
   }
   const ids = (cards: { _id: string }[]) => cards.map((c) => c._id);
 
-  it('the third pick sends the ids in picking order, after the event and the next step', async () => {
+  it('the third pick hands the send to the engine after the event; the ids go in picking order', async () => {
     const { store, api, log } = await withDeck();
     const deck = ids(store.tarotCards);
     [3, 0, 4].forEach((i) => store.setSelected(i));
     await flush(5);
-    expect(log).toEqual(['trackEvent tarot_cards_selected', 'teller']);
+    expect(log).toEqual(['trackEvent tarot_cards_selected', 'sendTarotPicks']);
+    expect(store.tarotCards.map((c) => c.isSelected)).toEqual([true, false, false, true, true]);
+    await store.sendCards();
     expect(api.calls('POST', 'v1/cards/done')[0].params).toEqual({
       selected_cards: [deck[3], deck[0], deck[4]],
     });
-    expect(store.tarotCards.map((c) => c.isSelected)).toEqual([true, false, false, true, true]);
   });
 
   it.each([
@@ -52,12 +53,11 @@ describe('ChatTarotStore', () => {
     ['an index off the deck', [0, 1, 5, -1, 1.5, NaN, 2]],
     ['a card picked twice', [0, 0, 1, 1, 2]],
   ])('%s does nothing', async (_, picks) => {
-    const { store, api, log } = await withDeck();
+    const { store, log } = await withDeck();
     picks.forEach((i) => store.setSelected(i));
     await flush(5);
     expect(ids(store.selectedCards)).toEqual(ids(store.tarotCards.slice(0, 3)));
-    expect(log).toEqual(['trackEvent tarot_cards_selected', 'teller']);
-    expect(api.calls('POST', 'v1/cards/done')).toHaveLength(1);
+    expect(log).toEqual(['trackEvent tarot_cards_selected', 'sendTarotPicks']);
   });
 
   it('getCards after a full pick empties the selection and clears every flag', async () => {
@@ -68,12 +68,12 @@ describe('ChatTarotStore', () => {
     expect(store.tarotCards.every((c) => !c.isSelected)).toBe(true);
   });
 
-  it('a failed send keeps the picks and is logged', async () => {
-    const { store, api, failures } = await withDeck();
+  it('a failed send rejects and keeps the picks', async () => {
+    const { store, api } = await withDeck();
     api.reply('POST', 'v1/cards/done', new Error('500'));
     [0, 1, 2].forEach((i) => store.setSelected(i));
-    await flush(5);
-    expect([store.selectedCards.length, failures.length]).toEqual([3, 1]);
+    await expect(store.sendCards()).rejects.toThrow('500');
+    expect(store.selectedCards).toHaveLength(3);
   });
 
   it.each([

@@ -19,6 +19,8 @@ import type {
 type Api = Pick<ChatApiPort, 'request'>;
 /** The chat engine, which plays the next script step. */
 type TellerPort = { teller(): void };
+/** The chat engine, which sends the three picks before it plays on. */
+type PicksPort = { sendTarotPicks(): Promise<void> };
 
 export const CHAT_PICKS = 3;
 
@@ -49,7 +51,7 @@ function track(analytics: AnalyticsPort, log: LogPort, name: string): void {
 export type ChatTarotStoreDeps = {
   api: Api;
   analytics: AnalyticsPort;
-  chat: TellerPort;
+  chat: PicksPort;
   random: RandomSource;
   log: LogPort;
 };
@@ -98,10 +100,11 @@ export class ChatTarotStore {
     if (this.selectedCards.length < CHAT_PICKS) return;
     const { analytics, log, chat } = this.deps;
     track(analytics, log, 'tarot_cards_selected');
-    chat.teller();
-    this.sendCards().catch((error) => logFailure(log, 'sendCards', error));
+    // The next line says the reading is on its way: the engine plays it once sent.
+    void chat.sendTarotPicks();
   }
 
+  /** Sends the picks; rejects when the request fails. */
   async sendCards(): Promise<void> {
     await this.deps.api.request(
       'v1/cards/done',

@@ -1,9 +1,10 @@
 import { en } from '../lang/en';
 import { createStrings } from '../lang/Strings';
 import { tr } from '../lang/tr';
+import { SIGN_KEYS } from '../stores/zodiac';
+import { fillText } from './ChatStore';
 import { buildScripts, type ChatScripts, RENDER_SEND, TR } from './scripts';
-import { makeChat } from './testing/chatSetup';
-import { keyStrings, RecordingScriptActions } from './testing/fakes';
+import { makeChat, keyStrings, RecordingScriptActions } from './testing';
 import type { ChatScriptEntry, FillKey, QuickReplyOption } from './types';
 
 type Replies = [string, boolean | string][];
@@ -272,6 +273,16 @@ describe('buildScripts', () => {
       { title: 'Kadın', value: false },
     ]);
   });
+
+  it.each(SIGN_KEYS.map((key) => [en[key]]))(
+    'names the English sign %s without an article',
+    (sign) => {
+      const line = fillText(en.welcomet9, [sign]);
+      expect(line.split('$')).toHaveLength(1);
+      expect(line).toContain(sign);
+      expect(line).not.toMatch(new RegExp(`\\b(a|an) ${sign}`, 'i'));
+    },
+  );
 
   it('starts the first meeting calls without waiting, and a failed one goes nowhere', async () => {
     const failing = new RecordingScriptActions();

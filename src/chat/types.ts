@@ -129,7 +129,11 @@ export type ChatUserPort = {
 /** A picked card as the chat tarot store holds it; an empty slot has no name. */
 export type ChatTarotCard = { readonly name?: unknown } | null | undefined;
 
-export type ChatTarotPort = { readonly selectedCards: readonly ChatTarotCard[] };
+export type ChatTarotPort = {
+  readonly selectedCards: readonly ChatTarotCard[];
+  /** Sends the picks; rejects when the request fails. */
+  sendCards(): Promise<void>;
+};
 
 export type DreamBadgePort = { readonly badge_count: number };
 

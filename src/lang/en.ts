@@ -81,7 +81,7 @@ export const en = {
   welcomet7: 'So lovely to meet you, $! 🤗',
   welcomet8:
     'When were you born? Your birth date tells me which stars watched over your first day. 🌟',
-  welcomet9: 'So you are a $! ✨ I had a feeling the stars brought us together for a reason.',
+  welcomet9: 'So your sign is $! ✨ I had a feeling the stars brought us together for a reason.',
   welcomet10: "I've noted everything down, and your own sky is now ready for you. 🌌",
   welcomet11: "Let's begin, $! Your readings are waiting for you. 💫",
   horoscopet1: 'Hi $! 🌟 Here is what the stars have to say about your sign today.',

@@ -64,14 +64,36 @@ describe('phone push', () => {
     });
   });
 
-  it('hands over the tap that started the app, or null', async () => {
+  it('hands over the tap that started the app, or null, named as the tap listener names it', async () => {
     await expect(push.getInitialNotification()).resolves.toBeNull();
-    N.getLastNotificationResponseAsync.mockResolvedValueOnce({
+    const response = {
       notification: notification({ type: 'push' }, { type: 'coffee', info: 'c1' }),
       actionIdentifier: 'default',
-    });
-    await expect(push.getInitialNotification()).resolves.toEqual({
+    };
+    N.getLastNotificationResponseAsync.mockResolvedValueOnce(response);
+    const initial = await push.getInitialNotification();
+    expect(initial).toEqual({
+      id: expect.any(String),
       notification: { title: 'T', body: 'B', data: { type: 'coffee', info: 'c1' } },
     });
+    let tap: (r: Notifications.NotificationResponse) => void = () => {};
+    N.addNotificationResponseReceivedListener.mockImplementationOnce((fn) => {
+      tap = fn;
+      return { remove: jest.fn() };
+    });
+    const taps: unknown[] = [];
+    push.onOpened((o) => taps.push(o));
+    tap(response);
+    tap({
+      ...response,
+      notification: {
+        ...response.notification,
+        request: { ...response.notification.request, identifier: 'other' },
+      },
+    } as Notifications.NotificationResponse);
+    expect(taps.map((o) => (o as { id: string }).id)).toEqual([
+      initial?.id,
+      expect.not.stringMatching(initial!.id!),
+    ]);
   });
 });

@@ -34,7 +34,10 @@ function toMessage(n: Notification): PushMessage {
 }
 
 function toOpened(response: NotificationResponse): OpenedNotification {
-  return { notification: toMessage(response.notification) };
+  return {
+    id: `${response.notification.request.identifier}:${response.actionIdentifier}`,
+    notification: toMessage(response.notification),
+  };
 }
 
 const isRemote = (n: Notification) => {

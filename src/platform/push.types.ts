@@ -23,6 +23,11 @@ export type LocalNotification = {
 
 /** A notification the user tapped (or whose tap started the app); `data` as it was sent. */
 export type OpenedNotification = {
+  /**
+   * The tap's identifier where the service gives one: the start-up query and the
+   * tap listener can hand over the same tap, and it names it in both.
+   */
+  id?: string;
   notification?: { title?: string; body?: string; data?: PushData };
 };
 

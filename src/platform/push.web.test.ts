@@ -144,8 +144,18 @@ describe('web push', () => {
     expect(banner.attrs.get('data-testid')).toBe('push-banner');
     expect(banner.text).toBe('Again Second');
     banner.click();
-    expect(opened).toEqual([{ notification: { title: 'Again', body: 'Second', data } }]);
+    expect(opened).toEqual([
+      {
+        id: expect.stringMatching(/^banner-/),
+        notification: { title: 'Again', body: 'Second', data },
+      },
+    ]);
     expect(body.children).toHaveLength(0);
+    // Each banner names its own tap, so two taps on two banners are never taken for one.
+    await push.display({ title: 'Third', data });
+    body.children[0].click();
+    const ids = opened.map((o) => (o as { id: string }).id);
+    expect(new Set(ids).size).toBe(2);
     await expect(push.getInitialNotification()).resolves.toBeNull();
     jest.useRealTimers();
   });

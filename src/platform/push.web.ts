@@ -49,6 +49,8 @@ export type WebPushDeps = {
 
 export const BANNER_MS = 8000;
 
+let bannerCount = 0;
+
 // The browser's stand-in for a system notification: a plain-DOM banner at the
 // top of the page (outside the React tree, like the web alert). A click on it
 // is an opened notification carrying the same data, as a tap would be.
@@ -58,6 +60,8 @@ export function showBanner(
   onOpen: (opened: OpenedNotification) => void,
 ): void {
   doc.querySelector('[data-testid="push-banner"]')?.remove();
+  // One tap per banner: its id tells a second delivery of that tap apart from a new one.
+  const id = `banner-${Date.now()}-${(bannerCount += 1)}`;
   const root = doc.createElement('div');
   root.setAttribute('data-testid', 'push-banner');
   root.setAttribute('role', 'button');
@@ -91,7 +95,7 @@ export function showBanner(
   root.addEventListener('click', () => {
     clearTimeout(timer);
     root.remove();
-    onOpen({ notification: { title: n.title, body: n.body, data: n.data } });
+    onOpen({ id, notification: { title: n.title, body: n.body, data: n.data } });
   });
   doc.body.appendChild(root);
 }

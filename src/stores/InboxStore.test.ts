@@ -81,33 +81,29 @@ describe('getInbox', () => {
     expect(store.historyFor('tarot')).toEqual([]);
   });
 
-  // The list and its type change together: a refused load of another type
-  // must not make the history screen read the palm list as a tarot one.
+  // Any answer completes the load and names its type; only a list of that
+  // type replaces the history, so the screen shows the list last loaded for it.
   it.each([
-    ['done false', { done: false, results: { tarot: [] } }],
-    ['no done', { results: { tarot: [] } }],
-    ['no results', { done: true }],
-    ['results of the wrong shape', { done: true, results: [item('x')] }],
-    ['not an object', null],
-  ])('with %s keeps type and history and resolves false', async (_, body) => {
+    ['done false', { done: false, results: { tarot: [] } }, 'tarot'],
+    ['no done', { results: { tarot: [] } }, 'tarot'],
+    ['no results', { done: true }, 'tarot'],
+    ['tarot results that are a list', { done: true, results: [item('x')] }, 'tarot'],
+    ['palm results that are not a list', { done: true, results: { tarot: [] } }, 'palmistry'],
+    ['no done, with a pending list', { results: [], pending: [pendingItem('p1')] }, 'palmistry'],
+    ['not an object', null, 'coffee'],
+  ] as const)('with %s sets type, keeps history and resolves true', async (_, body, type) => {
     const { api, store } = setup();
     api.reply('GET', 'v2/users/inbox', { done: true, results: [readyItem('r1')] }, body);
-    await store.getInbox('palmistry');
+    await store.getInbox('coffee');
     const before = store.history;
 
-    await expect(store.getInbox('tarot')).resolves.toBe(false);
+    await expect(store.getInbox(type)).resolves.toBe(true);
 
-    expect(store.type).toBe('palmistry');
+    expect(store.type).toBe(type);
     expect(store.history).toBe(before);
-    expect(store.historyFor('tarot')).toEqual([]);
-  });
-
-  it('rejects a palm answer whose results are not a list', async () => {
-    const { api, store } = setup();
-    api.reply('GET', 'v2/users/inbox', { done: true, results: { tarot: [] } });
-    await expect(store.getInbox('palmistry')).resolves.toBe(false);
-    expect(store.type).toBeUndefined();
-    expect(store.history).toBeUndefined();
+    expect([store.palmistry_waiting, store.coffee_waiting]).toEqual([false, false]);
+    expect(store.historyFor('coffee')).toEqual([readyItem('r1')]);
+    if (type !== 'coffee') expect(store.historyFor(type)).toEqual([]);
   });
 
   it.each<[string, ReadingType, unknown[], boolean]>([

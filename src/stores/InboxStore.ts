@@ -80,11 +80,17 @@ export class InboxStore {
   }
 
   /**
-   * Loads one type's inbox. Resolves true when the list was taken, false when
-   * the server's answer had no list (then `type` and `history` stay as they
-   * were, so they never disagree).
+   * Loads one type's inbox and resolves true once answered. `type` follows the
+   * request; `history` and the waiting flag change only when the answer holds a
+   * list of that type, so `historyFor` shows the list last loaded for it.
    */
   async getInbox(type: ReadingType): Promise<boolean> {
+    await this.takeInbox(type);
+    return true;
+  }
+
+  /** Resolves whether the answer held a list of `type` (and so replaced `history`). */
+  private async takeInbox(type: ReadingType): Promise<boolean> {
     let body: unknown;
     try {
       body = await this.deps.api.request('v2/users/inbox', { type });
@@ -92,6 +98,9 @@ export class InboxStore {
       this.deps.activity.setActive(false);
       throw error;
     }
+    runInAction(() => {
+      this.type = type;
+    });
     if (!isRecord(body) || !body.done || !body.results) return false;
 
     if (type === 'palmistry' || type === 'coffee') {
@@ -104,7 +113,6 @@ export class InboxStore {
         else this.coffee_waiting = waiting;
         this.history = [...pending, ...results];
         this.history_type = type;
-        this.type = type;
       });
       return true;
     }
@@ -115,7 +123,6 @@ export class InboxStore {
     runInAction(() => {
       this.history = results;
       this.history_type = type;
-      this.type = type;
     });
     return true;
   }
@@ -227,7 +234,7 @@ export class InboxStore {
     try {
       await this.deleteInboxItem(type, id);
     } catch (error) {
-      const gone = await this.getInbox(type).then(
+      const gone = await this.takeInbox(type).then(
         (taken) => taken && !this.historyFor(type).some((entry) => entry._id === id),
         () => false,
       );

@@ -1,4 +1,3 @@
-import { BR } from '../readings';
 import type { Bilingual, Lang } from '../signs';
 
 // The stand-in's tarot deck: the 22 major arcana with a short bilingual
@@ -225,6 +224,9 @@ export const DECK: DeckCard[] = ROWS.map(([symbol, tone, name, meaning, advice],
 
 export const cardById = (id: unknown): DeckCard | undefined => DECK.find((c) => c._id === id);
 
+/** Where the stand-in serves a card's face picture, below its base URL. */
+export const facePath = (card: DeckCard) => `tarot/faces/${card._id}.png`;
+
 const POSITION: Record<Lang, ((name: string, meaning: string) => string)[]> = {
   en: [
     (n, m) => `${n} speaks of your past: ${m}.`,
@@ -238,7 +240,15 @@ const POSITION: Record<Lang, ((name: string, meaning: string) => string)[]> = {
   ],
 };
 
-/** The reading of one card on the slot past (0), today (1) or future (2). */
+/**
+ * The reading of one card on the slot past (0), today (1) or future (2). Tarot
+ * texts are shown as received, so they carry no line-break mark.
+ */
 export function cardReading(card: DeckCard, slot: number, lang: Lang): string {
-  return `${POSITION[lang][slot](card.name[lang], card.meaning[lang])}${BR}${card.advice[lang]}`;
+  return `${POSITION[lang][slot](card.name[lang], card.meaning[lang])} ${card.advice[lang]}`;
 }
+
+const bySymbol = (symbol: Emblem): DeckCard => DECK.find((c) => c.symbol === symbol)!;
+
+/** The three cards of every seeded tarot reading, past to future. */
+export const SAMPLE_SPREAD: DeckCard[] = (['star', 'sun', 'moon'] as const).map(bySymbol);

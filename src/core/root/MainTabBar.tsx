@@ -35,7 +35,7 @@ export const MainTabBar = observer(function MainTabBar({
   };
 
   return (
-    <View style={styles.bar} testID="main-tab-bar">
+    <View style={styles.bar} role="tablist" testID="main-tab-bar">
       {state.routes.map((r, index) => {
         const tab = TABS.find((t) => t.route === r.name);
         if (!tab || !showsTab(tab.route, language)) return null;

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { type ChatStores, ChatStoresProvider } from '../../chat/chatStores';
-import { makeTestChatStores } from '../../chat/testing/chatStoresSetup';
+import { makeTestChatStores } from '../../chat/testing';
 import { AppProvider, type Services, type Stores } from '../../stores';
 import { makeTestStores } from '../../stores/testing';
 

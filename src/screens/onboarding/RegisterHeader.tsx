@@ -2,7 +2,9 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { Images } from '../../assets/Images';
 import { WIDTH } from '../../core/Helpers';
+import { spokenLabels } from '../../core/ui/components';
 import { TouchableOpacity } from '../../core/ui/text';
+import { useServices } from '../../stores';
 
 /** The phase picture of each step, 0 to 5. */
 export const PHASE_IMAGES: readonly ImageSourcePropType[] = [
@@ -23,6 +25,7 @@ export type RegisterHeaderProps = {
 
 /** The logo, the step's phase picture and, on steps 1 to 4, the back arrow. */
 export function RegisterHeader({ step, onBack, compact = false }: RegisterHeaderProps) {
+  const { strings } = useServices();
   return (
     <View style={styles.header} testID="register-header">
       <Image source={Images.Nuvela} style={styles.logo} resizeMode="contain" />
@@ -36,6 +39,7 @@ export function RegisterHeader({ step, onBack, compact = false }: RegisterHeader
         <TouchableOpacity
           onPress={onBack}
           accessibilityRole="button"
+          accessibilityLabel={spokenLabels(strings.getLanguage()).back}
           style={styles.back}
           hitSlop={10}
           testID="register-back"

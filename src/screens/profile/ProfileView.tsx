@@ -5,6 +5,7 @@ import { Images } from '../../assets/Images';
 import { Normalize, WIDTH } from '../../core/Helpers';
 import { termsUrl } from '../../core/launch/launchSteps';
 import type { ScreenProps } from '../../core/navigation/types';
+import { spokenLabels } from '../../core/ui/components';
 import { colors, fonts, Screen } from '../../core/ui/screen';
 import { Text, TouchableOpacity } from '../../core/ui/text';
 import { useServices, useStores } from '../../stores';
@@ -31,6 +32,7 @@ export const ProfileView = observer(function ProfileView(_props: ScreenProps<'Pr
   const { userStore, soundStore } = useStores();
   const services = useServices();
   const { strings } = services;
+  const spoken = spokenLabels(strings.getLanguage());
   const user = userStore.user;
   const now = strings.select_now;
 
@@ -83,6 +85,7 @@ export const ProfileView = observer(function ProfileView(_props: ScreenProps<'Pr
         title: strings.profile,
         right: true,
         rightIcon: soundStore.mute ? Images.MuteIcon : Images.UnMuteIcon,
+        rightLabel: soundStore.mute ? spoken.soundOn : spoken.soundOff,
         rightFunction: () => setSound(playing),
       }}
       testID="screen-Profile"

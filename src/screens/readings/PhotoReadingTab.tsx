@@ -13,6 +13,8 @@ export const PHOTO_PULSE_MS = 3000;
 type PhotoReadingTabProps = {
   title: string;
   onHistory: () => void;
+  /** The spoken name of the history button: its screen's history title. */
+  historyLabel: string;
   buttonLabel: string;
   onStart: () => void;
   /** The outline drawn still, and the picture pulsing over it. */
@@ -45,6 +47,7 @@ export function PhotoReadingTab(p: PhotoReadingTabProps) {
         title: p.title,
         right: true,
         rightIcon: Images.History,
+        rightLabel: p.historyLabel,
         rightFunction: p.onHistory,
       }}
       bottom={<BottomActionButton label={p.buttonLabel} action={p.onStart} />}

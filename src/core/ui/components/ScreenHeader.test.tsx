@@ -121,6 +121,23 @@ describe('buttons', () => {
     expect(rightFunction).toHaveBeenCalledTimes(1);
   });
 
+  // The icons carry no text: a screen reader needs a name for each.
+  it.each([
+    ['en', 'Back'],
+    ['tr', 'Geri'],
+  ] as const)(
+    'in %s the back arrow is named "%s" and the right button as its screen names it',
+    async (lang, back) => {
+      mockLang = lang;
+      await renderWithStores(<ScreenHeader title="x" left right rightLabel="History" />);
+      expect(screen.getByRole('button', { name: back })).toBe(screen.getByTestId('header-back'));
+      expect(screen.getByRole('button', { name: 'History' })).toBe(
+        screen.getByTestId('header-right'),
+      );
+      mockLang = 'en';
+    },
+  );
+
   it('a double tap on the back arrow goes back once', async () => {
     jest.useFakeTimers();
     const goBack = jest.fn();

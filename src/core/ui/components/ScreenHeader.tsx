@@ -7,6 +7,7 @@ import { useServices, useStores } from '../../../stores';
 import { WIDTH } from '../../Helpers';
 import { colors, fonts, textPresets } from '../screen/theme';
 import { Text, TouchableOpacity } from '../text';
+import { spokenLabels } from './spokenLabels';
 import { useGuardedPress } from './useGuardedPress';
 
 export type UnreadCounts = {
@@ -37,6 +38,8 @@ export type ScreenHeaderProps = {
   /** Show the right icon button. */
   right?: boolean;
   rightIcon?: ImageSourcePropType;
+  /** What a screen reader calls the right button: it shows only an icon. */
+  rightLabel?: string;
   /** A returned promise keeps the button from acting again until it settles. */
   rightFunction?: () => unknown;
   /** Where the screen was opened from; not drawn. */
@@ -49,6 +52,7 @@ export const ScreenHeader = observer(function ScreenHeader({
   goBack,
   right = false,
   rightIcon,
+  rightLabel,
   rightFunction,
 }: ScreenHeaderProps) {
   const { inboxStore } = useStores();
@@ -70,6 +74,7 @@ export const ScreenHeader = observer(function ScreenHeader({
           onPress={back.onPress}
           style={[styles.button, styles.left]}
           accessibilityRole="button"
+          accessibilityLabel={spokenLabels(strings.getLanguage()).back}
           testID="header-back"
         >
           <Image source={Images.LeftArrow} style={styles.icon} resizeMode="contain" />
@@ -80,6 +85,7 @@ export const ScreenHeader = observer(function ScreenHeader({
           onPress={action.onPress}
           style={[styles.button, styles.right]}
           accessibilityRole="button"
+          accessibilityLabel={rightLabel}
           testID="header-right"
         >
           {rightIcon !== undefined && (

@@ -9,6 +9,7 @@ export {
 export { RateModal } from './RateModal';
 export { RequestReceivedModal, type RequestReceivedModalProps } from './RequestReceivedModal';
 export { badgeCount, ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { type SpokenLabels, SPOKEN_LABELS, spokenLabels } from './spokenLabels';
 export { TickModal } from './TickModal';
 export { type GuardOptions, useGuardedPress } from './useGuardedPress';
 export { STEP_LOCK_MS, useStepLock } from './useStepLock';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useServices } from '../../../stores/provider';
+
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (
     typeof value === 'object' &&
@@ -27,16 +29,17 @@ export function useGuardedPress(
   handler: (() => unknown) | undefined,
   { beforeRun, lockMs = 0 }: GuardOptions = {},
 ): { onPress: () => void; busy: boolean } {
+  const { clock, log } = useServices();
   const running = useRef(false);
   const mounted = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelLock = useRef<(() => void) | null>(null);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      if (timer.current !== null) clearTimeout(timer.current);
+      cancelLock.current?.();
     };
   }, []);
 
@@ -46,7 +49,7 @@ export function useGuardedPress(
     const result = handler();
     const release = () => {
       running.current = false;
-      timer.current = null;
+      cancelLock.current = null;
       if (mounted.current) setBusy(false);
     };
     if (isThenable(result)) {
@@ -54,14 +57,14 @@ export function useGuardedPress(
       setBusy(true);
       result.then(release, (error: unknown) => {
         release();
-        console.log('Press Error => ', error);
+        log('Press Error => ', error);
       });
     } else if (lockMs > 0) {
       running.current = true;
       setBusy(true);
-      timer.current = setTimeout(release, lockMs);
+      cancelLock.current = clock.after(lockMs, release);
     }
-  }, [handler, beforeRun, lockMs]);
+  }, [handler, beforeRun, lockMs, clock, log]);
 
   return { onPress, busy };
 }

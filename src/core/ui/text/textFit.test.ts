@@ -35,7 +35,8 @@ describe('fitFontSize', () => {
 describe('overflows', () => {
   it.each([
     [{ scrollWidth: 300, clientWidth: 300, scrollHeight: 20, clientHeight: 20 }, false],
-    [{ scrollWidth: 300.6, clientWidth: 300, scrollHeight: 20, clientHeight: 20 }, false],
+    [{ scrollWidth: 301, clientWidth: 300, scrollHeight: 20, clientHeight: 20 }, true],
+    [{ scrollWidth: 300, clientWidth: 300, scrollHeight: 21, clientHeight: 20 }, true],
     [{ scrollWidth: 320, clientWidth: 300, scrollHeight: 20, clientHeight: 20 }, true],
     [{ scrollWidth: 300, clientWidth: 300, scrollHeight: 165, clientHeight: 132 }, true],
   ])('%o -> %s', (box, cut) => {

@@ -43,7 +43,7 @@ export type Measured = {
   clientHeight: number;
 };
 
+/** Any overflow is a cut: a text one pixel wider than its box already loses its end to "…". */
 export function overflows(el: Measured): boolean {
-  // One pixel of slack for sub-pixel rounding.
-  return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+  return el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
 }

@@ -38,13 +38,14 @@ export function useCameraClose(): () => void {
 }
 
 export function CameraCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { facts } = useServices();
+  const { facts, strings } = useServices();
   return (
     <TouchableOpacity
       onPress={onPress}
       style={[styles.close, { top: closeTop(facts.IS_ANDROID) }]}
       hitSlop={12}
       accessibilityRole="button"
+      accessibilityLabel={strings.close}
       testID={testID}
     >
       <Image source={CameraImages.close} style={styles.closeIcon} />

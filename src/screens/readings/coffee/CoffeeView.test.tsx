@@ -53,7 +53,8 @@ describe('CoffeeView', () => {
   it.each<[string, 'camera' | 'warning' | 'nothing', ResponseBody | Error]>([
     ['nothing pending', 'camera', { done: true, results: [READY], pending: [] }],
     ['a pending reading', 'warning', { done: true, results: [], pending: [PENDING] }],
-    ['an answer without a list', 'nothing', { done: false }],
+    ['an answer without done or a list', 'camera', {}],
+    ['an answer with done false', 'camera', { done: false }],
     ['a failure', 'nothing', new Error('offline')],
   ])('start with %s opens: %s', async (_name, opens, inbox) => {
     const t = makeTestStores();
@@ -72,9 +73,9 @@ describe('CoffeeView', () => {
     expect(screen.queryAllByTestId('coffee-camera').length > 0).toBe(opens === 'camera');
   });
 
-  it('a later press asks again after a list-less answer', async () => {
+  it('a later press asks again after a failed load', async () => {
     const t = makeTestStores();
-    t.fakes.api.reply('GET', 'v2/users/inbox', { done: false }, { done: true, results: [] });
+    t.fakes.api.reply('GET', 'v2/users/inbox', new Error('offline'), { done: true, results: [] });
     await draw(t);
     await pressStart();
     await act(async () => {});
@@ -99,7 +100,7 @@ describe('CoffeeView', () => {
 
   it.each<[string, ResponseBody | Error, boolean]>([
     ['resolved true', { done: true, results: [READY] }, true],
-    ['answered without a list', { done: false }, false],
+    ['answered without a list', { done: false }, true],
     ['failed', new Error('offline'), false],
   ])('History opens only when the inbox %s', async (_name, inbox, opens) => {
     const t = makeTestStores();

@@ -22,13 +22,11 @@ export const CoffeeView = observer(function CoffeeView({
     coffeeStore.setCoffeeBadge();
   }, [coffeeStore]);
 
-  // The pending state is known only once the inbox was taken: a failure or a
-  // list-less answer opens nothing, and a later press asks again.
+  // The pending state is known only once the inbox has answered: a failure
+  // opens nothing, and a later press asks again.
   const loadInbox = async (label: string): Promise<boolean> => {
     try {
-      const loaded = await inboxStore.getInbox('coffee');
-      if (!loaded) throw new Error('Coffee inbox: the answer has no list');
-      return true;
+      return await inboxStore.getInbox('coffee');
     } catch (error) {
       log(label, safeError(error));
       return false;
@@ -53,6 +51,7 @@ export const CoffeeView = observer(function CoffeeView({
     <PhotoReadingTab
       title={strings.coffee_title}
       onHistory={navigateHistory}
+      historyLabel={strings.coffee_history}
       buttonLabel={strings.coffee_button}
       onStart={showCamera}
       outline={Images.CoffeeLine}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import type { AppNavigation, ScreenProps } from '../../../core/navigation/types';
@@ -167,11 +168,25 @@ describe('HoroscopeView', () => {
     ['Android', { android: true }, -800 / 2.5],
     ['an iPad', { modelId: 'iPad13,1' }, -800 / 2.4],
     ['another iPhone', {}, -800 / 2.8],
-  ])('on %s the line sits at its offset', async (_n, o, top) => {
-    const t = await setup(o);
-    await draw(t);
-    expect(screen.getByTestId('horoscope-line')).toHaveStyle({ top });
-  });
+  ])(
+    "on %s the line starts at its offset and is drawn along the bar's lower edge",
+    async (_n, o, top) => {
+      const t = await setup(o);
+      await draw(t);
+      const box = screen.getByTestId('horoscope-line');
+      const bar = StyleSheet.flatten(box.parent?.props.style);
+      const at = StyleSheet.flatten(box.props.style);
+      const picture = box.children[0] as typeof box;
+      // The picture fills its box and is drawn centred in it, at the screen's full width.
+      expect(StyleSheet.flatten(picture.props.style)).toMatchObject({
+        width: '100%',
+        height: '100%',
+      });
+      expect(picture.props.resizeMode).toBe('contain');
+      expect([at.top, at.left, at.width]).toEqual([top, 0, t.services.facts.WIDTH]);
+      expect(Number(at.top) + Number(at.height) / 2).toBe(bar.height);
+    },
+  );
 
   it('a sign title that matches no sign: the second line starts with a blank', async () => {
     const t = await setup({ sign: 'Ophiuchus' });

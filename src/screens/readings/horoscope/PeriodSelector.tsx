@@ -51,8 +51,6 @@ export const PeriodSelector = observer(function PeriodSelector({
     try {
       horoscopeStore.clearData();
       await events.trackEvent(`horoscope_${entry.req}`);
-      // A later pick came in meanwhile: it loads instead.
-      if (pick !== latest.current) return;
       activityStore.setActive_2(true);
       // Resolves false when a later load superseded it: not a failure.
       await horoscopeStore.getHoroscopeDetail(entry.req);

@@ -153,6 +153,20 @@ describe('PeriodSelector', () => {
     expect(s.horoscopeStore.horoscope?.map((p) => p.text)).toEqual(['This year opens doors.']);
     expect(s.t.fakes.log).not.toHaveBeenCalled();
   });
+
+  // The event completes at once in the app; a slow one here shows no pick skips its load.
+  it('every pick sends its load, even while an earlier pick still reports its event', async () => {
+    const s = setup();
+    const firstEvent = deferred<void>();
+    s.track.mockImplementationOnce(() => firstEvent.promise);
+    s.api.reply('GET', 'v2/horoscopes/', monthlyBody, yearlyBody);
+    await draw(s);
+    await press('period-monthly');
+    await press('period-yearly');
+    await act(async () => firstEvent.resolve());
+    const sections = s.api.calls('GET', 'v2/horoscopes/').map((c) => c.params?.section);
+    expect(sections.sort()).toEqual(['monthly', 'yearly']);
+  });
 });
 
 describe('ReportProgressBar', () => {

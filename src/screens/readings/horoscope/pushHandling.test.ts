@@ -139,6 +139,23 @@ describe('goInbox', () => {
     expect(s.order).toEqual(['event palmistry_result_readed', 'navigate HistoryDetail']);
   });
 
+  // A reading push needs the reading's id: without a usable one there is nothing to ask for.
+  it.each([
+    ['no info', 'palmistry', undefined, false],
+    ['an empty info', 'coffee', '', false],
+    ['an info that is no text', 'palmistry', 42, false],
+    ['an info of 101 characters', 'coffee', 'x'.repeat(101), false],
+    ['an info of 100 characters', 'coffee', 'x'.repeat(100), true],
+  ])('a %s push with %s asks for a detail: %s', async (_name, type, info, asks) => {
+    const s = setup();
+    await goInbox(opened({ type, info }), s.d);
+    const asked = s.api.calls('POST', 'v2/users/inbox/detail').map((r) => r.params);
+    expect(asked).toEqual(asks ? [{ inbox_type: type, _id: info }] : []);
+    if (asks) return;
+    expect([s.busy, s.order]).toEqual([[], []]);
+    expect(s.d.log).toHaveBeenCalledWith('Notification Navigate Error => ', expect.any(Error));
+  });
+
   it('nothing at all: logged, nothing else', async () => {
     const s = setup();
     await goInbox(null, s.d);
@@ -202,6 +219,18 @@ describe('set-up', () => {
     ]);
   });
 
+  it.each([
+    ['neither title nor body', {}, false],
+    ['empty title and body', { title: '', body: '' }, false],
+    ['a title only', { title: 'Ready' }, true],
+    ['a body only', { body: 'Your cup' }, true],
+  ])('a foreground message with %s is shown: %s', (_name, texts, shown) => {
+    const s = setup();
+    setUpPushHandling(s.d);
+    s.push.emit({ ...texts, data: { type: 'coffee', info: 'c1' } });
+    expect(s.push.displayed).toHaveLength(shown ? 1 : 0);
+  });
+
   it('elsewhere no channel, and the local copy has no Android settings', async () => {
     const s = setup();
     setUpPushHandling(s.d);
@@ -225,6 +254,30 @@ describe('set-up', () => {
       'event palmistry_result_readed',
       'navigate HistoryDetail',
     ]);
+  });
+
+  it('a tap handed over by both the start-up query and the tap listener is routed once', async () => {
+    const s = setup();
+    const tap = { ...opened({ type: 'palmistry', info: 'r1' }), id: 'tap-1' };
+    s.push.answer({ initial: [tap] });
+    const remove = setUpPushHandling(s.d);
+    s.push.open(tap);
+    await flush();
+    await flush();
+    // The host screen mounted again: the start-up query still names the same tap.
+    remove();
+    setUpPushHandling(s.d);
+    s.push.open(tap);
+    await flush();
+    await flush();
+    expect(s.api.calls('POST', 'v2/users/inbox/detail')).toHaveLength(1);
+    expect(s.order).toEqual(['event palmistry_result_readed', 'navigate HistoryDetail']);
+    // Another tap, or one the service gave no identifier, is routed.
+    s.push.open({ ...opened({ type: 'horoscopes' }), id: 'tap-2' });
+    s.push.open(opened({ type: 'horoscopes' }));
+    s.push.open(opened({ type: 'horoscopes' }));
+    await flush();
+    expect(s.order.filter((o) => o === 'navigate Horoscope')).toHaveLength(3);
   });
 
   it('a throwing foreground listener: "noti error => ", no initial query, no opened listener', () => {

@@ -50,6 +50,15 @@ export function localCopy(message: PushMessage, isAndroid: boolean): LocalNotifi
   };
 }
 
+/** The longest reading id a push may carry; anything longer is no id of ours. */
+export const MAX_READING_ID = 100;
+
+const readingId = (info: unknown): string | undefined =>
+  typeof info === 'string' && info.length > 0 && info.length <= MAX_READING_ID ? info : undefined;
+
+/** A message with nothing to read shows no empty banner. */
+const hasText = (message: PushMessage) => Boolean(message.title || message.body);
+
 /** Routes a tapped notification; completes when its flow has ended. */
 export async function goInbox(
   opened: OpenedNotification | null | undefined,
@@ -62,9 +71,14 @@ export async function goInbox(
     if (!data) throw new Error('the notification carries no data');
     const { type, info } = data;
     if (type === 'coffee' || type === 'palmistry') {
+      const id = readingId(info);
+      if (id === undefined) {
+        d.log('Notification Navigate Error => ', new Error(`a ${type} push without a reading id`));
+        return;
+      }
       d.activity.setActive(true);
       try {
-        await d.inbox.getInboxDetail(type, typeof info === 'string' ? info : String(info ?? ''));
+        await d.inbox.getInboxDetail(type, id);
         await d.inbox.getInbox(type);
         if (d.inbox.history_detail) {
           await d.events.trackEvent(`${type}_result_readed`);
@@ -98,10 +112,28 @@ export function handleAppStateChange(
   }
 }
 
+// The taps already routed, per push service. The start-up query keeps handing
+// over the tap that started the app, and the tap listener may deliver it too;
+// this outlives a remount of the host screen.
+const routedTaps = new WeakMap<PushApi, Set<string>>();
+
+/** True the first time a tap is seen; a tap without an identifier is always new. */
+function firstTime(push: PushApi, opened: OpenedNotification): boolean {
+  if (opened.id === undefined) return true;
+  let seen = routedTaps.get(push);
+  if (!seen) routedTaps.set(push, (seen = new Set()));
+  if (seen.has(opened.id)) return false;
+  seen.add(opened.id);
+  return true;
+}
+
 /** The mount-time set-up, in its order; returns the removal of every listener it added. */
 export function setUpPushHandling(d: PushHandlingDeps): () => void {
   const removers: (() => void)[] = [];
   let alive = true;
+  const route = (opened: OpenedNotification | null) => {
+    if (alive && opened && firstTime(d.push, opened)) void goInbox(opened, d);
+  };
   const remove = () => {
     alive = false;
     for (const r of removers.splice(0)) r();
@@ -120,6 +152,7 @@ export function setUpPushHandling(d: PushHandlingDeps): () => void {
   try {
     removers.push(
       d.push.onMessage((message) => {
+        if (!hasText(message)) return;
         // A copy that can't be shown is let go.
         d.push.display(localCopy(message, d.isAndroid)).catch(() => {});
       }),
@@ -131,15 +164,10 @@ export function setUpPushHandling(d: PushHandlingDeps): () => void {
 
   new Promise<OpenedNotification | null>((resolve) =>
     resolve(d.push.getInitialNotification()),
-  ).then(
-    (opened) => {
-      if (alive && opened) void goInbox(opened, d);
-    },
-    () => {},
-  );
+  ).then(route, () => {});
 
   try {
-    removers.push(d.push.onOpened((opened) => void (alive && goInbox(opened, d))));
+    removers.push(d.push.onOpened(route));
   } catch (error) {
     d.log('Error => ', safeError(error));
   }

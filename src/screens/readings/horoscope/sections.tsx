@@ -79,19 +79,20 @@ export function RatingRow({
         <Text style={[styles.label, styles.luckyLabel]} numberOfLines={1} adjustsFontSizeToFit>
           {luckyLabel}
         </Text>
-        <Text
-          style={[styles.lucky, styles.luckyRow]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          testID="lucky-numbers"
-        >
+        {/* One shrinking line per piece: a long list shrinks its pieces, never cuts one off. */}
+        <View style={styles.luckyRow} testID="lucky-numbers">
           {pieces.map((piece, i) => (
-            <Text key={`${i}:${piece}`} testID="lucky-number">
-              {piece}
-              {i < pieces.length - 1 ? ', ' : ''}
+            <Text
+              key={`${i}:${piece}`}
+              style={[styles.lucky, styles.luckyPiece]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              testID="lucky-number"
+            >
+              {`${piece}${i < pieces.length - 1 ? ', ' : ''}`}
             </Text>
           ))}
-        </Text>
+        </View>
       </View>
     </View>
   );
@@ -254,7 +255,8 @@ const styles = StyleSheet.create({
   star: { width: 30, height: 30 },
   luckyColumn: { alignItems: 'flex-end' },
   luckyLabel: { width: 135, textAlign: 'right' },
-  luckyRow: { marginTop: 10, maxWidth: 135, textAlign: 'right' },
+  luckyRow: { marginTop: 10, maxWidth: 135, flexDirection: 'row', justifyContent: 'flex-end' },
+  luckyPiece: { flexShrink: 1, minWidth: 0 },
   lucky: { color: colors.white, fontFamily: fonts.bold, fontSize: Normalize(16) },
   quote: {
     marginTop: 12,

@@ -110,24 +110,24 @@ describe('PalmistryView', () => {
     expect(screen.queryByTestId('palm-camera')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['a failed request', new Error('offline')],
-    ['an answer without a list', { done: true }],
-  ])(
-    'after %s neither the camera nor the history opens; a later press tries again',
-    async (_name, bad) => {
-      const t = setup();
-      t.fakes.api.reply('GET', 'v2/users/inbox', bad as object, bad as object, inbox([]));
-      const navigation = await draw(t);
-      await history();
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      await start();
-      expect(t.palmistryStore.showCamera).toBe(false);
-      expect(t.inboxStore.show_waiting_modal).toBe(false);
-      await start();
-      expect(t.palmistryStore.showCamera).toBe(true);
-    },
-  );
+  // Any answer is an answer: only a failed request keeps both closed, and a later press tries again.
+  it.each<[string, unknown, boolean]>([
+    ['a failed request', new Error('offline'), false],
+    ['an answer without a list', { done: true }, true],
+    ['an answer without done', {}, true],
+  ])('after %s the camera and the history open: %s', async (_name, bad, opens) => {
+    const t = setup();
+    t.fakes.api.reply('GET', 'v2/users/inbox', bad as object, bad as object, inbox([]));
+    const navigation = await draw(t);
+    await history();
+    expect(navigation.navigate).toHaveBeenCalledTimes(opens ? 1 : 0);
+    await start();
+    expect(t.palmistryStore.showCamera).toBe(opens);
+    expect(t.inboxStore.show_waiting_modal).toBe(false);
+    if (opens) return;
+    await start();
+    expect(t.palmistryStore.showCamera).toBe(true);
+  });
 
   it('history fetches first, then opens "History" with the texts', async () => {
     const t = setup();

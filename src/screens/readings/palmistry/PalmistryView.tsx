@@ -22,8 +22,8 @@ export const PalmistryView = observer(function PalmistryView({
     palmistryStore.setPalmistryBadge();
   }, [palmistryStore]);
 
-  // The pending state is known only once the inbox was taken: a failure or a
-  // list-less answer opens nothing, and a later press asks again.
+  // The pending state is known only once the inbox has answered: a failure
+  // opens nothing, and a later press asks again.
   const loadInbox = async (): Promise<boolean> => {
     try {
       return await inboxStore.getInbox('palmistry');
@@ -48,6 +48,7 @@ export const PalmistryView = observer(function PalmistryView({
     <PhotoReadingTab
       title={strings.palmistry}
       onHistory={navigateHistory}
+      historyLabel={strings.palm_history}
       buttonLabel={facts.IS_ANDROID ? strings.scan_palm_android : strings.scan_palm}
       onStart={showCamera}
       outline={Images.PalmLine}

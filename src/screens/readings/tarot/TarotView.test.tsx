@@ -137,7 +137,7 @@ describe('TarotView', () => {
 
   it.each([
     ['resolved true', { done: true, results: { tarot: [] } }, true],
-    ['answered without a list', { done: false }, false],
+    ['answered without a list', { done: false }, true],
     ['failed', new Error('offline'), false],
   ])('History opens only when the inbox %s', async (_n, inbox, opens) => {
     const t = await mount(deckAnswer(3));

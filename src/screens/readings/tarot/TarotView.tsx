@@ -46,9 +46,7 @@ export const TarotView = observer(function TarotView({ navigation }: TarotViewPr
 
   const navigateHistory = useCallback(async () => {
     try {
-      const loaded = await inboxStore.getInbox('tarot');
-      // An answer without a list is no history: showing it would pass a refusal off as one.
-      if (!loaded) throw new Error('Tarot inbox: the answer has no list');
+      await inboxStore.getInbox('tarot');
       navigation.navigate('History', {
         title: strings.tarot_history,
         type: strings.tarot_inbox_text,
@@ -74,6 +72,7 @@ export const TarotView = observer(function TarotView({ navigation }: TarotViewPr
           from="Tarot"
           right
           rightIcon={Images.History}
+          rightLabel={strings.tarot_history}
           rightFunction={navigateHistory}
         />
         <TarotBoard />
