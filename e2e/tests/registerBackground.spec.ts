@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { REGISTER_MOON, SCREEN } from '../../tools/art/backgrounds';
-import { clickOnStep, expect, keep, openApp, test } from '../fixtures';
+import { clickOnStep, expect, keep, openApp, openTab, test } from '../fixtures';
 import { luminanceP90, whiteContrast } from '../pixels';
 
 // Every screen drawn on the register background keeps what lies over its moon
@@ -153,9 +153,7 @@ for (const locale of ['en-US', 'tr-TR']) {
       });
 
       test('the compatibility result', async ({ page, standIn }) => {
-        await openApp(page, standIn, { device: 'registered' });
-        await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 15_000 });
-        await page.getByTestId('tab-Compatibility').click();
+        await openTab(page, standIn, 'Compatibility');
         await page.getByTestId('bottom-action-button').click();
         await expect(page.getByTestId('screen-CompatibilityResult')).toBeVisible({
           timeout: 14_000,
