@@ -140,7 +140,9 @@ test.describe('notifications and camera allowed', () => {
 
     await page.getByTestId('coffee-send').click();
     const alert = page.getByTestId('system-alert');
-    await expect(alert).toContainText('Something went wrong');
+    // In the run's language, its button too.
+    await expect(alert).toContainText('Bir şeyler ters gitti');
+    await expect(alert.getByTestId('system-alert-button-0')).toHaveText('Tamam');
     await expect(page.getByTestId('coffee-sending')).toHaveCount(0);
     await alert.getByTestId('system-alert-button-0').click();
     await expect(photos(page)).toHaveCount(3);
@@ -196,6 +198,29 @@ for (const [width, height] of [
           .getByText('Şimdi Gönder')
           .evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '')),
       ).toBe('RobotoSlab-Black');
+    });
+
+    test("a ready reading's banner tapped over the open camera shows the reading", async ({
+      page,
+      standIn,
+    }) => {
+      await openTab(page, standIn, 'CoffeeScreen');
+      await openCamera(page);
+      await shoot(page, 1);
+      const ready = await page.request.post('__dev/ready-reading', { data: { type: 'coffee' } });
+      expect(ready.ok()).toBe(true);
+      await page.getByTestId('push-banner').click({ timeout: 15_000 });
+      await expect(page.getByTestId('screen-HistoryDetail')).toBeVisible();
+      await expect(page.getByTestId('coffee-camera')).toHaveCount(0);
+      await keep(page, `look-banner-over-camera-tr-${width}x${height}`);
+      // Drawn on top: what the middle of the screen shows belongs to the reading.
+      const onTop = await page.evaluate(
+        () =>
+          document
+            .elementFromPoint(innerWidth / 2, innerHeight / 2)
+            ?.closest('[data-testid="screen-HistoryDetail"]') != null,
+      );
+      expect(onTop).toBe(true);
     });
 
     test('the no-permission view', async ({ page, standIn }) => {
