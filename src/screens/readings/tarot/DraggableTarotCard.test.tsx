@@ -42,7 +42,7 @@ it('the drawn card claims at the fifth move, lies on the slot as a gap, and retu
   t.tarotStore.setTarotProps('#tile#0', measuredAt(20, 200));
   const value = t.tarotStore.tarotCards[1];
   await renderWithStores(
-    <DraggableTarotCard value={value} index={1} scrollX={new Animated.Value(0)} />,
+    <DraggableTarotCard value={value} index={1} count={3} scrollX={new Animated.Value(0)} />,
     { stores: t.stores, services: t.services },
   );
   const card = screen.getByTestId('tarot-card-1');

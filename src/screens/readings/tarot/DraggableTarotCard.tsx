@@ -12,6 +12,8 @@ import { type CardMotion, createCardResponder } from './cardResponder';
 export type DraggableTarotCardProps = {
   value: TarotCard;
   index: number;
+  /** The number of cards in the row, from the row: a card that read the deck would redraw on every reshuffle. */
+  count: number;
   /** The row's scroll offset; only the iOS form (and the web) passes it. */
   scrollX?: Animated.Value;
 };
@@ -45,6 +47,7 @@ function useCardMotion(nativeDriver: boolean): CardMotion & { clear(): void } {
 export const DraggableTarotCard = observer(function DraggableTarotCard({
   value,
   index,
+  count,
   scrollX,
 }: DraggableTarotCardProps) {
   const { tarotStore } = useStores();
@@ -110,7 +113,6 @@ export const DraggableTarotCard = observer(function DraggableTarotCard({
     return <Animated.View style={[blank, wave]} testID={`tarot-card-gap-${index}`} />;
   }
 
-  const count = tarotStore.tarotCards.length;
   return (
     <Animated.View
       style={[

@@ -103,7 +103,7 @@ function AndroidRow({ cards }: { cards: TarotCard[] }) {
       testID="tarot-row"
     >
       {cards.map((card, index) => (
-        <DraggableTarotCard key={`#${card._id}`} value={card} index={index} />
+        <DraggableTarotCard key={`#${card._id}`} value={card} index={index} count={cards.length} />
       ))}
     </ScrollView>
   );
@@ -139,7 +139,7 @@ const IosRow = observer(function IosRow({ store, cards, lift, nativeDriver }: Io
       onScrollBeginDrag={handlers.onScrollBeginDrag}
       keyExtractor={iosCardKey}
       renderItem={({ item, index }) => (
-        <DraggableTarotCard value={item} index={index} scrollX={scrollX} />
+        <DraggableTarotCard value={item} index={index} count={cards.length} scrollX={scrollX} />
       )}
       style={styles.row}
       contentContainerStyle={[styles.rowContentIos, { paddingBottom: lift }]}
