@@ -149,3 +149,12 @@ export async function clickOnStep(loc: Locator): Promise<void> {
   await loc.page().waitForTimeout(STEP_PAUSE_MS);
   await loc.click();
 }
+
+/** Headless Chromium would refuse the browser's notification prompt: stand in for the user answering yes. */
+export async function answerNotificationsYes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let state: NotificationPermission = 'default';
+    Object.defineProperty(Notification, 'permission', { get: () => state });
+    Notification.requestPermission = async () => (state = 'granted');
+  });
+}
