@@ -214,6 +214,31 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', API_VIA_HELPERS, ...COLOUR_LITERALS] },
   },
   {
+    // Outside the app: browser tests → tools → the stand-in, never back; no circles.
+    files: ['dev/**/*.ts', 'tools/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { nuvela },
+    rules: {
+      'nuvela/no-cycle': ['error', { root: '.' }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: 'dev/**',
+              from: ['tools/**', 'e2e/**'],
+              message: 'The stand-in imports neither the tools nor the browser tests.',
+            },
+            {
+              target: 'tools/**',
+              from: 'e2e/**',
+              message: 'Tools never import the browser tests.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The one import direction (tests and their kits may reach across it).
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: TESTS,

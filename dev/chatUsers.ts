@@ -1,33 +1,12 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { SeedError } from './seed';
-import type { LoginInfo } from './users';
+import type { ChatUser, ChatUserRecord, ChatUserSeed, LoginInfo } from './types';
 
 // The chat assistant's users on the older API, one per device, with tokens of
 // their own. Kept in the server's context; a reset loads the seed's template.
 
-/** The chat's user record as the older API sends it. */
-export type ChatUserRecord = {
-  _id: string;
-  name: string;
-  /** "D/M/YYYY", or empty. */
-  birthDate: string;
-  /** true = man. */
-  gender: boolean;
-  has_dream_analyse: boolean;
-  allow_notification: unknown;
-};
-
-export type ChatUser = ChatUserRecord & {
-  device_id: string;
-  platform: string;
-  device_locale: string;
-};
-
-/** Seed key `chatUser`: the record the next chat login of a new device gets. */
-export type ChatUserSeed = Partial<
-  Pick<ChatUserRecord, 'name' | 'birthDate' | 'gender' | 'has_dream_analyse' | 'allow_notification'>
->;
+export type { ChatUser, ChatUserRecord, ChatUserSeed } from './types';
 
 export type DreamEntry = {
   _id: string;

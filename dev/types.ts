@@ -1,10 +1,5 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
-import type { BuildSettings } from '../src/platform/settings';
-import type { ChatDirectory, ChatUserSeed } from './chatUsers';
-import type { InboxData } from './inboxData';
-import type { DevUser, UserDirectory } from './users';
-
 export type DevRequest = {
   method: string;
   /** Path without the leading "/" and without the query, e.g. "v2/users". */
@@ -131,40 +126,45 @@ export type LoggedRequest = {
   fault?: 'status' | 'delay' | 'stall';
 };
 
-/** Everything one stand-in server knows; nothing of it lives at module level. */
-export type DevContext = {
-  users: UserDirectory;
-  /** The chat assistant's users on the older API. */
-  chat: ChatDirectory;
-  inbox: InboxData;
-  /** Bucket objects uploaded in this run, by key. */
-  objects: Map<string, { body: Buffer; type: string }>;
-  /** Open push streams, by push token. */
-  pushClients: Map<string, Set<ServerResponse>>;
-  /** Timers of this run (readings being prepared); a reset or close clears them. */
-  timers: Set<ReturnType<typeof setTimeout>>;
-  requests: LoggedRequest[];
-  records: Record<string, unknown[]>;
-  run: RunState;
-  /** Compressed static files by encoding and file, with the version they were made from. */
-  compressed: Map<string, { mtimeMs: number; size: number; body: Promise<Buffer> }>;
-  /** Sends a push message to every push channel of the user. */
-  push(userId: string, message: PushMessage): void;
-  /** Adds an entry to the record that GET /__dev/record returns, under `kind`. */
-  record(kind: string, entry: unknown): void;
-  /** Wipes the run and loads `seed`; throws a SeedError on a bad seed, changing nothing. */
-  reset(seed: Seed): void;
-  /** Base address of this server, e.g. "http://127.0.0.1:8080/". */
-  baseUrl: string;
-  /** The build settings of this server's port: the keys the collectors check, the bucket. */
-  settings: BuildSettings;
-  /** Public address of the bucket's files, e.g. "http://127.0.0.1:8080/nuvela-dev/". */
-  filesBase: string;
-  /** The web export that the static files come from. */
-  distDir: string;
+export type DevUser = {
+  _id: string;
+  device_id: string;
+  platform: string;
+  device_locale: string;
+  app_version: string;
+  name: string;
+  gender: string;
+  relationship_status: boolean | string | null;
+  birth_date: string;
+  birth_time: string;
+  birth_place: { name: string; id: number | null; country_id: number | null } | string;
+  push_time: string;
+  horoscope: string;
+  push_token?: string;
+  [key: string]: unknown;
 };
 
-export type RouteModule = {
+export type LoginInfo = Pick<DevUser, 'device_id' | 'platform' | 'device_locale' | 'app_version'>;
+
+/** The chat's user record as the older API sends it. */
+export type ChatUserRecord = {
+  _id: string;
   name: string;
-  routes(ctx: DevContext): Route[];
+  /** "D/M/YYYY", or empty. */
+  birthDate: string;
+  /** true = man. */
+  gender: boolean;
+  has_dream_analyse: boolean;
+  allow_notification: unknown;
 };
+
+export type ChatUser = ChatUserRecord & {
+  device_id: string;
+  platform: string;
+  device_locale: string;
+};
+
+/** Seed key `chatUser`: the record the next chat login of a new device gets. */
+export type ChatUserSeed = Partial<
+  Pick<ChatUserRecord, 'name' | 'birthDate' | 'gender' | 'has_dream_analyse' | 'allow_notification'>
+>;

@@ -1,27 +1,10 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import { langOf, signFromBirthDate, signName } from './content/signs';
+import type { DevUser, LoginInfo } from './types';
 
 // The stand-in's users, one per device id, with their session tokens.
-export type DevUser = {
-  _id: string;
-  device_id: string;
-  platform: string;
-  device_locale: string;
-  app_version: string;
-  name: string;
-  gender: string;
-  relationship_status: boolean | string | null;
-  birth_date: string;
-  birth_time: string;
-  birth_place: { name: string; id: number | null; country_id: number | null } | string;
-  push_time: string;
-  horoscope: string;
-  push_token?: string;
-  [key: string]: unknown;
-};
-
-export type LoginInfo = Pick<DevUser, 'device_id' | 'platform' | 'device_locale' | 'app_version'>;
+export type { DevUser, LoginInfo } from './types';
 
 export const REGISTERED_TEMPLATE = {
   name: 'Deniz',

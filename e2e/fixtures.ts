@@ -79,6 +79,56 @@ export async function openApp(page: Page, standIn: StandIn, seed: Seed = {}) {
   await expect(page.getByTestId('app-root')).toBeVisible();
 }
 
+/** The tabs of "Main", by route name. */
+export type Tab =
+  'Horoscope' | 'Tarot' | 'Compatibility' | 'Palmistry' | 'CoffeeScreen' | 'Profile';
+
+/**
+ * Opens the app on a registered device (or as `seed` says), then the tab
+ * `tab` from the tab bar, and waits for its screen.
+ */
+export async function openTab(page: Page, standIn: StandIn, tab: Tab, seed: Seed = {}) {
+  await openApp(page, standIn, { device: 'registered', ...seed });
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 15_000 });
+  // "Horoscope" is where "Main" opens.
+  if (tab !== 'Horoscope') await page.getByTestId(`tab-${tab}`).click();
+  await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
+}
+
+/** The Tarot tab on a later visit (no drag tutorial), once its slots are measured. */
+export async function openTarotBoard(page: Page, standIn: StandIn, seed: Seed = {}) {
+  await page.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
+  await openTab(page, standIn, 'Tarot', seed);
+  await expect(page.getByTestId('tarot-card-3')).toBeVisible();
+  await expect(page.getByTestId('tarot-card-6')).toBeVisible();
+  // The slots are measured 500 ms after they mount.
+  await page.waitForTimeout(800);
+}
+
+export type Upload = { key: string; size: number; type: string };
+
+/** The files stored in the stand-in's bucket this run, in the order they came. */
+export const uploads = async (standIn: StandIn): Promise<Upload[]> =>
+  (await standIn.record()).upload ?? [];
+
+/** Whether a logged request is a PUT "v2/users", carrying `key` when one is given. */
+export const isUserPut = (r: LoggedRequest, key?: string): boolean =>
+  r.method === 'PUT' &&
+  r.path === 'v2/users' &&
+  (key === undefined || key in ((r.body ?? {}) as object));
+
+/**
+ * The bodies of the PUT "v2/users" requests so far: those carrying `key`, or
+ * without one what the user changed (not the push token and attribution
+ * updates the app sends by itself).
+ */
+export async function userPuts(standIn: StandIn, key?: string): Promise<Record<string, unknown>[]> {
+  return (await standIn.requests())
+    .filter((r) => isUserPut(r, key))
+    .map((r) => (r.body ?? {}) as Record<string, unknown>)
+    .filter((b) => key !== undefined || (!('push_token' in b) && !('appsflyer_id' in b)));
+}
+
 /** Keeps a screenshot for a look, in SHOTS_DIR when that is set. */
 export async function keep(page: Page, name: string): Promise<void> {
   const dir = process.env.SHOTS_DIR;

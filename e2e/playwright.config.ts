@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, chromiumArgs } from './chromium';
+import { chromiumPath, chromiumArgs } from '../tools/chromium';
 
 export const E2E_PORT = Number(process.env.E2E_PORT) || 8181;
 

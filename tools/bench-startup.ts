@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { createDevServer } from '../dev/server';
-import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../e2e/chromium';
+import { chromiumArgs, chromiumPath, INSTALL_HINT } from './chromium';
 import { exportBuild } from './export';
 
 // Start-up figures of the web build next to a blank Expo app built from the
@@ -13,8 +13,9 @@ import { exportBuild } from './export';
 // interleaved. A benchmark, not a test: it exits non-zero when a target is missed.
 
 const PORT = Number(process.env.BENCH_PORT) || 8191;
-const RUNS = Number(process.env.BENCH_RUNS) || 9;
-const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS) || 5;
+// Timings are medians: 15 runs each keep one slow start from moving them.
+const RUNS = Number(process.env.BENCH_RUNS) || 15;
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS) || 15;
 const root = path.join(__dirname, '..');
 // Inside the ignored dist-* area so the blank resolves this project's node_modules.
 const blankApp = path.join(root, 'dist-bench-blank-app');
@@ -225,31 +226,52 @@ async function main() {
     await browser.close();
   }
 
-  const rows: { name: string; app: number; blank: number; fmt: (n: number) => string }[] = [];
+  // Each figure with its ceiling as a multiple of the blank's (none: printed only).
+  const rows: {
+    name: string;
+    app: number;
+    blank: number;
+    fmt: (n: number) => string;
+    max?: number;
+  }[] = [];
   const m = (p: Profile, k: Kind, f: (s: Sample) => number) => median(samples[p][k].map(f));
-  const row = (name: string, p: Profile, f: (s: Sample) => number, fmt: (n: number) => string) =>
-    rows.push({ name, app: m(p, 'app', f), blank: m(p, 'blank', f), fmt });
-  row('first contentful paint', 'fast', (s) => s.fcp, ms);
-  row('first contentful paint, throttled', 'slow', (s) => s.fcp, ms);
-  row('first frame (launch screen / blank text)', 'fast', (s) => s.firstFrame, ms);
-  row('first frame, throttled', 'slow', (s) => s.firstFrame, ms);
+  const row = (
+    name: string,
+    p: Profile,
+    f: (s: Sample) => number,
+    fmt: (n: number) => string,
+    max?: number,
+  ) => rows.push({ name, app: m(p, 'app', f), blank: m(p, 'blank', f), fmt, max });
+  row('first contentful paint', 'fast', (s) => s.fcp, ms, 1.5);
+  row('first contentful paint, throttled', 'slow', (s) => s.fcp, ms, 1.5);
+  row('first frame (launch screen / blank text)', 'fast', (s) => s.firstFrame, ms, 2);
+  row('first frame, throttled', 'slow', (s) => s.firstFrame, ms, 2);
   row('JS before the first frame, raw', 'fast', (s) => s.jsRaw, kb);
-  row('JS before the first frame, gzip', 'fast', (s) => s.jsGzip, kb);
+  row('JS before the first frame, gzip', 'fast', (s) => s.jsGzip, kb, 2);
   row('requests before the first frame', 'fast', (s) => s.requests, count);
   row('bytes transferred before the first frame', 'fast', (s) => s.bytes, kb);
   const hermes = { app: hermesSize(dists.app.android), blank: hermesSize(dists.blank.android) };
-  rows.push({ name: 'Android Hermes bundle', ...hermes, fmt: kb });
+  rows.push({ name: 'Android Hermes bundle', ...hermes, fmt: kb, max: 1.9 });
 
   console.log(`\n${RUNS} runs each, ${SLOW_RUNS} throttled (4x CPU, 40 ms, 20 Mbit/s); medians`);
-  console.log('| measure | Nuvela | blank | ratio |\n|---|---|---|---|');
+  console.log('| measure | Nuvela | blank | ratio | target | |\n|---|---|---|---|---|---|');
+  const missed: string[] = [];
   for (const r of rows) {
-    const ratio = r.blank > 0 ? `${(r.app / r.blank).toFixed(2)}x` : '-';
-    console.log(`| ${r.name} | ${r.fmt(r.app)} | ${r.fmt(r.blank)} | ${ratio} |`);
+    const ratio = r.blank > 0 ? r.app / r.blank : NaN;
+    const ok = r.max === undefined || ratio <= r.max;
+    if (!ok) missed.push(`${r.name} <= ${r.max}x (got ${ratio.toFixed(2)}x)`);
+    console.log(
+      `| ${r.name} | ${r.fmt(r.app)} | ${r.fmt(r.blank)} | ${
+        Number.isNaN(ratio) ? '-' : `${ratio.toFixed(2)}x`
+      } | ${r.max === undefined ? '-' : `<= ${r.max}x`} | ${
+        r.max === undefined ? '' : ok ? 'met' : 'MISSED'
+      } |`,
+    );
   }
   const login = samples.fast.app.map((s) => s.login).filter((x): x is number => x !== null);
   const loginSlow = samples.slow.app.map((s) => s.login).filter((x): x is number => x !== null);
   console.log(
-    `| login request sent | ${ms(median(login))} (throttled ${ms(median(loginSlow))}) | - | - |`,
+    `| login request sent | ${ms(median(login))} (throttled ${ms(median(loginSlow))}) | - | - | - | |`,
   );
 
   // The last fast run stands for all of them.
@@ -261,27 +283,9 @@ async function main() {
       !ALLOWED.some((r) => r.test(p)) || NEVER.some((r) => r.test(p)) || early.indexOf(p) !== i,
   );
 
-  const ratio = (name: string) => {
-    const r = rows.find((x) => x.name === name)!;
-    return r.app / r.blank;
-  };
-  const missed: string[] = [];
-  const target = (ok: boolean, text: string) => ok || missed.push(text);
-  target(ratio('JS before the first frame, gzip') <= 2.5, 'JS at start, gzip <= 2.5x');
-  target(ratio('first contentful paint') <= 1.5, 'first contentful paint <= 1.5x');
-  target(
-    ratio('first contentful paint, throttled') <= 1.5,
-    'first contentful paint, throttled <= 1.5x',
-  );
-  target(
-    ratio('first frame (launch screen / blank text)') <= 3,
-    'launch screen first frame <= 3x the blank text',
-  );
-  target(ratio('Android Hermes bundle') <= 2, 'Android Hermes bundle <= 2x');
-  target(
-    extra.length === 0,
-    `nothing fetched before the first frame that it does not draw (got ${extra.join(', ')})`,
-  );
+  const nothingExtra = 'nothing fetched before the first frame that it does not draw';
+  console.log(`\n${nothingExtra}: ${extra.length === 0 ? 'met' : 'MISSED'}`);
+  if (extra.length) missed.push(`${nothingExtra} (got ${extra.join(', ')})`);
   if (missed.length) {
     console.log(`\ntargets missed:\n  ${missed.join('\n  ')}`);
     process.exit(1);

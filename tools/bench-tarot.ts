@@ -4,20 +4,24 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 
 import { createDevServer } from '../dev/server';
-import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../e2e/chromium';
-import { placeThreeCards } from '../e2e/tarotBoard';
-import { run } from './run';
+import { chromiumArgs, chromiumPath, INSTALL_HINT } from './chromium';
+import { placeThreeCards } from './tarotBoard';
+import { exportBuild } from './export';
 
 // Frame rate of the Tarot tab while a card is dragged across the board in the
 // web build: many small pointer moves per drag, a requestAnimationFrame
-// counter running meanwhile. Prints each drag's frames per second and longest
-// frame, and fails when the median rate is below MIN_FPS. Then lays three
-// cards on the slots and prints the rate while the reveal turns them.
+// counter running meanwhile. Then lays three cards on the slots and counts the
+// frames from the first turn of the reveal until the reading it opens has
+// drawn. The browser's CPU runs slowed down by the factor given
+// (`npm run bench:tarot -- 6`; 4 by default, as a mid-range phone). Prints
+// every figure with its target and exits non-zero on a miss.
 
 const PORT = Number(process.env.BENCH_PORT) || 8192;
 const DRAGS = Number(process.env.BENCH_DRAGS) || 7;
 const MOVES = Number(process.env.BENCH_MOVES) || 150;
 const MIN_FPS = 55;
+const MAX_FRAME_MS = 50;
+const CPU_SLOWDOWN = Number(process.argv[2] ?? process.env.BENCH_CPU ?? 4);
 const dist = path.join(__dirname, '..', 'dist-bench-tarot');
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -87,7 +91,7 @@ async function dragOnce(page: Page, index: number): Promise<Frames> {
   return frames;
 }
 
-/** From the first turn of the reveal until the overlay is gone. */
+/** From the first turn of the reveal until "HistoryDetail" has drawn the reading. */
 async function revealFlips(page: Page): Promise<Frames> {
   await placeThreeCards(page);
   await page.waitForFunction(
@@ -98,30 +102,36 @@ async function revealFlips(page: Page): Promise<Frames> {
   );
   await startCounter(page);
   await page.getByTestId('tarot-reveal').waitFor({ state: 'detached', timeout: 30_000 });
+  await page
+    .getByTestId('screen-HistoryDetail')
+    .getByTestId('detail-text-0')
+    .waitFor({ timeout: 30_000 });
+  // The frame that draws it.
+  await page.evaluate('new Promise((done) => requestAnimationFrame(() => done()))');
   return stopCounter(page);
 }
 
 async function main() {
   const browserPath = chromiumPath();
   if (!browserPath) throw new Error(INSTALL_HINT);
+  if (!(CPU_SLOWDOWN >= 1)) throw new Error('usage: npm run bench:tarot -- [CPU slow-down, 4]');
   if (!process.env.BENCH_REUSE || !existsSync(path.join(dist, 'index.html'))) {
-    const code = await run(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-bench-tarot', '--clear'],
-      { PORT: String(PORT) },
-    );
+    const code = await exportBuild('web', dist, { PORT: String(PORT) });
     if (code !== 0) process.exit(code);
   }
   const server = createDevServer({ port: PORT, distDir: dist, quiet: true });
   await server.listen();
   const browser = await chromium.launch({ executablePath: browserPath, args: chromiumArgs });
   const results: Frames[] = [];
+  let reveal: Frames = { fps: 0, longest: Infinity };
   try {
     server.reset({ device: 'registered' });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     // Not the first visit: no drag tutorial over the board.
     await context.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`http://127.0.0.1:${PORT}/`);
     await page.getByTestId('tab-Tarot').click({ timeout: 30_000 });
     await page.getByTestId('tarot-card-3').waitFor();
@@ -135,17 +145,36 @@ async function main() {
     }
     if ((await page.getByTestId('tarot-tile-filled').count()) > 0)
       throw new Error('a drag landed on a slot: the path must miss them');
-    const flips = await revealFlips(page);
-    console.log(
-      `reveal, three flips: ${flips.fps.toFixed(1)} frames per second, longest frame ${flips.longest.toFixed(1)} ms`,
-    );
+    reveal = await revealFlips(page);
   } finally {
     await browser.close();
     await server.close();
   }
   const fps = median(results.map((r) => r.fps));
-  console.log(`median over ${DRAGS} drags: ${fps.toFixed(1)} frames per second (needs ${MIN_FPS})`);
-  if (!(fps >= MIN_FPS)) process.exit(1);
+  const longest = median(results.map((r) => r.longest));
+  const figures: [string, string, boolean][] = [
+    [
+      `drags, median of ${DRAGS}: ${fps.toFixed(1)} frames per second`,
+      `>= ${MIN_FPS}`,
+      fps >= MIN_FPS,
+    ],
+    [
+      `drags, median longest frame: ${longest.toFixed(1)} ms`,
+      `<= ${MAX_FRAME_MS} ms`,
+      longest <= MAX_FRAME_MS,
+    ],
+    [`reveal: ${reveal.fps.toFixed(1)} frames per second`, `>= ${MIN_FPS}`, reveal.fps >= MIN_FPS],
+    [
+      `reveal: longest frame ${reveal.longest.toFixed(1)} ms`,
+      `<= ${MAX_FRAME_MS} ms`,
+      reveal.longest <= MAX_FRAME_MS,
+    ],
+  ];
+  console.log(`\nat ${CPU_SLOWDOWN}x CPU slow-down:`);
+  for (const [figure, target, ok] of figures)
+    console.log(`  ${figure} (target ${target}): ${ok ? 'met' : 'MISSED'}`);
+  if (figures.some(([, , ok]) => !ok)) process.exit(1);
+  console.log('all targets met');
 }
 
 main().catch((e) => {

@@ -1,6 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
-import { chromiumPath, INSTALL_HINT } from '../e2e/chromium';
+import { chromiumPath, INSTALL_HINT } from './chromium';
 import { run } from './run';
 import { copyWasm } from './copy-wasm';
 import { exportBuild } from './export';

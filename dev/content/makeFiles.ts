@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { renderPng } from '../../tools/art/render';
+import { renderPng } from './render';
 import { ELEMENTS, PLANETS, SIGN_KEYS, SIGNS } from './signs';
 
 // Draws the stand-in's own pictures (feature icons, sample palm and cup

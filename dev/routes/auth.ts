@@ -1,4 +1,4 @@
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 
 export const authRoutes: RouteModule = {
   name: 'auth',

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { verifySigV4 } from '../s3';
 import { mimeOf } from './staticFiles';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 
 // The upload bucket: PUT takes signed uploads, GET gives them back at their
 // public address, and also serves the sample pictures of dev/content/files.

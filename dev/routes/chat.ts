@@ -3,7 +3,8 @@ import { daily } from '../content/horoscopes';
 import { BR } from '../content/readings';
 import { type Lang, langOf, SIGN_KEYS, signName } from '../content/signs';
 import { cardById, DECK } from '../content/tarot/deck';
-import type { DevContext, DevRequest, DevResponse, RouteModule } from '../types';
+import type { DevRequest, DevResponse } from '../types';
+import type { DevContext, RouteModule } from '../context';
 
 // The older API the chat assistant speaks: its own login (whose token the v2
 // routes accept as the device's user), its user record, a small inbox, word

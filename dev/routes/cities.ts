@@ -1,5 +1,5 @@
 import { type Lang, langFor } from '../content/signs';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 
 // GET v2/info/states: the birth city search. A name matches from its start, in
 // either language, ignoring case and the dotted/dotless i. Turkish cities use

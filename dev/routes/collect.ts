@@ -1,7 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { parseDsn } from '../../src/platform/crashReportsDsn';
-import type { DevResponse, RouteModule } from '../types';
+import type { DevResponse } from '../types';
+import type { RouteModule } from '../context';
 
 // The collectors of the three outside services: product analytics, install
 // attribution and crash reports. Each checks the key the app sends in its header

@@ -1,6 +1,7 @@
 import { langOf } from '../content/signs';
 import { SeedError } from '../seed';
-import type { PushMessage, RouteModule, Seed } from '../types';
+import type { PushMessage, Seed } from '../types';
+import type { RouteModule } from '../context';
 import { isReadyType, readyReading } from './readings';
 
 // The stand-in's own controls under __dev/: reset with a seed, read what

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 
 // The rating prompt's feedback form, and the app's page in the store that a
 // five-star rating opens (the build setting's default points here).

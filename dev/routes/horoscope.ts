@@ -1,7 +1,8 @@
 import { compatibility } from '../content/compatibility';
 import { daily, features, monthly, risingSign, yearly } from '../content/horoscopes';
 import { langFor, type SignKey, signFromBirthDate, signKeyOf } from '../content/signs';
-import type { DevRequest, RouteModule } from '../types';
+import type { DevRequest } from '../types';
+import type { RouteModule } from '../context';
 
 // The horoscope sections of the user's sign and the compatibility check.
 // Seed keys: `compatibilityDone: false` answers every check with done false.

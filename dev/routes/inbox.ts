@@ -3,7 +3,7 @@ import { langOf } from '../content/signs';
 import { cardReading, facePath, SAMPLE_SPREAD } from '../content/tarot/deck';
 import type { InboxEntry, ReadingType } from '../inboxData';
 import type { DevUser } from '../users';
-import type { DevContext, RouteModule } from '../types';
+import type { DevContext, RouteModule } from '../context';
 
 // The results inbox per reading type: lists (pending apart from finished),
 // one reading's detail (which marks it read), unread counts and deletion.

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
 import { citiesRoutes } from './cities';

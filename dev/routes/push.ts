@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 
 // The web build's stand-in for a phone push service: a device asks for a
 // token, then listens on an event stream under it; ctx.push writes to it.

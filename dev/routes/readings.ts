@@ -1,6 +1,6 @@
 import { BR } from '../content/readings';
 import { type Lang, langFor } from '../content/signs';
-import type { DevContext, RouteModule } from '../types';
+import type { DevContext, RouteModule } from '../context';
 
 // Palm and coffee requests: each becomes a pending entry of the user's inbox,
 // and after the seed's readingDelayMs a ready, unread reading announced by a

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-import type { DevContext, DevResponse, Route, RouteModule } from '../types';
+import type { DevResponse, Route } from '../types';
+import type { DevContext, RouteModule } from '../context';
 
 // The web export, served as a real host would: compressed when the browser
 // asks (each file compressed once per version), an ETag on every file,

@@ -1,7 +1,7 @@
 import { cardById, cardReading, DECK, type DeckCard, facePath } from '../content/tarot/deck';
 import { facePng } from '../content/tarot/faces';
 import { langFor } from '../content/signs';
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 
 // The tarot deck with its face pictures, and the reading of three cards,
 // answered at once and kept in the user's tarot inbox. Seed keys:

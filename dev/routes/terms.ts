@@ -1,4 +1,4 @@
-import type { RouteModule } from '../types';
+import type { RouteModule } from '../context';
 
 // The terms page the launch screen links to (the API address followed by
 // "kullanim"): a short page in both languages, as the real server has one.

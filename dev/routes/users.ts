@@ -1,5 +1,6 @@
 import { type Lang, langOf, signFromBirthDate, signKeyOf, signName } from '../content/signs';
-import type { DevRequest, DevResponse, RouteModule } from '../types';
+import type { DevRequest, DevResponse } from '../types';
+import type { RouteModule } from '../context';
 import type { DevUser } from '../users';
 
 // PUT v2/users: the registration, every profile update, the push token and

@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { Seed } from '../../dev/types';
-import { clickOnStep, expect, keep, openApp, type StandIn, test } from '../fixtures';
+import { clickOnStep, expect, keep, openTab, type StandIn, test, userPuts } from '../fixtures';
 
 // The birth time and place editor against the stand-in's city search, opened
 // from the Profile tab's rows, the Horoscope tab's set-info box, or (for the
 // layout checks) the dev hook that does what the rows do.
-
-async function openMain(page: Page, standIn: StandIn, seed: Seed = {}) {
-  await openApp(page, standIn, { device: 'registered', ...seed });
-  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
-}
 
 async function openEditor(page: Page, from: 'from' | 'birthtime') {
   await page.evaluate(
@@ -38,11 +32,6 @@ const searches = async (standIn: StandIn) =>
   (await standIn.requests())
     .filter((r) => r.method === 'GET' && r.path === 'v2/info/states')
     .map((r) => r.query.search_text);
-const puts = async (standIn: StandIn) =>
-  (await standIn.requests()).filter(
-    (r) => r.method === 'PUT' && r.path === 'v2/users' && 'birth_time' in (r.body as object),
-  );
-
 /** Turns a wheel column by `items` with the mouse over it, one notch per item. */
 async function turnWheel(page: Page, column: string, items: number) {
   const list = page.getByTestId(`birth-time-wheel-columns-${column}-list`);
@@ -59,7 +48,7 @@ test('birth place row: İzmir replaced by "Ank", one search a second later, Anka
   page,
   standIn,
 }) => {
-  await openMain(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await openFromRow(page, 'from');
   await expect(cityField(page)).toHaveValue('İzmir');
   await expect(button(page)).toBeDisabled();
@@ -96,7 +85,7 @@ test('birth place row: İzmir replaced by "Ank", one search a second later, Anka
 });
 
 test('no match and an emptied input each say so', async ({ page, standIn }) => {
-  await openMain(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await openEditor(page, 'from');
   await cityField(page).fill('Xyzzy');
   await expect(page.getByTestId('warn-city-text')).toHaveText('City not found, please check.');
@@ -110,7 +99,7 @@ test('birth time row: a moved hour asks on the back arrow; Cancel stays, Quit le
   page,
   standIn,
 }) => {
-  await openMain(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await openFromRow(page, 'birthtime');
   // Left alone past the wheel's opening scroll.
   await page.waitForTimeout(1000);
@@ -129,14 +118,14 @@ test('birth time row: a moved hour asks on the back arrow; Cancel stays, Quit le
   await page.getByTestId('system-alert-button-0').click();
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toHaveCount(0);
   await expect(rowValue(page, 'birthtime')).toHaveText('09:30');
-  expect(await puts(standIn)).toEqual([]);
+  expect(await userPuts(standIn, 'birth_time')).toEqual([]);
 });
 
 test("a double tap on the city step's Continue doesn't save; a later press on the time step does", async ({
   page,
   standIn,
 }) => {
-  await openMain(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await openFromRow(page, 'from');
   await cityField(page).fill('Ank');
   await page.getByTestId('city-row-6').click();
@@ -144,21 +133,21 @@ test("a double tap on the city step's Continue doesn't save; a later press on th
   await button(page).dblclick();
   await expect(page.getByTestId('birth-time-step')).toBeVisible();
   await page.waitForTimeout(1000);
-  expect(await puts(standIn)).toEqual([]);
+  expect(await userPuts(standIn, 'birth_time')).toEqual([]);
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toBeVisible();
   await expect(button(page)).toHaveText('Save');
   await button(page).click();
   const put = await standIn.waitForRequest('PUT', 'v2/users', (b) => 'birth_time' in b);
   expect(put.body).toMatchObject({ birth_time: '09:30', birth_place: 'Ankara', city_id: 6 });
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toHaveCount(0);
-  expect(await puts(standIn)).toHaveLength(1);
+  expect(await userPuts(standIn, 'birth_time')).toHaveLength(1);
 });
 
 test('a stalled first search lets go of the overlay within 12 s; the retry brings the list', async ({
   page,
   standIn,
 }) => {
-  await openMain(page, standIn, {
+  await openTab(page, standIn, 'Horoscope', {
     faults: [{ method: 'GET', path: 'v2/info/states', delayMs: 60_000, times: 1 }],
   });
   await openEditor(page, 'from');
@@ -176,7 +165,7 @@ test('a search that fails once: the list still comes, after the retry', async ({
   page,
   standIn,
 }) => {
-  await openMain(page, standIn, {
+  await openTab(page, standIn, 'Horoscope', {
     faults: [{ method: 'GET', path: 'v2/info/states', status: 500, times: 1 }],
   });
   await openEditor(page, 'from');
@@ -189,7 +178,7 @@ test('a user without birth time and place: both warnings, the save stores both, 
   page,
   standIn,
 }) => {
-  await openMain(page, standIn, { birthPlace: false });
+  await openTab(page, standIn, 'Horoscope', { birthPlace: false });
   await page.getByTestId('period-general').click();
   await page.getByTestId('feature-rising').getByTestId('set-info').click();
   await expect(page.getByTestId('screen-BirthTimeAndPlace')).toBeVisible();
@@ -235,7 +224,7 @@ test('a failed save says "Something went wrong", goes back, and the rows keep th
   page,
   standIn,
 }) => {
-  await openMain(page, standIn, {
+  await openTab(page, standIn, 'Horoscope', {
     faults: [{ method: 'PUT', path: 'v2/users', bodyHas: 'birth_time', status: 500 }],
   });
   await openFromRow(page, 'birthtime');
@@ -253,7 +242,7 @@ test.describe('in Turkish', () => {
   test.use({ locale: 'tr-TR' });
 
   test('the city step asks in Turkish and finds Londra', async ({ page, standIn }) => {
-    await openMain(page, standIn);
+    await openTab(page, standIn, 'Horoscope');
     await openFromRow(page, 'from');
     await expect(page.getByText('Nerede doğdun?')).toBeVisible();
     await cityField(page).fill('lon');
@@ -303,7 +292,7 @@ for (const locale of ['en-US', 'tr-TR'] as const) {
       test('both steps fit: wheel, warnings, input, list and button', async ({ page, standIn }) => {
         const shot = (name: string) =>
           keep(page, `birthplace-${name}-${locale}-${width}x${height}`);
-        await openMain(page, standIn, { birthPlace: false });
+        await openTab(page, standIn, 'Horoscope', { birthPlace: false });
         await openEditor(page, 'birthtime');
         await inView(page, ['screen-header', 'birth-time-wheel', 'warn-time', 'birth-button']);
         await fitsLine(page, 'warn-time-text');

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, isCut, keep, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, type StandIn, test, uploads } from '../fixtures';
 
 // The chat through its development preview: the chat's home, the chat and its camera.
 
@@ -76,7 +76,13 @@ test.describe('in English', () => {
 
   test('three picked cards are named and sent in pick order', async ({ page, standIn }) => {
     await openPreview(page, standIn);
+    const deckAnswer = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/v1/cards'));
     await openFlow(page, 'tarot');
+    const names = new Map<string, string>(
+      (
+        (await (await deckAnswer).json()) as { cards: { cards: { _id: string; name: string }[] } }
+      ).cards.cards.map((c) => [c._id, c.name]),
+    );
     const deck = page.getByTestId('chat-deck');
     await expect(deck).toBeVisible({ timeout: 40_000 });
     const ids: string[] = [];
@@ -89,6 +95,14 @@ test.describe('in English', () => {
     }
     const sent = await standIn.waitForRequest('POST', 'v1/cards/done');
     expect(sent.body).toEqual({ selected_cards: ids });
+    const [one, two, three] = ids.map((id) => names.get(id));
+    await expect(
+      page.getByText(`You picked ${one}, ${two} and ${three}.`, { exact: false }),
+    ).toBeVisible({
+      timeout: 30_000,
+    });
+    // The deck's row went with the deck: the line sits right above the row before it.
+    await expect(page.getByTestId('chat-deck')).toHaveCount(0);
   });
 });
 
@@ -146,9 +160,9 @@ test.describe('in Turkish', () => {
     await send.click();
     await expect(page.getByTestId('chat-loading')).toBeVisible();
     const done = await standIn.waitForRequest('POST', 'v1/coffee/done');
-    const uploads: { key: string }[] = (await standIn.record()).upload ?? [];
-    expect(uploads.map((u) => u.key.split('/')[0])).toEqual(['coffee', 'coffee', 'coffee']);
-    const urls = uploads.map((u) => u.key);
+    const files = await uploads(standIn);
+    expect(files.map((u) => u.key.split('/')[0])).toEqual(['coffee', 'coffee', 'coffee']);
+    const urls = files.map((u) => u.key);
     const images = (done.body as { images: string[] }).images;
     expect(images.map((url) => urls.findIndex((key) => url.endsWith(key)))).toEqual([2, 1, 0]);
     expect(done.body).toMatchObject({ device_locale: 'tr' });
@@ -266,4 +280,152 @@ for (const locale of ['en-US', 'tr-TR']) {
       });
     });
   }
+}
+
+// The chat as a user meets it, in both languages: the dream's word chips and busy send, the
+// step buttons' form, the rows' appearance and a window as short as one with the keyboard up.
+const MEETINGS = [
+  {
+    locale: 'en-US',
+    typing: '📝 Type',
+    partial: 'I was flying over the se',
+    chip: 'sea',
+    line: 'I was flying over the sea ',
+    camera: 'Open Camera 📸',
+  },
+  {
+    locale: 'tr-TR',
+    typing: '📝 Yazı',
+    partial: 'Rüyamda bir den',
+    chip: 'deniz',
+    line: 'Rüyamda bir deniz ',
+    camera: 'Kamerayı Aç',
+  },
+];
+
+/** The row of `loc` has faded in. */
+const faded = (loc: Locator) =>
+  expect
+    .poll(() =>
+      loc.evaluate(
+        (el) => getComputedStyle(el.closest('[data-testid="chat-row-fade"]') ?? el).opacity,
+      ),
+    )
+    .toBe('1');
+
+/** Opens the dream flow and chooses typing; resolves with the input. */
+async function typeDream(page: Page, standIn: StandIn, typing: string, seed: Seed = DENIZ) {
+  await openPreview(page, standIn, seed);
+  await openFlow(page, 'dream');
+  await page.getByText(typing).click({ timeout: 30_000 });
+  const input = page.getByTestId('chat-input');
+  await expect(input).toBeVisible({ timeout: 30_000 });
+  return input;
+}
+
+for (const m of MEETINGS) {
+  test.describe(`meeting the chat in ${m.locale}`, () => {
+    test.use({ locale: m.locale, permissions: ['camera', 'notifications'] });
+
+    test('a chip completes the word; the held-back send shows busy until its answer', async ({
+      page,
+      standIn,
+    }) => {
+      const input = await typeDream(page, standIn, m.typing, {
+        ...DENIZ,
+        faults: [{ method: 'POST', path: 'v1/words/done', delayMs: 4000, times: 1 }],
+      });
+      await input.pressSequentially(m.partial);
+      const chips = page.getByTestId('chat-word-options');
+      await chips.getByText(m.chip, { exact: true }).click({ timeout: 10_000 });
+      await expect(input).toHaveValue(m.line);
+      await keep(page, `chat-chips-${m.locale}-390x844`);
+      await page.getByTestId('chat-send').click();
+      await expect(chips).toHaveCount(0);
+
+      const send = page.getByTestId('chat-send-step');
+      await expect(send).toBeVisible({ timeout: 30_000 });
+      await faded(send);
+      await expect(page.getByTestId('chat-send-busy')).toHaveCount(0);
+      await send.click();
+      await expect(page.getByTestId('chat-send-busy')).toBeVisible();
+      await expect(send).toHaveAttribute('aria-disabled', 'true');
+      await keep(page, `chat-send-busy-${m.locale}-390x844`);
+      await expect(send).toHaveCount(0, { timeout: 10_000 });
+      const done = await posts(standIn, 'v1/words/done');
+      expect(done.map((r) => r.body)).toEqual([{ search_text: [m.line], is_new: true }]);
+      // The line went without one more word search.
+      const searches = (await posts(standIn, 'v1/words/search')).map(
+        (r) => (r.body as { search_text: string }).search_text,
+      );
+      expect(searches).not.toContain(m.line);
+    });
+
+    test('the camera step spans the list, its icon at the right end', async ({ page, standIn }) => {
+      await openPreview(page, standIn);
+      await openFlow(page, 'coffee');
+      const button = page.getByTestId('chat-open-camera');
+      await expect(button).toHaveText(m.camera, { timeout: 40_000 });
+      await faded(button);
+      await keep(page, `chat-camera-step-${m.locale}-390x844`);
+      const list = (await page.getByTestId('chat-list').boundingBox())!;
+      const box = (await button.boundingBox())!;
+      const icon = (await page.getByTestId('chat-camera-icon').boundingBox())!;
+      // The list's own padding, 8 on each side.
+      expect([box.x, box.width]).toEqual([list.x + 8, list.width - 16]);
+      expect([icon.width, icon.height]).toEqual([20, 20]);
+      // The button's inner padding, 14.
+      expect(icon.x + icon.width).toBe(box.x + box.width - 14);
+    });
+
+    test('a new row fades in from below full opacity to full', async ({ page, standIn }) => {
+      await openPreview(page, standIn);
+      await openFlow(page, 'dream');
+      await page.evaluate(() => {
+        const seen: { start: number; el: Element }[] = [];
+        (window as unknown as { fades: typeof seen }).fades = seen;
+        new MutationObserver((records) => {
+          for (const r of records)
+            for (const node of r.addedNodes)
+              if (node instanceof Element)
+                for (const el of [node, ...node.querySelectorAll('[data-testid="chat-row-fade"]')])
+                  if (el.getAttribute('data-testid') === 'chat-row-fade')
+                    seen.push({ start: Number(getComputedStyle(el).opacity), el });
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await page.getByText(m.typing).click({ timeout: 30_000 });
+      await expect(page.getByTestId('chat-input')).toBeVisible({ timeout: 30_000 });
+      const fades = await page.evaluate(() =>
+        (window as unknown as { fades: { start: number; el: Element }[] }).fades.map((f) => ({
+          start: f.start,
+          end: Number(getComputedStyle(f.el).opacity),
+        })),
+      );
+      expect(fades.length).toBeGreaterThan(0);
+      for (const f of fades) expect(f.start).toBeLessThan(1);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            (window as unknown as { fades: { el: Element }[] }).fades.every(
+              (f) => getComputedStyle(f.el).opacity === '1',
+            ),
+          ),
+        )
+        .toBe(true);
+    });
+
+    test.describe('in a window 400 high', () => {
+      test.use({ viewport: { width: 360, height: 400 } });
+      test('the input stays on the screen', async ({ page, standIn }) => {
+        const input = await typeDream(page, standIn, m.typing);
+        await keep(page, `chat-input-${m.locale}-360x400`);
+        for (const id of ['chat-input', 'chat-send']) {
+          const box = (await page.getByTestId(id).boundingBox())!;
+          expect(box.y).toBeGreaterThanOrEqual(0);
+          expect(box.y + box.height).toBeLessThanOrEqual(400);
+        }
+        await expect(input).toBeInViewport({ ratio: 1 });
+      });
+    });
+  });
 }

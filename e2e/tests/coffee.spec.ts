@@ -2,8 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import type { Seed } from '../../dev/types';
-import { expect, expectTextsWhole, keep, type StandIn, test } from '../fixtures';
+import { expect, expectTextsWhole, keep, openTab, test, uploads } from '../fixtures';
 import { expectPictureShows } from '../pixels';
 
 // The Coffee tab exists only in a Turkish run: the browser locale is tr-TR.
@@ -14,19 +13,7 @@ const CUPS = [1, 2].map((n) =>
   path.resolve(__dirname, `../../dev/content/files/samples/cup-${n}.png`),
 );
 
-type Upload = { key: string; size: number; type: string };
-const uploads = async (standIn: StandIn): Promise<Upload[]> =>
-  (await standIn.record()).upload ?? [];
-
 test.use({ locale: 'tr-TR' });
-
-async function openCoffee(page: Page, standIn: StandIn, seed: Seed = {}) {
-  await standIn.reset({ device: 'registered', ...seed });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-CoffeeScreen').click();
-  await expect(page.getByTestId('screen-CoffeeScreen')).toBeVisible();
-}
 
 // The screen's testID sits on its background picture, not around the button.
 const startButton = (page: Page) => page.getByRole('button', { name: /Fincanı Tarat/ });
@@ -64,7 +51,7 @@ test.describe('notifications and camera allowed', () => {
     page,
     standIn,
   }) => {
-    await openCoffee(page, standIn, { readingDelayMs: 9000 });
+    await openTab(page, standIn, 'CoffeeScreen', { readingDelayMs: 9000 });
     await standIn.waitForRequest('PUT', 'v2/users', (b) => typeof b.push_token === 'string');
     await keep(page, 'tab-tr-390x844');
     await openCamera(page);
@@ -142,7 +129,7 @@ test.describe('notifications and camera allowed', () => {
     page,
     standIn,
   }) => {
-    await openCoffee(page, standIn, {
+    await openTab(page, standIn, 'CoffeeScreen', {
       faults: [{ method: 'POST', path: 'v2/coffee/done', times: 1 }],
     });
     await openCamera(page);
@@ -153,7 +140,9 @@ test.describe('notifications and camera allowed', () => {
 
     await page.getByTestId('coffee-send').click();
     const alert = page.getByTestId('system-alert');
-    await expect(alert).toContainText('Something went wrong');
+    // In the run's language, its button too.
+    await expect(alert).toContainText('Bir şeyler ters gitti');
+    await expect(alert.getByTestId('system-alert-button-0')).toHaveText('Tamam');
     await expect(page.getByTestId('coffee-sending')).toHaveCount(0);
     await alert.getByTestId('system-alert-button-0').click();
     await expect(photos(page)).toHaveCount(3);
@@ -169,7 +158,7 @@ test.describe('notifications and camera allowed', () => {
     page,
     standIn,
   }) => {
-    await openCoffee(page, standIn, { inbox: { coffee: { pending: 1 } } });
+    await openTab(page, standIn, 'CoffeeScreen', { inbox: { coffee: { pending: 1 } } });
     await startButton(page).click();
     await expect(page.getByTestId('info-modal')).toBeVisible();
     await expect(page.getByTestId('coffee-camera')).toHaveCount(0);
@@ -185,7 +174,7 @@ for (const [width, height] of [
 
     test('tab, collecting and full', async ({ page, standIn }) => {
       const size = `tr-${width}x${height}`;
-      await openCoffee(page, standIn);
+      await openTab(page, standIn, 'CoffeeScreen');
       await keep(page, `look-tab-${size}`);
       await expectTextsWhole(page, 'look-tab');
       await openCamera(page);
@@ -214,13 +203,36 @@ for (const [width, height] of [
       ).toBe('RobotoSlab-Black');
     });
 
+    test("a ready reading's banner tapped over the open camera shows the reading", async ({
+      page,
+      standIn,
+    }) => {
+      await openTab(page, standIn, 'CoffeeScreen');
+      await openCamera(page);
+      await shoot(page, 1);
+      const ready = await page.request.post('__dev/ready-reading', { data: { type: 'coffee' } });
+      expect(ready.ok()).toBe(true);
+      await page.getByTestId('push-banner').click({ timeout: 15_000 });
+      await expect(page.getByTestId('screen-HistoryDetail')).toBeVisible();
+      await expect(page.getByTestId('coffee-camera')).toHaveCount(0);
+      await keep(page, `look-banner-over-camera-tr-${width}x${height}`);
+      // Drawn on top: what the middle of the screen shows belongs to the reading.
+      const onTop = await page.evaluate(
+        () =>
+          document
+            .elementFromPoint(innerWidth / 2, innerHeight / 2)
+            ?.closest('[data-testid="screen-HistoryDetail"]') != null,
+      );
+      expect(onTop).toBe(true);
+    });
+
     test('the no-permission view', async ({ page, standIn }) => {
       // The browser refuses the camera: expo-camera asks through getUserMedia.
       await page.addInitScript(() => {
         const refuse = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
         Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: refuse });
       });
-      await openCoffee(page, standIn);
+      await openTab(page, standIn, 'CoffeeScreen');
       await startButton(page).click();
       await expect(page.getByTestId('coffee-no-permission')).toBeVisible({ timeout: 10_000 });
       await expect

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, type StandIn, test } from '../fixtures';
+import { expect, openTab, test } from '../fixtures';
 
 // Carousels settle on a sign; the centred item is the one whose box straddles the middle.
 async function centredSign(page: Page, carousel: string): Promise<number> {
@@ -16,13 +16,6 @@ async function centredSign(page: Page, carousel: string): Promise<number> {
     });
     return Number(hit?.getAttribute('data-testid')?.split('-').pop() ?? -1);
   });
-}
-
-async function openTab(page: Page, standIn: StandIn, seed = {}) {
-  await openApp(page, standIn, { device: 'registered', ...seed });
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-Compatibility').click();
-  await expect(page.getByTestId('screen-Compatibility')).toBeVisible();
 }
 
 /** Moves carousel B by a sideways wheel (a mouse drag doesn't scroll in desktop Chromium). */
@@ -42,7 +35,7 @@ test('a check shows the overlay, then the result with the counted score, and bac
   page,
   standIn,
 }) => {
-  await openTab(page, standIn);
+  await openTab(page, standIn, 'Compatibility');
   // The registered user is a Cancer.
   await expect.poll(() => centredSign(page, 'carousel-a')).toBe(6);
   await expect.poll(() => centredSign(page, 'carousel-b')).toBe(2);
@@ -100,7 +93,7 @@ test('with done false the overlay lasts the request plus 6 s and the result has 
   page,
   standIn,
 }) => {
-  await openTab(page, standIn, {
+  await openTab(page, standIn, 'Compatibility', {
     compatibilityDone: false,
     faults: [{ path: 'v2/horoscopes/compatibility', delayMs: 2000 }],
   });
@@ -116,7 +109,7 @@ test('with done false the overlay lasts the request plus 6 s and the result has 
 });
 
 test('a failed check closes the overlay at once and opens nothing', async ({ page, standIn }) => {
-  await openTab(page, standIn, {
+  await openTab(page, standIn, 'Compatibility', {
     faults: [{ path: 'v2/horoscopes/compatibility', status: 500, delayMs: 1500 }],
   });
   const shown = await check(page);
@@ -131,7 +124,7 @@ test('a failed check closes the overlay at once and opens nothing', async ({ pag
 test.describe('in Turkish', () => {
   test.use({ locale: 'tr-TR' });
   test('the stand-in receives the Turkish sign names', async ({ page, standIn }) => {
-    await openTab(page, standIn);
+    await openTab(page, standIn, 'Compatibility');
     await check(page);
     const asked = await standIn.waitForRequest('GET', 'v2/horoscopes/compatibility');
     expect(asked.query).toMatchObject({ you: 'Yengeç', partner: 'Balık' });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { Seed } from '../../dev/types';
-import { expect, isCut, keep, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, openTab, type StandIn, test } from '../fixtures';
 
 // The Horoscope tab on a registered device whose browser allows
 // notifications, so the launch registers the web push token and the
@@ -52,18 +51,6 @@ async function expectLuckyWhole(page: Page, luckyNumbers: string) {
   }
 }
 
-/** Opens the app on the Horoscope tab and hands back the daily answer it showed. */
-async function openHoroscope(page: Page, standIn: StandIn, seed: Seed = {}) {
-  await standIn.reset({ device: 'registered', ...seed });
-  const answer = page.waitForResponse(
-    (r) => r.url().includes('v2/horoscopes/') && r.url().includes('section=daily'),
-  );
-  await page.goto('/');
-  const daily = (await (await answer).json()) as Daily;
-  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
-  return daily;
-}
-
 /** The stand-in has the page's push token once the launch has sent it. */
 async function pushReady(standIn: StandIn) {
   await standIn.waitForRequest('PUT', 'v2/users', (b) => typeof b.push_token === 'string');
@@ -93,7 +80,11 @@ test('the daily period: greeting, sign, bars that end on their totals, stars, lu
   page,
   standIn,
 }) => {
-  const daily = await openHoroscope(page, standIn);
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('v2/horoscopes/') && r.url().includes('section=daily'),
+  );
+  await openTab(page, standIn, 'Horoscope');
+  const daily = (await (await answer).json()) as Daily;
   await expect(page.getByTestId('user-hello')).toHaveText(/^Hi, \S+/);
   await expect(page.getByTestId('user-sign')).toHaveText(/^\S+\s\S+/);
   await expect(page.getByTestId('period-daily')).toHaveAttribute('aria-selected', 'true');
@@ -136,11 +127,11 @@ for (const locale of ['en-US', 'tr-TR'] as const) {
           json.detail.lucky_numbers = list;
           await route.fulfill({ response, json });
         });
-        await openHoroscope(page, standIn);
+        await openTab(page, standIn, 'Horoscope');
         await keep(page, `lucky-numbers-${locale}-${width}x${height}`);
         for (const [i, seven] of SEVENS.entries()) {
           list = seven;
-          if (i > 0) await openHoroscope(page, standIn);
+          if (i > 0) await openTab(page, standIn, 'Horoscope');
           await expectLuckyWhole(page, seven);
         }
       });
@@ -152,7 +143,7 @@ test('Monthly asks for its section, records the pick and shows its paragraphs', 
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   const answer = page.waitForResponse((r) => r.url().includes('section=monthly'));
   await page.getByTestId('period-monthly').click();
   await expect(page.getByTestId('period-monthly')).toHaveAttribute('aria-selected', 'true');
@@ -169,7 +160,7 @@ test('on General a sign without its rising sign offers the set-info box, which o
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   // This user has no birth place yet as far as the page knows: no rising sign.
   await page.route(/v2\/horoscopes\/\?.*section=general/, async (route) => {
     const res = await route.fetch();
@@ -191,7 +182,7 @@ test('a section that fails leaves the user lines and the pills, and another pick
   standIn,
 }) => {
   // The launch's daily load passes (a short delay only), the next section load fails.
-  await openHoroscope(page, standIn, {
+  await openTab(page, standIn, 'Horoscope', {
     faults: [
       { method: 'GET', path: 'v2/horoscopes/', delayMs: 1, times: 1 },
       { method: 'GET', path: 'v2/horoscopes/', status: 500, times: 1 },
@@ -211,7 +202,7 @@ test('a ready palm reading: the banner click opens the detail and records the re
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await pushReady(standIn);
   const res = await page.request.post('__dev/ready-reading', { data: { type: 'palmistry' } });
   expect(res.ok()).toBe(true);
@@ -226,7 +217,7 @@ test('a "horoscopes" push tapped on the Tarot tab brings the Horoscope tab back'
   page,
   standIn,
 }) => {
-  await openHoroscope(page, standIn);
+  await openTab(page, standIn, 'Horoscope');
   await pushReady(standIn);
   await page.getByTestId('tab-Tarot').click();
   await expect(page.getByTestId('screen-Tarot')).toBeVisible();
@@ -244,7 +235,7 @@ for (const [name, data, detailAsks] of [
   ['of a reading with an empty id', { type: 'coffee', info: '' }, 0],
 ] as const) {
   test(`a push ${name} opens nothing and leaves no busy overlay`, async ({ page, standIn }) => {
-    await openHoroscope(page, standIn);
+    await openTab(page, standIn, 'Horoscope');
     await pushReady(standIn);
     await sendPush(page, data);
     await page.getByTestId('push-banner').click();

@@ -1,4 +1,4 @@
-import { expect, openApp, test } from '../fixtures';
+import { expect, openApp, openTab, test } from '../fixtures';
 
 test('a new device is welcomed and the unlocked start button leads to the registration', async ({
   page,
@@ -33,9 +33,7 @@ test('a login that fails at first succeeds on a later try', async ({ page, stand
 });
 
 test('a tab press is reported as "<route>_screen"', async ({ page, standIn }) => {
-  await openApp(page, standIn, { device: 'registered' });
-  await page.getByTestId('tab-Tarot').click();
-  await expect(page.getByTestId('screen-Tarot')).toBeVisible();
+  await openTab(page, standIn, 'Tarot');
   await expect.poll(async () => JSON.stringify(await standIn.record())).toContain('Tarot_screen');
 });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { expect, isCut, keep, openApp, test } from '../fixtures';
+import { expect, isCut, keep, openApp, openTab, test } from '../fixtures';
 import { contrast, hide, luminanceAt, luminanceOf, luminanceP90, whiteContrast } from '../pixels';
 
 const LINES = ['launch-hello', 'launch-desc', 'launch-desc-2'];
@@ -172,9 +172,7 @@ for (const locale of ['en-US', 'tr-TR']) {
         page,
         standIn,
       }) => {
-        await openApp(page, standIn, { device: 'registered' });
-        await expect(page.getByTestId('main-tab-bar')).toBeVisible({ timeout: 15_000 });
-        await page.getByTestId('tab-Profile').click();
+        await openTab(page, standIn, 'Profile');
         for (const from of ['name', 'gender', 'relation', 'from']) {
           await page.getByTestId(`profile-row-${from}-bar`).click();
           if (from === 'name') await noFocusRing(page.getByTestId('profile-name-field'));

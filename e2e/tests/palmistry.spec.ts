@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { Seed } from '../../dev/types';
-import { expect, expectTextsWhole, isCut, keep, type StandIn, test } from '../fixtures';
+import { expect, expectTextsWhole, isCut, keep, openTab, test, uploads } from '../fixtures';
 import { expectPictureShows } from '../pixels';
 
 // The Palmistry tab and its camera on a registered device, with Chromium's
 // fake camera (640 × 480 frames, so the landscape crop runs).
-
-type Upload = { key: string; size: number; type: string };
-
-async function openPalmistry(page: Page, standIn: StandIn, seed: Seed = {}) {
-  await standIn.reset({ device: 'registered', ...seed });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-Palmistry').click();
-  await expect(page.getByTestId('screen-Palmistry')).toBeVisible();
-}
 
 // The tab's own bottom button; the camera's comes later in the page. (A screen with a
 // background picture puts its testID on the picture, so it can't scope a search.)
@@ -56,9 +45,6 @@ function jpegSize(data: Buffer): { width: number; height: number } | null {
   return null;
 }
 
-const uploads = async (standIn: StandIn): Promise<Upload[]> =>
-  (await standIn.record()).upload ?? [];
-
 test.describe('notifications allowed', () => {
   test.use({ permissions: ['notifications', 'camera'] });
 
@@ -66,7 +52,7 @@ test.describe('notifications allowed', () => {
     page,
     standIn,
   }) => {
-    await openPalmistry(page, standIn, { readingDelayMs: 9000 });
+    await openTab(page, standIn, 'Palmistry', { readingDelayMs: 9000 });
     await standIn.waitForRequest('PUT', 'v2/users', (b) => typeof b.push_token === 'string');
     await openCamera(page);
     await keep(page, 'camera');
@@ -115,7 +101,7 @@ test.describe('notifications allowed', () => {
     page,
     standIn,
   }) => {
-    await openPalmistry(page, standIn, {
+    await openTab(page, standIn, 'Palmistry', {
       faults: [{ method: 'POST', path: 'v2/palmistry/done', times: 1 }],
     });
     await openCamera(page);
@@ -129,13 +115,50 @@ test.describe('notifications allowed', () => {
     await expect(page.getByTestId('request-received-modal')).toBeVisible({ timeout: 10_000 });
   });
 
+  test('after a failed upload the preview runs again: the next upload is a new photo', async ({
+    page,
+    standIn,
+  }) => {
+    // The bytes of every palm photo the page puts to the bucket (the request log holds no blobs).
+    await page.addInitScript(() => {
+      const w = window as unknown as { sentPhotos: number[][] };
+      w.sentPhotos = [];
+      const original = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        if (
+          init?.method === 'PUT' &&
+          String(input).includes('/palmistry/') &&
+          init.body instanceof Blob
+        )
+          w.sentPhotos.push([...new Uint8Array(await init.body.arrayBuffer())]);
+        return original(input, init);
+      };
+    });
+    await openTab(page, standIn, 'Palmistry', {
+      faults: [{ method: 'PUT', pattern: '/palmistry/', times: 1 }],
+    });
+    await openCamera(page);
+    await page.getByTestId('palm-shutter').click();
+    const alert = page.getByTestId('system-alert');
+    await expect(alert).toBeVisible();
+    await alert.getByTestId('system-alert-button-0').click();
+    await page.getByTestId('palm-shutter').click();
+    await expect(page.getByTestId('request-received-modal')).toBeVisible({ timeout: 10_000 });
+    const sent = (
+      await page.evaluate(() => (window as unknown as { sentPhotos: number[][] }).sentPhotos)
+    ).map((bytes) => Buffer.from(bytes));
+    expect(sent).toHaveLength(2);
+    expect(sent[0].length).toBeGreaterThan(1000);
+    expect(sent[1].equals(sent[0]), 'the second upload is the first photo again').toBe(false);
+  });
+
   test('a send whose answer stalls, though the server took it, shows the received modal and leaves one new palm entry', async ({
     page,
     standIn,
   }) => {
     // The server stores the reading, then its answer never ends: the request times out after 30 s.
     test.setTimeout(90_000);
-    await openPalmistry(page, standIn, {
+    await openTab(page, standIn, 'Palmistry', {
       readingDelayMs: 600_000,
       faults: [{ method: 'POST', path: 'v2/palmistry/done', stallBody: true, times: 1 }],
     });
@@ -161,7 +184,7 @@ test.describe('notifications allowed', () => {
     page,
     standIn,
   }) => {
-    await openPalmistry(page, standIn, { inbox: { palmistry: { pending: 1 } } });
+    await openTab(page, standIn, 'Palmistry', { inbox: { palmistry: { pending: 1 } } });
     await startButton(page).click();
     await expect(page.getByTestId('info-modal')).toBeVisible();
     await expect(page.getByTestId('palm-camera')).toHaveCount(0);
@@ -171,7 +194,7 @@ test.describe('notifications allowed', () => {
     page,
     standIn,
   }) => {
-    await openPalmistry(page, standIn, { inbox: { palmistry: { pending: 1, read: 1 } } });
+    await openTab(page, standIn, 'Palmistry', { inbox: { palmistry: { pending: 1, read: 1 } } });
     const answer = page.waitForResponse((r) => r.url().includes('v2/users/inbox?'));
     await page.getByTestId('header-right').click();
     const inbox = (await (await answer).json()) as {
@@ -194,7 +217,7 @@ test.describe('notifications not granted', () => {
     page,
     standIn,
   }) => {
-    await openPalmistry(page, standIn);
+    await openTab(page, standIn, 'Palmistry');
     await openCamera(page);
     await page.getByTestId('palm-shutter').click();
     const modal = page.getByTestId('palm-camera').getByTestId('notification-modal');
@@ -233,7 +256,7 @@ for (const [locale, width, height] of [
             ? Promise.resolve({ state: 'denied', onchange: null } as PermissionStatus)
             : query(d);
       });
-      await openPalmistry(page, standIn);
+      await openTab(page, standIn, 'Palmistry');
       await startButton(page).click();
       const view = page.getByTestId('palm-camera-no-permission');
       await expect(view).toBeVisible();
@@ -261,7 +284,7 @@ for (const locale of ['en-US', 'tr-TR']) {
         standIn,
       }) => {
         const name = (step: string) => `${locale}-${width}x${height}-${step}`;
-        await openPalmistry(page, standIn);
+        await openTab(page, standIn, 'Palmistry');
         expect(await isCut(page.getByTestId('palm-learn-more'))).toBe(false);
         await keep(page, name('tab'));
         await expectTextsWhole(page, 'tab');
@@ -293,7 +316,7 @@ test.describe('an inbox answer without done', () => {
       (url) => url.pathname.endsWith('/v2/users/inbox'),
       (route) => route.fulfill({ json: { results: [] } }),
     );
-    await openPalmistry(page, standIn);
+    await openTab(page, standIn, 'Palmistry');
     await page.getByTestId('header-right').click();
     await expect(page.getByTestId('screen-History')).toBeVisible();
     await page.getByTestId('header-back').last().click();

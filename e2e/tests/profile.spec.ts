@@ -1,20 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { Seed } from '../../dev/types';
-import { expect, isCut, keep, type StandIn, test } from '../fixtures';
+import { expect, isCut, keep, openTab, test, userPuts } from '../fixtures';
 
 // The Profile tab and its editor on a registered device in Istanbul (UTC+3):
 // the stand-in keeps push_time "07:00" UTC, which the tab shows as 10:00.
 
 test.use({ timezoneId: 'Europe/Istanbul' });
-
-async function openProfile(page: Page, standIn: StandIn, seed: Seed = {}) {
-  await standIn.reset({ device: 'registered', ...seed });
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Horoscope')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('tab-Profile').click();
-  await expect(page.getByTestId('screen-Profile')).toBeVisible();
-}
 
 const value = (page: Page, from: string) => page.getByTestId(`profile-row-${from}-value`);
 
@@ -41,14 +32,8 @@ async function turn(page: Page, column: string, steps: number, item: number) {
 }
 
 /** The profile updates the stand-in received (not the launch's token and attribution puts). */
-const puts = async (standIn: StandIn) =>
-  (await standIn.requests())
-    .filter((r) => r.method === 'PUT' && r.path === 'v2/users')
-    .map((r) => r.body as Record<string, unknown>)
-    .filter((b) => !('push_token' in b) && !('appsflyer_id' in b));
-
 test('the tab shows the stored fields, formatted for Istanbul', async ({ page, standIn }) => {
-  await openProfile(page, standIn);
+  await openTab(page, standIn, 'Profile');
   const shown = {
     name: 'Deniz',
     gender: 'Female 💁‍♀️',
@@ -63,7 +48,7 @@ test('the tab shows the stored fields, formatted for Istanbul', async ({ page, s
 });
 
 test('the name loses its blank, is saved, and the row shows it', async ({ page, standIn }) => {
-  await openProfile(page, standIn);
+  await openTab(page, standIn, 'Profile');
   await openEditor(page, 'name');
   const field = page.getByTestId('profile-name-field');
   await expect(field).toBeFocused();
@@ -79,14 +64,14 @@ test('the name loses its blank, is saved, and the row shows it', async ({ page, 
   await dismissAlert(page, 'It has been updated successfully.');
   await expect(page.getByTestId('screen-Profile')).toBeVisible();
   await expect(value(page, 'name')).toHaveText('DenizSu');
-  expect(await puts(standIn)).toEqual([{ name: 'DenizSu' }]);
+  expect(await userPuts(standIn)).toEqual([{ name: 'DenizSu' }]);
 });
 
 test('the daily time: the hour wheel to 11 is sent as 08:00 UTC and shown as 11:00', async ({
   page,
   standIn,
 }) => {
-  await openProfile(page, standIn);
+  await openTab(page, standIn, 'Profile');
   await openEditor(page, 'pushtime');
   const hours = 'profile-pushtime-columns-push_time_h';
   await expect(page.getByTestId(`${hours}-item-10`)).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -94,14 +79,14 @@ test('the daily time: the hour wheel to 11 is sent as 08:00 UTC and shown as 11:
   await page.getByTestId('profile-save-press').click();
   await dismissAlert(page, 'It has been updated successfully.');
   await expect(value(page, 'pushtime')).toHaveText('11:00');
-  expect(await puts(standIn)).toEqual([{ push_time: '08:00' }]);
+  expect(await userPuts(standIn)).toEqual([{ push_time: '08:00' }]);
 });
 
 test('the sound icon switches and keeps the choice; the terms link opens the terms page', async ({
   page,
   standIn,
 }) => {
-  await openProfile(page, standIn);
+  await openTab(page, standIn, 'Profile');
   const icon = page.getByTestId('header-right').locator('img');
   await expect(icon).toHaveAttribute('src', /sesli/);
   await page.getByTestId('header-right').click();
@@ -124,7 +109,7 @@ test('a failed save: "Something went wrong", back on the tab with the old name',
   page,
   standIn,
 }) => {
-  await openProfile(page, standIn, {
+  await openTab(page, standIn, 'Profile', {
     faults: [{ method: 'PUT', path: 'v2/users', bodyHas: 'name', times: 1 }],
   });
   await openEditor(page, 'name');
@@ -140,7 +125,7 @@ test.describe('in Turkish', () => {
   test.use({ locale: 'tr-TR' });
 
   test('the titles, the gender and the Save label', async ({ page, standIn }) => {
-    await openProfile(page, standIn);
+    await openTab(page, standIn, 'Profile');
     await expect(page.getByTestId('profile-row-name')).toHaveText(/^İsim/);
     await expect(page.getByTestId('profile-row-birthday')).toHaveText(/^Doğum Tarihi/);
     await expect(value(page, 'gender')).toHaveText('Kadın 💁‍♀️');
@@ -170,7 +155,7 @@ for (const locale of ['en-US', 'tr-TR']) {
 
       test('the tab and every editor fit the screen', async ({ page, standIn }) => {
         const tag = `${locale}-${width}x${height}`;
-        await openProfile(page, standIn);
+        await openTab(page, standIn, 'Profile');
         for (const from of ['name', 'gender', 'birthday', 'relation', 'from', 'birthtime']) {
           await insideViewport(page, page.getByTestId(`profile-row-${from}-bar`));
           expect(await isCut(value(page, from))).toBe(false);
@@ -202,7 +187,7 @@ for (const locale of ['en-US', 'tr-TR']) {
         await page.getByTestId('header-back').click();
         await expect(page.getByTestId('screen-Profile')).toBeVisible();
         await expect(page.getByTestId('system-alert')).toHaveCount(0);
-        expect(await puts(standIn)).toEqual([]);
+        expect(await userPuts(standIn)).toEqual([]);
       });
     });
   }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../../dev/server';
-import { clickOnStep, expect, keep, openApp, type StandIn, test } from '../fixtures';
+import { clickOnStep, expect, isUserPut, keep, openApp, type StandIn, test } from '../fixtures';
 
 // Istanbul keeps UTC+3 all year: 12:30 local is 09:30 UTC.
 test.use({ timezoneId: 'Europe/Istanbul' });
@@ -63,10 +63,7 @@ async function throughTheSteps(page: Page, texts: Texts) {
   await step(page, 5);
 }
 
-const registrations = (all: LoggedRequest[]) =>
-  all.filter(
-    (r) => r.method === 'PUT' && r.path === 'v2/users' && 'push_time' in ((r.body ?? {}) as object),
-  );
+const registrations = (all: LoggedRequest[]) => all.filter((r) => isUserPut(r, 'push_time'));
 
 async function stepEvents(standIn: StandIn): Promise<string[]> {
   const analytics = (await standIn.record()).analytics ?? [];
@@ -105,10 +102,7 @@ test('a new device registers through the six steps and reaches the tabs', async 
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
 
   const all = await standIn.requests();
-  const token = all.findIndex(
-    (r) =>
-      r.method === 'PUT' && r.path === 'v2/users' && 'push_token' in ((r.body ?? {}) as object),
-  );
+  const token = all.findIndex((r) => isUserPut(r, 'push_token'));
   const [registration] = registrations(all);
   expect(token).toBeGreaterThanOrEqual(0);
   expect(all.indexOf(registration)).toBeGreaterThan(token);
@@ -195,10 +189,12 @@ async function reachAll(page: Page, ids: string[]) {
     expect(box.x + box.width, id).toBeLessThanOrEqual(width);
     expect(box.y + box.height, id).toBeLessThanOrEqual(height);
     expect(overlaps(box, button), `${id} under the continue button`).toBe(false);
-    // Boxes taken at one scroll position: compare them on the page, not the window.
-    const scrolled = await page
-      .getByTestId('register-scroll')
-      .evaluate((el) => (el as HTMLElement).scrollTop);
+    // Boxes taken at different scroll positions: compare them unscrolled.
+    const scrolled = await loc.evaluate((el) => {
+      let sum = 0;
+      for (let p = el.parentElement; p; p = p.parentElement) sum += p.scrollTop;
+      return sum;
+    });
     boxes.push({ id, box: { ...box, y: box.y + scrolled } });
   }
   for (const [i, a] of boxes.entries()) {

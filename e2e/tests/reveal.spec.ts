@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import type { Seed } from '../../dev/types';
-import { expect, openApp, test, type StandIn } from '../fixtures';
-import { placeThreeCards } from '../tarotBoard';
+import { expect, openApp, openTarotBoard, test } from '../fixtures';
+import { placeThreeCards } from '../../tools/tarotBoard';
 
 // The tarot reveal overlay and the first visit's hand-swipe tutorial, both
 // drawn by the root over the Tarot tab.
-
-async function openTarot(page: Page, standIn: StandIn, seed: Seed = {}) {
-  // Not the first visit: the drag tutorial stays away.
-  await page.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
-  await openApp(page, standIn, { device: 'registered', ...seed });
-  await page.getByTestId('tab-Tarot').click({ timeout: 15_000 });
-  await expect(page.getByTestId('tarot-card-6')).toBeVisible();
-  // The slots are measured 500 ms after they mount.
-  await page.waitForTimeout(800);
-}
 
 type Turn = { backs: string; at: number };
 
@@ -57,7 +47,7 @@ test('three placed cards turn face up one after another, then the reading opens 
   page,
   standIn,
 }) => {
-  await openTarot(page, standIn);
+  await openTarotBoard(page, standIn);
   const faces: string[] = [];
   page.on('request', (r) => {
     const m = /\/tarot\/faces\/([\w-]+)\.png$/.exec(new URL(r.url()).pathname);
@@ -99,7 +89,7 @@ for (const [name, seed] of [
     page,
     standIn,
   }) => {
-    await openTarot(page, standIn, seed);
+    await openTarotBoard(page, standIn, seed);
     await placeThreeCards(page);
     const watching = watchReveal(page);
     const sent = await standIn.waitForRequest('POST', 'v2/cards/done');
@@ -113,7 +103,7 @@ for (const [name, seed] of [
 }
 
 test('face pictures slower than 5 s hold the turns 5 s at most', async ({ page, standIn }) => {
-  await openTarot(page, standIn, { faults: [{ pattern: '^tarot/faces/', delayMs: 15_000 }] });
+  await openTarotBoard(page, standIn, { faults: [{ pattern: '^tarot/faces/', delayMs: 15_000 }] });
   await placeThreeCards(page);
   const turns = await watchReveal(page);
   expect(turns.map((t) => t.backs)).toEqual(TURNS);

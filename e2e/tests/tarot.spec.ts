@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, test, type StandIn } from '../fixtures';
-import { dragCard as drag, slotTarget } from '../tarotBoard';
+import { expect, openApp, openTarotBoard, test } from '../fixtures';
+import { dragCard as drag, slotTarget } from '../../tools/tarotBoard';
 
 // The Tarot tab in the web build, which takes the iOS form of the card row.
 
-async function openTarot(page: Page, standIn: StandIn) {
-  // Not the first visit: the drag tutorial stays away.
-  await page.addInitScript(() => localStorage.setItem('tarot_open_count', '{"count":1}'));
-  await openApp(page, standIn, { device: 'registered' });
-  await page.getByTestId('tab-Tarot').click({ timeout: 15_000 });
-  await expect(page.getByTestId('screen-Tarot')).toBeVisible();
-  await expect(page.getByTestId('tarot-card-3')).toBeVisible();
-  // The slots are measured 500 ms after they mount.
-  await page.waitForTimeout(800);
-}
-
 test('a card dropped far from the slots goes back into the row', async ({ page, standIn }) => {
-  await openTarot(page, standIn);
+  await openTarotBoard(page, standIn);
   const card = page.getByTestId('tarot-card-3');
   const before = (await card.boundingBox())!;
   await drag(page, 3, before.x + 120, before.y - 60, async () => {
@@ -38,7 +25,7 @@ test('three cards dragged onto past, today and future are sent in slot order', a
   page,
   standIn,
 }) => {
-  await openTarot(page, standIn);
+  await openTarotBoard(page, standIn);
   const ids: string[] = [];
   for (const [i, key] of (['#tile#0', '#tile#1', '#tile#2'] as const).entries()) {
     const target = await slotTarget(page, key);
@@ -57,7 +44,7 @@ test('with one card placed, another tab and back: all slots are empty', async ({
   page,
   standIn,
 }) => {
-  await openTarot(page, standIn);
+  await openTarotBoard(page, standIn);
   const target = await slotTarget(page, '#tile#1');
   await drag(page, 3, target.x, target.y);
   await expect(page.getByTestId('tarot-tile-back')).toHaveCount(1);
@@ -89,7 +76,7 @@ test('the history opens over the tab after its inbox, and the board behind it is
   page,
   standIn,
 }) => {
-  await openTarot(page, standIn);
+  await openTarotBoard(page, standIn);
   const target = await slotTarget(page, '#tile#0');
   await drag(page, 2, target.x, target.y);
   await expect(page.getByTestId('tarot-tile-back')).toHaveCount(1);
@@ -105,7 +92,7 @@ test('a quick mouse drag (30 px a move) lays the card on a slot and selects no t
   page,
   standIn,
 }) => {
-  await openTarot(page, standIn);
+  await openTarotBoard(page, standIn);
   const target = await slotTarget(page, '#tile#1');
   const box = (await page.getByTestId('tarot-card-3').boundingBox())!;
   const from = { x: box.x + 15, y: box.y + box.height / 2 };

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 
 import { APP_ICONS, CANVAS, SAFE_RADIUS } from '../../tools/art/appIcons';
 import { appIconTarget } from '../../tools/art/generate';
-import { renderPng, renderRgba } from '../../tools/art/render';
+import { renderPng, renderRgba } from '../../dev/content/render';
 
 const icon = (file: string) => APP_ICONS.find((i) => i.file === file)!;
 

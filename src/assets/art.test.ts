@@ -6,9 +6,13 @@ import fs from 'node:fs';
 import { PNG } from 'pngjs';
 
 import { ANIMATIONS } from '../../tools/art/animations';
+import { REGISTER_MOON, SCREEN } from '../../tools/art/backgrounds';
 import { isFullScreen, pictureBytes, pictureTarget } from '../../tools/art/generate';
 import { PICTURES } from '../../tools/art/pictures';
-import { renderPng } from '../../tools/art/render';
+import { renderPng } from '../../dev/content/render';
+
+const lin = (c: number) =>
+  c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
 
 // The art is drawn by tools/art; these check that drawing is repeatable and that
 // what is committed is what the script draws today.
@@ -55,8 +59,6 @@ describe('art generator', () => {
   // White welcome texts lie over the cloud once the logo block lifts.
   it('draws the launch cloud dark or see-through, fading out at its foot', () => {
     const png = PNG.sync.read(renderPng(svgOf('Cloud')));
-    const lin = (c: number) =>
-      c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
     let brightest = 0;
     let foot = 0;
     for (let y = 0; y < png.height; y += 1) {
@@ -71,5 +73,22 @@ describe('art generator', () => {
     // What the cloud adds over a black sky stays below white text's 4.5 : 1 limit.
     expect(brightest).toBeLessThan(0.18);
     expect(foot).toBeLessThan(8);
+  });
+
+  // History rows, long titles, the trash and the wizard's step dot lie over the moon in white.
+  it('draws the register moon faint: white keeps 4.5 : 1 over nine in ten of its pixels', () => {
+    const png = PNG.sync.read(renderPng(svgOf('RegisterBackground')));
+    const k = png.width / SCREEN.w;
+    const { cx, cy, r } = REGISTER_MOON;
+    const values: number[] = [];
+    for (let y = Math.round((cy - r) * k); y < (cy + r) * k; y += 1) {
+      for (let x = Math.round((cx - r) * k); x < (cx + r) * k; x += 1) {
+        const i = (y * png.width + x) * 4;
+        const [red, g, b] = png.data.subarray(i, i + 3);
+        values.push(0.2126 * lin(red) + 0.7152 * lin(g) + 0.0722 * lin(b));
+      }
+    }
+    values.sort((a, b) => a - b);
+    expect(1.05 / (values[Math.floor(values.length * 0.9)] + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -67,7 +67,7 @@ export const ChatMessageRow = observer(function ChatMessageRow({
         <TouchableOpacity
           onPress={send ? onSendStep : onOpenCamera}
           disabled={busy}
-          style={[styles.stepButton, busy && styles.stepBusy]}
+          style={styles.stepButton}
           accessibilityRole="button"
           accessibilityState={{ busy, disabled: busy }}
           testID={send ? 'chat-send-step' : 'chat-open-camera'}
@@ -264,7 +264,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
   },
-  stepBusy: { opacity: 0.6 },
   stepText: {
     flex: 1,
     color: colors.white,

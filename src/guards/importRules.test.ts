@@ -329,3 +329,20 @@ it('the theme itself holds the literals', async () => {
     ),
   ).toEqual([]);
 });
+
+// Outside the app imports run browser tests → tools → the stand-in.
+it.each([
+  ['dev/content/X.ts', "export { renderPng } from '../../tools/art/svg';\n", [LAYER]],
+  ['dev/X.ts', "export { openApp } from '../e2e/fixtures';\n", [LAYER]],
+  ['tools/X.ts', "export { openApp } from '../e2e/fixtures';\n", [LAYER]],
+  ['tools/X.ts', "export { renderPng } from '../dev/content/render';\n", []],
+  ['e2e/X.ts', "export { chromiumPath } from '../tools/chromium';\n", []],
+  // tools/start.ts imports dev/server.ts.
+  [
+    'dev/server.ts',
+    "export { x } from './types';\nexport { y } from '../tools/start';\n",
+    [LAYER, CYCLE],
+  ],
+])('%s: %s', async (file, code, expected) => {
+  expect(await ruleHits(file, code)).toEqual(expected);
+});

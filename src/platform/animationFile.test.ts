@@ -10,12 +10,12 @@ const mockAsset = {
   localUri: null as string | null,
 };
 const mockDownload = jest.fn(async () => mockAsset);
-const mockText = jest.fn(async () => '{"v":"5.7.3"}');
+const mockText = jest.fn(async (_uri: string) => '{"v":"5.7.3"}');
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ ...mockAsset, downloadAsync: mockDownload }) },
 }));
-jest.mock('expo-file-system', () => ({
-  File: jest.fn().mockImplementation((uri: string) => ({ uri, text: mockText })),
+jest.mock('expo-file-system/legacy', () => ({
+  readAsStringAsync: (uri: string) => mockText(uri),
 }));
 
 describe('reading an animation file on a phone', () => {
@@ -23,8 +23,7 @@ describe('reading an animation file on a phone', () => {
     mockAsset.localUri = 'file:///cache/sandtime.lottiejson';
     expect(await native.readAnimationFile(7)).toBe('{"v":"5.7.3"}');
     expect(mockDownload).toHaveBeenCalledTimes(1);
-    const { File } = jest.requireMock<{ File: jest.Mock }>('expo-file-system');
-    expect(File).toHaveBeenCalledWith('file:///cache/sandtime.lottiejson');
+    expect(mockText).toHaveBeenCalledWith('file:///cache/sandtime.lottiejson');
   });
 
   it('fails, rather than reading nothing, when no copy could be made', async () => {

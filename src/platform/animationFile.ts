@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
-import { File } from 'expo-file-system';
+// The small legacy reader: the file classes would bring the whole file system API.
+import { readAsStringAsync } from 'expo-file-system/legacy';
 
 import type { AssetModule } from './animationFile.types';
 
@@ -10,5 +11,5 @@ import type { AssetModule } from './animationFile.types';
 export async function readAnimationFile(module: AssetModule): Promise<string> {
   const asset = await Asset.fromModule(module).downloadAsync();
   if (!asset.localUri) throw new Error(`no local copy of ${asset.name}`);
-  return new File(asset.localUri).text();
+  return readAsStringAsync(asset.localUri);
 }

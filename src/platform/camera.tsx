@@ -52,6 +52,11 @@ export function CameraView({
         const scaled = await editImage(photo.uri, [{ resize: { width } }]);
         return { uri: scaled.uri, width: scaled.width, height: scaled.height };
       },
+      async resume() {
+        const view = camera.current;
+        if (!view) throw new Error('camera: not mounted');
+        await view.resumePreview();
+      },
     }),
     [],
   );

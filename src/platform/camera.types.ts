@@ -18,6 +18,8 @@ export type CaptureOptions = {
 export type CameraHandle = {
   /** Takes an upright photo without a shutter sound. */
   capture(options: CaptureOptions): Promise<CapturedPhoto>;
+  /** Runs the preview again after a capture paused it. */
+  resume(): Promise<void>;
 };
 
 export type CameraViewProps = {

@@ -77,8 +77,10 @@ export function constellation(seed: string, pts: [number, number][], color = C.l
   );
 }
 
-const moon = (cx: number, cy: number, r: number, op = 1): string =>
+/** A crescent with its glow; a faint one (`op` < 1) hides the stars behind it with `sky`. */
+const moon = (cx: number, cy: number, r: number, op = 1, sky?: string): string =>
   circle(cx, cy, r * 1.9, `fill="url(#moonGlow)" opacity="${op}"`) +
+  (sky ? path(crescent(cx, cy, r, r * 0.55, -r * 0.25), `fill="${sky}"`) : '') +
   path(crescent(cx, cy, r, r * 0.55, -r * 0.25), `fill="url(#moonFill)" opacity="${op}"`);
 
 const moonDefs =
@@ -99,6 +101,9 @@ const moonDefs =
     1,
   );
 
+/** Where the register background's moon lies, in design points. */
+export const REGISTER_MOON = { cx: 300, cy: 120, r: 34 };
+
 export const backgrounds = {
   bg: () => sky({ seed: 'bg' }),
 
@@ -110,7 +115,8 @@ export const backgrounds = {
       bottom: '#2E1F5E',
       extraDefs: moonDefs,
       extra:
-        moon(300, 120, 34, 0.8) +
+        // Faint: titles, dates, the trash and the step dots lie over it in white.
+        moon(REGISTER_MOON.cx, REGISTER_MOON.cy, REGISTER_MOON.r, 0.3, '#0A0B2C') +
         constellation('reg1', [
           [40, 600],
           [80, 560],

@@ -5,7 +5,7 @@
 //   npx tsx tools/art/checkAnimations.ts
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../../e2e/chromium';
+import { chromiumArgs, chromiumPath, INSTALL_HINT } from '../chromium';
 import { ArtPage, LIMITS, SANDTIME, SCANNER, lottieNames } from './animationChecks';
 import { startPreview } from './preview';
 

@@ -1,7 +1,7 @@
 // One PNG with every picture and its name, on a checkerboard so transparent
 // art shows its edges.
 import { C, doc, rect, text } from './svg';
-import { renderPng } from './render';
+import { renderPng } from '../../dev/content/render';
 
 const COLS = 10;
 const TILE = 190;

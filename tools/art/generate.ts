@@ -12,7 +12,7 @@ import { contactSheet } from './contactSheet';
 import { PICTURES, type Picture } from './pictures';
 import { SCREEN } from './backgrounds';
 import { optimisePng } from './optimisePng';
-import { renderPng } from './render';
+import { renderPng } from '../../dev/content/render';
 
 export const ASSETS = path.join(__dirname, '..', '..', 'src', 'assets');
 export const APP_ASSETS = path.join(__dirname, '..', '..', 'assets');

@@ -37,38 +37,78 @@ function resolve(fromFile, specifier) {
   return found;
 }
 
-/** The specifiers of a file's static imports and re-exports, type-only ones included. */
-function specifiersOf(fileName, text) {
+/** Whether an import or re-export brings types only, so nothing loads at run time. */
+function typeOnly(statement) {
+  if (ts.isExportDeclaration(statement)) {
+    if (statement.isTypeOnly) return true;
+    const clause = statement.exportClause;
+    return Boolean(
+      clause && ts.isNamedExports(clause) && clause.elements.every((e) => e.isTypeOnly),
+    );
+  }
+  const clause = statement.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const named = clause.namedBindings;
+  return Boolean(
+    !clause.name &&
+    named &&
+    ts.isNamedImports(named) &&
+    named.elements.length > 0 &&
+    named.elements.every((e) => e.isTypeOnly),
+  );
+}
+
+/** A file's static imports and re-exports, type-only ones included, and what it declares itself. */
+function scan(fileName, text) {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
-  const out = [];
+  const edges = [];
+  let ownCode = false;
   for (const statement of source.statements) {
     if (
       (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
       statement.moduleSpecifier &&
       ts.isStringLiteral(statement.moduleSpecifier)
     ) {
-      out.push(statement.moduleSpecifier.text);
+      edges.push({ specifier: statement.moduleSpecifier.text, typeOnly: typeOnly(statement) });
+    } else {
+      ownCode = true;
     }
   }
-  return out;
+  return { edges, ownCode };
 }
 
 // One lint run reads each file once; a changed file is read again.
 const cache = new Map();
-function importsOf(file) {
+function scanned(file) {
   let mtime;
   try {
     mtime = fs.statSync(file).mtimeMs;
   } catch {
-    return [];
+    return { edges: [], ownCode: true };
   }
   const hit = cache.get(file);
-  if (hit && hit.mtime === mtime) return hit.targets;
-  const text = fs.readFileSync(file, 'utf8');
-  const targets = specifiersOf(file, text).flatMap((s) => resolve(file, s));
-  cache.set(file, { mtime, targets });
-  return targets;
+  if (hit && hit.mtime === mtime) return hit.result;
+  const { edges, ownCode } = scan(file, fs.readFileSync(file, 'utf8'));
+  const result = {
+    edges: edges.flatMap((e) => resolve(file, e.specifier).map((target) => ({ ...e, target }))),
+    ownCode,
+  };
+  cache.set(file, { mtime, result });
+  return result;
 }
+
+/** Every file a file imports statically, type-only imports included. */
+const importsOf = (file) => scanned(file).edges.map((e) => e.target);
+
+/** The files a file loads when it loads: its static imports that bring values. */
+const valueImportsOf = (file) =>
+  scanned(file)
+    .edges.filter((e) => !e.typeOnly)
+    .map((e) => e.target);
+
+/** Whether a file only passes on what other files export (a barrel). */
+const isBarrel = (file) => !scanned(file).ownCode && scanned(file).edges.length > 0;
 
 /** A path of imports from `start` back to `goal` that stays inside `root`, or null. */
 function pathBack(start, goal, root) {
@@ -192,7 +232,9 @@ module.exports = {
     meta: { name: 'nuvela' },
     rules: { 'no-cycle': noCycle, 'flags-at-load': flagsAtLoad },
   },
-  // For scripts that want the graph itself.
+  // For checks that want the graph itself.
   importsOf,
+  valueImportsOf,
+  isBarrel,
   resolve,
 };

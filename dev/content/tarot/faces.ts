@@ -1,4 +1,4 @@
-import { renderPng } from '../../../tools/art/render';
+import { renderPng } from '../render';
 import type { DeckCard, Emblem } from './deck';
 
 // Face pictures of the stand-in's tarot cards, drawn in code and rendered to

@@ -8,7 +8,7 @@ import { Images } from '../../assets/Images';
 import { GradientView } from '../../platform/gradient';
 import { VectorAnimation } from '../../platform/lottie';
 import { TweenView } from '../../platform/tween';
-import { useServices, useStores } from '../../stores';
+import { useServices, useStores } from '../../stores/provider';
 import { LaunchModel, realTimers } from './launchModel';
 import { CTA_GRADIENT } from '../ui/components/BottomActionButton';
 import { HEIGHT, Normalize, WIDTH } from '../Helpers';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { FONTS, ON_FIRST_USE } from '../../assets/fonts';
-import { AppProvider } from '../../stores';
+import { AppProvider } from '../../stores/provider';
 import { appServices, appStartUpDeps, appStores } from './appServices';
 import { IS_WEB, WIDTH } from '../Helpers';
 import { AppNavigator } from './AppNavigator';

@@ -14,6 +14,11 @@ import { type Answer, Answers } from './answers';
 export class FakeCamera implements CameraApi {
   renders: Omit<CameraViewProps, 'ref'>[] = [];
   captures: CaptureOptions[] = [];
+  /** How many times a view's preview was resumed. */
+  resumes = 0;
+  /** How many camera views were mounted, a remount included. */
+  mounts = 0;
+  readonly resumeAnswers = new Answers<void>(undefined);
   readonly photos = new Answers<CapturedPhoto>({
     uri: 'file:///photo.jpg',
     width: 300,
@@ -25,6 +30,12 @@ export class FakeCamera implements CameraApi {
   /** Answers of `capture`, in order; the last stays. */
   setPhotos(...answers: Answer<CapturedPhoto>[]): this {
     this.photos.set(...answers);
+    return this;
+  }
+
+  /** Answers of `resume`, in order; the last stays. */
+  setResumes(...answers: Answer<void>[]): this {
+    this.resumeAnswers.set(...answers);
     return this;
   }
 
@@ -42,7 +53,14 @@ function fakeCameraView(fake: FakeCamera) {
         fake.captures.push(options);
         return fake.photos.next();
       },
+      resume: () => {
+        fake.resumes += 1;
+        return fake.resumeAnswers.next();
+      },
     }));
+    useEffect(() => {
+      fake.mounts += 1;
+    }, []);
     const { onStatus } = props;
     useEffect(() => {
       if (!onStatus) return;

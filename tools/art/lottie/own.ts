@@ -1,6 +1,6 @@
 // The app's own animation files (logo constellation, hourglass, palm scanner)
 // and the chat's typing dots, in the exact forms the players were built for.
-import { renderPng } from '../render';
+import { renderPng } from '../../../dev/content/render';
 import { C, circle, defs, doc, linear, path, rng, seedOf, sparklePath, stroke } from '../svg';
 import {
   anim,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { GradientView } from '../../../platform/gradient';
-import { useStores } from '../../../stores';
+import { useStores } from '../../../stores/provider';
 import { WIDTH } from '../../Helpers';
 import { colors, gradients, textPresets } from '../screen/theme';
 import { Text } from '../text/Text';

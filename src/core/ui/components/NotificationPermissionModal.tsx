@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
-import { useServices, useStores } from '../../../stores';
+import { useServices, useStores } from '../../../stores/provider';
 import { Normalize } from '../../Helpers';
 import { NoticeCard } from '../pieces/NoticeCard';
 import { colors, fonts } from '../screen/theme';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
 import { VectorAnimation } from '../../../platform/lottie';
-import { useServices, useStores } from '../../../stores';
+import { useServices, useStores } from '../../../stores/provider';
 import { noticeStyles } from './NoticeButton';
 import { colors } from '../screen/theme';
 

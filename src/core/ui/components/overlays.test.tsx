@@ -170,7 +170,6 @@ describe('NotificationPermissionModal', () => {
   });
 
   it('a double tap on allow starts one registration; a later press may retry', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { store, push, wiring } = permissionStore();
     push.answer({ token: [new Error('no token')] });
     store.setNotificationModal(true, 'App');
@@ -185,6 +184,5 @@ describe('NotificationPermissionModal', () => {
     await fireEvent.press(screen.getByTestId('notification-allow'));
     await act(async () => {});
     expect(push.calls.filter((c) => c === 'getToken')).toHaveLength(2);
-    log.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useServices } from '../../../stores';
+import { useServices } from '../../../stores/provider';
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {
   return (

@@ -22,6 +22,8 @@ type CameraAreaProps = {
   /** Drawn instead of the live camera while allowed (the full Coffee camera's call to send). */
   instead?: ReactNode;
   style: StyleProp<ViewStyle>;
+  /** A new value mounts a fresh camera view (a fresh preview). */
+  liveKey?: number;
 };
 
 /** The live back camera with automatic flash, or what a camera shows without access. */
@@ -33,12 +35,14 @@ export function CameraArea({
   noPermission,
   instead,
   style,
+  liveKey,
 }: CameraAreaProps) {
   const { CameraView } = useServices().camera;
   let content = noPermission;
   if (allowed) {
     content = instead ?? (
       <CameraView
+        key={liveKey}
         ref={camera}
         facing="back"
         flash="auto"

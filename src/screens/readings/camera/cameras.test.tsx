@@ -15,7 +15,8 @@ import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../../stores/te
 import { CoffeeCameraView } from '../coffee/CoffeeCameraView';
 import { GALLERY_ASK_MS, RESULT_DELAY_MS as COFFEE_DELAY_MS } from '../coffee/coffeeRules';
 import { PalmCameraView } from '../palmistry/PalmCameraView';
-import { FAILURE_TEXT, RESULT_DELAY_MS as PALM_DELAY_MS } from '../palmistry/palmRules';
+import { FAILURE_TEXTS } from '../failure';
+import { RESULT_DELAY_MS as PALM_DELAY_MS } from '../palmistry/palmRules';
 import { advance, flush, lastAlert, press, shown } from '../../../platform/testing/testKit';
 
 type Options = {
@@ -224,7 +225,7 @@ describe('a "done" POST whose answer was lost', () => {
       await press(camera.send);
       await flush();
       expect(t.fakes.api.calls('GET', 'v2/users/inbox')).toHaveLength(1 + asks);
-      expect(t.fakes.alert.alerts.map((a) => a.title)).toEqual(sent ? [] : [FAILURE_TEXT]);
+      expect(t.fakes.alert.alerts.map((a) => a.title)).toEqual(sent ? [] : [FAILURE_TEXTS.en]);
       await advance(delay);
       expect(shown('request-received-modal')).toBe(sent);
       expect(t.fakes.api.calls('POST', path)).toHaveLength(1);

@@ -13,12 +13,12 @@ import { CoffeeCameraView } from './CoffeeCameraView';
 import {
   CAMERA_ASK_MS,
   COFFEE_CAPTURE,
-  FAILURE_TEXT,
   GALLERY_ASK_MS,
   RESULT_DELAY_MS,
   SEND_NOW,
 } from './coffeeRules';
 import { advance, flush, lastAlert, press, shown } from '../../../platform/testing/testKit';
+import { FAILURE_TEXTS } from '../failure';
 
 type Options = {
   android?: boolean;
@@ -352,7 +352,7 @@ describe('CoffeeCameraView send', () => {
       expect(shown('coffee-sending')).toBe(false);
       expect(shown('coffee-send-now')).toBe(true);
       expect(t.coffeeStore.images).toHaveLength(3);
-      expect(lastAlert(t)?.title).toBe(FAILURE_TEXT);
+      expect(lastAlert(t)?.title).toBe(FAILURE_TEXTS.en);
       expect(t.fakes.log).toHaveBeenCalledWith('Coffee Error => ', expect.anything());
       await advance(RESULT_DELAY_MS);
       expect(shown('request-received-modal')).toBe(false);

@@ -18,13 +18,13 @@ import { CupHint, CupSlots } from '../camera/CupSlots';
 import { useCupPhotos } from '../camera/useCupPhotos';
 import {
   CAMERA_ASK_MS,
-  FAILURE_TEXT,
   GALLERY_ASK_MS,
   isFull,
   RESULT_DELAY_MS,
   SEND_NOW,
   SEND_SOUND,
 } from './coffeeRules';
+import { alertFailure } from '../failure';
 
 const SLOT_IDS = {
   row: 'coffee-slots',
@@ -105,7 +105,7 @@ export const CoffeeCameraView = observer(function CoffeeCameraView() {
         // Back to the full screen with its photos, so the user can send again or leave.
         sending.current = false;
         setShowLottie(false);
-        services.alert.alert(FAILURE_TEXT);
+        alertFailure(services.alert, services.strings);
       },
     );
   };

@@ -45,7 +45,6 @@ export const RESULT_DELAY_MS = 4500;
 export const SEND_SOUND = { file: 'lottie_sound.mp3', volume: 0.05 } as const;
 
 /** Shown when the photos could not be sent. */
-export const FAILURE_TEXT = 'Something went wrong';
 
 /** The send-now view's fixed text. */
 export const SEND_NOW = 'Şimdi Gönder';

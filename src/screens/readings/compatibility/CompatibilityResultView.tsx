@@ -33,9 +33,9 @@ import {
   resultTitleSize,
   webTitleSize,
 } from './layout';
+import { failureText } from '../failure';
 
 /** What the screen shows when the last check's answer was not taken. */
-export const FAILURE_TEXT = 'Something went wrong';
 
 const BAR_ASPECT = 90 / 930;
 const MARKER = { width: 40, height: 61, top: 6 };
@@ -84,7 +84,7 @@ export const CompatibilityResultView = observer(function CompatibilityResultView
         ) : (
           <View style={styles.failure}>
             <Text style={styles.failureText} testID="result-failure">
-              {FAILURE_TEXT}
+              {failureText(strings)}
             </Text>
           </View>
         )}

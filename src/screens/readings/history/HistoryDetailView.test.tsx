@@ -6,7 +6,7 @@ import type { RecordedRequest } from '../../../platform/testing/fakeApi';
 import { remoteImages } from '../../../platform/testing/fakeRemoteImage';
 import type { TestStores } from '../../../stores/testing';
 import type { ReadingDetail, ReadingType } from '../../../stores/types';
-import { FAILURE_TEXT } from './HistoryDetailView';
+import { FAILURE_TEXTS } from '../failure';
 import { inboxAnswer, item, makeTestStores, ready, renderDetail, tarotReadings } from './testing';
 import { advance, flush, lastAlert } from '../../../platform/testing/testKit';
 
@@ -354,7 +354,7 @@ describe('after the tarot reveal', () => {
         await sent;
       });
       expect(t.tarotStore.sendState).toBe(state);
-      expect(screen.getByTestId('detail-failed').props.children).toBe(FAILURE_TEXT);
+      expect(screen.getByTestId('detail-failed').props.children).toBe(FAILURE_TEXTS.en);
       expect(screen.queryByText('Past\\nkept')).toBeNull();
       expect(screen.queryByTestId('header-right')).toBeNull();
       await fireEvent.press(screen.getByTestId('header-back'));

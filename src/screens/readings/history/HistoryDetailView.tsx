@@ -14,11 +14,11 @@ import { useServices, useStores } from '../../../stores';
 import { safeError } from '../../../stores/safeError';
 import type { ReadingDetail, ReadingType } from '../../../stores/types';
 import { detailMode, formatDay, isAddress, picturesOf, withLineBreaks } from './historyRules';
+import { failureText } from '../failure';
 
 export type HistoryDetailViewProps = ScreenProps<'HistoryDetail'>;
 
 /** The app's failure text, the same in both languages. */
-export const FAILURE_TEXT = 'Something went wrong';
 
 /**
  * One reading, or the preparing view of one still being made. Everything comes
@@ -116,7 +116,7 @@ export const HistoryDetailView = observer(function HistoryDetailView({
     body = (
       <View style={styles.failed}>
         <Text style={styles.failedText} testID="detail-failed">
-          {FAILURE_TEXT}
+          {failureText(strings)}
         </Text>
       </View>
     );

@@ -66,6 +66,8 @@ export const HoroscopeView = observer(function HoroscopeView({
     inboxStore,
     permissionStore,
     horoscopeStore,
+    palmistryStore,
+    coffeeStore,
     events,
   } = useStores();
   const services = useServices();
@@ -84,6 +86,7 @@ export const HoroscopeView = observer(function HoroscopeView({
       inbox: inboxStore,
       permission: permissionStore,
       events,
+      cameras: [palmistryStore, coffeeStore],
       navigate: (route) => navigation.navigate(route),
       log: services.log,
     });

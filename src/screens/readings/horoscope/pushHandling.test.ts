@@ -13,7 +13,11 @@ import { flush } from '../../../platform/testing/testKit';
 
 const reading = { _id: 'r1', createdAt: '2026-12-01', url: 'http://files.test/p.jpg', text: 'A' };
 
-function setup({ isAndroid = false, appState = 'active' as AppStateStatus } = {}) {
+function setup({
+  isAndroid = false,
+  appState = 'active' as AppStateStatus,
+  openCamera = undefined as 'palmistry' | 'coffee' | undefined,
+} = {}) {
   const t = makeTestStores();
   const api = t.fakes.api
     .reply('POST', 'v2/users/inbox/detail', { result: { palmistry: [reading], coffee: [] } })
@@ -37,6 +41,18 @@ function setup({ isAndroid = false, appState = 'active' as AppStateStatus } = {}
     setToken: jest.fn(),
   };
   const order: string[] = [];
+  // A camera open over the app; each close is recorded in the flow's order.
+  const stores = { palmistry: t.palmistryStore, coffee: t.coffeeStore };
+  if (openCamera) stores[openCamera].setShowCamera(true);
+  const cameras = Object.entries(stores).map(([name, store]) => ({
+    get showCamera() {
+      return store.showCamera;
+    },
+    setShowCamera(flag: boolean) {
+      if (!flag) order.push(`close ${name}`);
+      store.setShowCamera(flag);
+    },
+  }));
   const d: PushHandlingDeps = {
     push,
     appState: state,
@@ -45,10 +61,11 @@ function setup({ isAndroid = false, appState = 'active' as AppStateStatus } = {}
     inbox,
     permission,
     events: { trackEvent: jest.fn(async (name: string) => void order.push(`event ${name}`)) },
+    cameras,
     navigate: jest.fn((route) => void order.push(`navigate ${route}`)),
     log: jest.fn(),
   };
-  return { api, activity, busy, inbox, push, state, permission, order, d };
+  return { api, activity, busy, inbox, push, state, permission, order, d, stores };
 }
 
 const opened = (data?: Record<string, unknown>): OpenedNotification => ({
@@ -59,11 +76,11 @@ describe('goInbox', () => {
   it.each([
     // [name, notification, answers, busy flags, what happened, log label]
     [
-      'a palmistry reading found: event, busy off, detail',
+      'a palmistry reading found: event, busy off, the open camera closed, detail',
       opened({ type: 'palmistry', info: 'r1' }),
       {},
       [true, false, false],
-      ['event palmistry_result_readed', 'navigate HistoryDetail'],
+      ['event palmistry_result_readed', 'close coffee', 'navigate HistoryDetail'],
       undefined,
     ],
     [
@@ -75,11 +92,11 @@ describe('goInbox', () => {
       undefined,
     ],
     [
-      '"horoscopes": the Horoscope tab',
+      '"horoscopes": the open camera closed, the Horoscope tab',
       opened({ type: 'horoscopes' }),
       {},
       [false],
-      ['navigate Horoscope'],
+      ['close coffee', 'navigate Horoscope'],
       undefined,
     ],
     [
@@ -111,20 +128,33 @@ describe('goInbox', () => {
       'Notification Navigate Error => ',
     ],
   ])('%s', async (_name, notification, answers, busy, happened, label) => {
-    const s = setup();
+    const s = setup({ openCamera: 'coffee' });
     if ('detail' in answers) s.api.reply('POST', 'v2/users/inbox/detail', answers.detail);
     if ('inbox' in answers) s.api.reply('GET', 'v2/users/inbox', answers.inbox);
     await goInbox(notification, s.d);
     expect(s.busy).toEqual(busy);
     expect(s.activity.is_active).toBe(false);
     expect(s.order).toEqual(happened);
+    // Closed only on the way to a screen: a failed or empty load leaves it open.
+    expect(s.stores.coffee.showCamera).toBe(!(happened as string[]).includes('close coffee'));
     expect(s.d.log).toHaveBeenCalledWith('notificationOpen => ', notification);
     if (label) expect(s.d.log).toHaveBeenCalledWith(label, expect.any(Error));
     else expect(s.d.log).toHaveBeenCalledTimes(1);
   });
 
+  it('closes an open palm camera as well before it shows the reading', async () => {
+    const s = setup({ openCamera: 'palmistry' });
+    await goInbox(opened({ type: 'palmistry', info: 'r1' }), s.d);
+    expect(s.order).toEqual([
+      'event palmistry_result_readed',
+      'close palmistry',
+      'navigate HistoryDetail',
+    ]);
+    expect(s.stores.palmistry.showCamera).toBe(false);
+  });
+
   it('asks for the detail and then the list of the type, and holds the overlay meanwhile', async () => {
-    const s = setup();
+    const s = setup({ openCamera: 'coffee' });
     const detail = deferred<object>();
     s.api.reply('POST', 'v2/users/inbox/detail', () => detail.promise);
     const flow = goInbox(opened({ type: 'palmistry', info: 'r1' }), s.d);
@@ -136,7 +166,11 @@ describe('goInbox', () => {
       ['GET', 'v2/users/inbox/unread', undefined],
       ['GET', 'v2/users/inbox', { type: 'palmistry' }],
     ]);
-    expect(s.order).toEqual(['event palmistry_result_readed', 'navigate HistoryDetail']);
+    expect(s.order).toEqual([
+      'event palmistry_result_readed',
+      'close coffee',
+      'navigate HistoryDetail',
+    ]);
   });
 
   // A reading push needs the reading's id: without a usable one there is nothing to ask for.

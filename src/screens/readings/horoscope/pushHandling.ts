@@ -8,6 +8,7 @@ import type {
 } from '../../../platform/push.types';
 import type { ActivityStore } from '../../../stores/ActivityStore';
 import type { InboxStore } from '../../../stores/InboxStore';
+import type { PalmistryStore } from '../../../stores/PalmistryStore';
 import type { PermissionStore } from '../../../stores/PermissionStore';
 import { safeError } from '../../../stores/safeError';
 
@@ -35,6 +36,8 @@ export type PushHandlingDeps = {
     'user_notification' | 'background_notification_flag' | 'notificationFrom' | 'setToken'
   >;
   events: { trackEvent(name: string): Promise<void> };
+  /** The palm and coffee cameras, full-screen modals over every screen. */
+  cameras: readonly Pick<PalmistryStore, 'showCamera' | 'setShowCamera'>[];
   navigate: (route: PushRoute) => void;
   log: (...args: unknown[]) => void;
 };
@@ -58,6 +61,16 @@ const readingId = (info: unknown): string | undefined =>
 
 /** A message with nothing to read shows no empty banner. */
 const hasText = (message: PushMessage) => Boolean(message.title || message.body);
+
+/**
+ * Goes where a tap leads. An open camera would hide that screen behind it, so
+ * it is closed first, as its own close request does (its photos stay until
+ * it opens again).
+ */
+function show(route: PushRoute, d: PushHandlingDeps): void {
+  for (const camera of d.cameras) if (camera.showCamera) camera.setShowCamera(false);
+  d.navigate(route);
+}
 
 /** Routes a tapped notification; completes when its flow has ended. */
 export async function goInbox(
@@ -83,7 +96,7 @@ export async function goInbox(
         if (d.inbox.history_detail) {
           await d.events.trackEvent(`${type}_result_readed`);
           d.activity.setActive(false);
-          d.navigate('HistoryDetail');
+          show('HistoryDetail', d);
         }
         d.activity.setActive(false);
       } catch (error) {
@@ -92,7 +105,7 @@ export async function goInbox(
       }
     } else if (type === 'horoscopes') {
       d.activity.setActive(false);
-      d.navigate('Horoscope');
+      show('Horoscope', d);
     }
   } catch (error) {
     d.activity.setActive(false);

@@ -8,7 +8,8 @@ import type { PermissionStatus } from '../../../platform/permissions.types';
 import { deferred } from '../../../platform/testing/deferred';
 import { makeTestStores, type TestStores } from '../../../stores/testing';
 import { PalmCameraView } from './PalmCameraView';
-import { FAILURE_TEXT, PALM_CAPTURE, RESULT_DELAY_MS } from './palmRules';
+import { FAILURE_TEXTS } from '../failure';
+import { PALM_CAPTURE, RESULT_DELAY_MS } from './palmRules';
 import { advance, flush, lastAlert, press, shown } from '../../../platform/testing/testKit';
 
 const WIDTH = 390;
@@ -252,7 +253,9 @@ describe('PalmCameraView takePicture', () => {
       await flush();
       expect(shown('palm-scanner')).toBe(false);
       expect(shown('palm-camera-bar')).toBe(true);
-      expect(lastAlert(t)?.title).toBe(FAILURE_TEXT);
+      expect(lastAlert(t)?.title).toBe(FAILURE_TEXTS.en);
+      // The capture froze the preview: it runs again, so the next shot is a new photo.
+      expect(t.fakes.camera.resumes).toBe(1);
       await advance(RESULT_DELAY_MS);
       expect(shown('request-received-modal')).toBe(false);
 
@@ -262,6 +265,29 @@ describe('PalmCameraView takePicture', () => {
       expect(shown('request-received-modal')).toBe(true);
     },
   );
+});
+
+describe('a preview that will not run again', () => {
+  it('mounts a fresh camera view; the next press captures from it', async () => {
+    const t = setup();
+    t.fakes.camera.setPhotos(new Error('camera broke'), {
+      uri: 'file:///ok.jpg',
+      width: 300,
+      height: 400,
+    });
+    t.fakes.camera.setResumes(new Error('no preview'));
+    await draw(t);
+    const mounts = t.fakes.camera.mounts;
+    await press('palm-shutter');
+    await flush();
+    expect(t.fakes.camera.mounts).toBe(mounts + 1);
+    // Still allowed: the live view, not the no-permission one.
+    expect(shown('palm-camera-live')).toBe(true);
+    await press('palm-shutter');
+    await flush();
+    await advance(RESULT_DELAY_MS);
+    expect(shown('request-received-modal')).toBe(true);
+  });
 });
 
 describe('PalmCameraView controls', () => {

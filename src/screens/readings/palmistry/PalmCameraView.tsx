@@ -13,7 +13,8 @@ import { CameraBar, CameraButton, OVERLAY_BAR_PADDING } from '../camera/CameraBa
 import { CameraCloseButton, useCameraClose } from '../camera/CameraClose';
 import { CameraImages } from '../camera/cameraImages';
 import { CameraOverlays, useReceivedModal } from '../camera/CameraOverlays';
-import { FAILURE_TEXT, PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRules';
+import { alertFailure } from '../failure';
+import { PALM_CAPTURE, palmCrop, RESULT_DELAY_MS } from './palmRules';
 import { colors } from '../../../core/ui/screen/theme';
 
 /**
@@ -29,6 +30,8 @@ export const PalmCameraView = observer(function PalmCameraView() {
   const [image, setImage] = useState(true);
   const [take_picture, setTakePicture] = useState(true);
   const [show_loading, setShowLoading] = useState(false);
+  // Bumped to mount a fresh camera view when a paused preview won't run again.
+  const [liveKey, setLiveKey] = useState(0);
 
   const camera = useRef<CameraHandle>(null);
   const mounted = useRef(true);
@@ -59,6 +62,17 @@ export const PalmCameraView = observer(function PalmCameraView() {
     if (status === 'NOT_AUTHORIZED') permissionStore.checkCameraPermission('palm');
   };
 
+  // The capture froze the preview on its photo: the next shot must be a new one.
+  const resumePreview = () => {
+    const handle = camera.current;
+    (handle ? handle.resume() : Promise.reject(new Error('the camera is not mounted'))).catch(
+      (error: unknown) => {
+        log('PalmCamera Resume Error => ', safeError(error));
+        if (mounted.current) setLiveKey((k) => k + 1);
+      },
+    );
+  };
+
   const takePicture = async () => {
     setTakePicture(false);
     // The list as the send begins: a lost answer is judged against it.
@@ -85,10 +99,11 @@ export const PalmCameraView = observer(function PalmCameraView() {
         return;
       }
       // Back to the ready screen, so the user can try again or leave.
+      resumePreview();
       busy.current = false;
       setShowLoading(false);
       setTakePicture(true);
-      services.alert.alert(FAILURE_TEXT);
+      alertFailure(services.alert, services.strings);
       return;
     }
     if (!mounted.current) return;
@@ -124,6 +139,7 @@ export const PalmCameraView = observer(function PalmCameraView() {
         camera={camera}
         onStatus={onStatus}
         liveTestID="palm-camera-live"
+        liveKey={liveKey}
         style={[styles.area, { width: WIDTH, height: HEIGHT }]}
         noPermission={<PalmNoPermission onOpenSettings={openSettings} barHeight={barHeight} />}
       />

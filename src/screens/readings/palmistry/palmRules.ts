@@ -17,4 +17,3 @@ export const RESULT_DELAY_MS = 5000;
 export const PALM_CAPTURE = { quality: 1, pausePreview: true, width: 300 } as const;
 
 /** Shown when the photo could not be taken or sent. */
-export const FAILURE_TEXT = 'Something went wrong';

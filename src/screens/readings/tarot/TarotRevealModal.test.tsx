@@ -16,6 +16,8 @@ import { advance, flush } from '../../../platform/testing/testKit';
 
 const CLOSING = ['createTarotMaps', 'restoreCards', 'setFromReveal', 'setShowTarotModal'];
 const URIS = deckOf(3).map((c) => c.image_url);
+/** Jest's fake clock runs a frame callback every 16 ms. */
+const FRAME_MS = 16;
 
 const styleOf = (id: string) =>
   (StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {}) as ViewStyle;
@@ -118,12 +120,17 @@ describe('TarotRevealModal', () => {
       await flush();
       expect(backs()).toEqual([0, 0, 0]);
       expect(anim.springs()).toHaveLength(3);
-      expect(t.order).toEqual([
-        'createTarotMaps true',
-        'restoreCards false',
-        'setFromReveal true',
-        'setShowTarotModal false',
-        'navigate HistoryDetail',
+      // One closing step a frame, so none of them draws with the next.
+      const perFrame: string[][] = [];
+      for (let frame = 0; frame < 4; frame += 1) {
+        perFrame.push(t.order.splice(0));
+        await advance(FRAME_MS);
+      }
+      expect(perFrame).toEqual([
+        ['createTarotMaps true'],
+        ['restoreCards false'],
+        ['setFromReveal true', 'setShowTarotModal false'],
+        ['navigate HistoryDetail'],
       ]);
       expect(t.tarotStore.showTarotModal).toBe(false);
       expect(t.inboxStore.from_reveal).toBe(true);
@@ -168,6 +175,7 @@ describe('TarotRevealModal', () => {
       expect(t.order).toEqual(['createTarotMaps true', 'restoreCards false']);
       expect(t.tarotStore.showTarotModal).toBe(true);
       await act(async () => (fails ? read.reject(new Error('disk')) : read.resolve(null)));
+      await advance(2 * FRAME_MS, FRAME_MS);
       expect(t.order.slice(2)).toEqual([
         'setFromReveal true',
         'setShowTarotModal false',

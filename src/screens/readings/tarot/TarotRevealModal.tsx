@@ -20,6 +20,8 @@ export const FIRST_FACE_WAIT_MS = 5000;
 export const COLUMN_FADE_DELAY_MS = 1000;
 
 const CARD_W = 96;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 const CARD_H = 147;
 
 /**
@@ -57,16 +59,21 @@ export const TarotRevealModal = observer(function TarotRevealModal() {
       }
     };
 
+    // Each step draws in a frame of its own: together they are one long task
+    // on a slow phone, a visible hitch just as the reading opens.
     const close = async () => {
       try {
         tarotStore.createTarotMaps(true);
+        await nextFrame();
         await tarotStore.restoreCards(false);
       } catch (error) {
         log('Error => ', safeError(error));
       }
+      await nextFrame();
       // The result screen follows this reading's send until it has answered.
       attempt(() => inboxStore.setFromReveal(true));
       attempt(() => tarotStore.setShowTarotModal(false));
+      await nextFrame();
       attempt(() => NavigationService.navigate('HistoryDetail'));
     };
 

@@ -1,9 +1,9 @@
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { createDevServer, portFromEnv } from './server';
-import { copyWasm } from '../tools/copy-wasm';
-import { exportBuild } from '../tools/export';
+import { createDevServer, portFromEnv } from '../dev/server';
+import { copyWasm } from './copy-wasm';
+import { exportBuild } from './export';
 
 // npm start: export the web build when it is missing or older than its
 // sources, then serve it with the stand-in on 127.0.0.1.

@@ -3,10 +3,6 @@ import { createContext, type ReactNode, useContext } from 'react';
 import type { Stores } from './createStores';
 import type { ScreenServices, Services } from './services';
 
-export { createStores, type Stores } from './createStores';
-export type { ScreenServices, Services } from './services';
-export { isRegistered } from './UserStore';
-
 // The root builds the stores and services once (tests build theirs on fakes)
 // and hands both down through one provider.
 type Wiring = { stores: Stores; services: Services };
