@@ -214,6 +214,7 @@ for (const [locale, texts] of [
     [320, 568],
     [360, 520],
     [360, 400],
+    [390, 844],
   ]) {
     test.describe(`${locale} at ${width}x${height}`, () => {
       test.use({ locale, viewport: { width, height } });
