@@ -113,21 +113,37 @@ describe('TarotView', () => {
     expect(t.api.calls('GET', 'v2/cards')).toHaveLength(1);
   });
 
-  it('out of sight the row keeps the deck it drew; shown again it draws the reshuffled one', async () => {
-    const t = await mount(deckAnswer(6));
-    await settle();
-    const before = drawnDeck();
-    await act(async () => t.blur());
-    // Another order, as a reshuffle gives (the test shuffle keeps the order).
-    await act(async () =>
-      runInAction(() => (t.tarotStore.tarotCards = t.tarotStore.tarotCards.slice().reverse())),
-    );
-    const ids = () => t.tarotStore.tarotCards.map((c) => c._id);
-    expect(ids()).not.toEqual(before);
-    expect(drawnDeck()).toEqual(before);
-    await act(async () => t.focus());
-    expect(drawnDeck()).toEqual(ids());
-  });
+  type Tab = Awaited<ReturnType<typeof mount>>;
+  it.each<[string, (t: Tab) => void, (t: Tab) => void]>([
+    ['another screen opened over the tab', (t) => t.blur(), (t) => t.focus()],
+    [
+      'the reveal over the tab',
+      (t) => t.tarotStore.setShowTarotModal(true),
+      (t) => t.tarotStore.setShowTarotModal(false),
+    ],
+    [
+      'the reveal gone, its reading on its way',
+      (t) => t.inboxStore.setFromReveal(true),
+      (t) => t.inboxStore.setFromReveal(false),
+    ],
+  ])(
+    'with %s the row keeps the deck it drew; shown again it draws the reshuffled one',
+    async (_n, hide, show) => {
+      const t = await mount(deckAnswer(6));
+      await settle();
+      const before = drawnDeck();
+      await act(async () => hide(t));
+      // Another order, as a reshuffle gives (the test shuffle keeps the order).
+      await act(async () =>
+        runInAction(() => (t.tarotStore.tarotCards = t.tarotStore.tarotCards.slice().reverse())),
+      );
+      const ids = () => t.tarotStore.tarotCards.map((c) => c._id);
+      expect(ids()).not.toEqual(before);
+      expect(drawnDeck()).toEqual(before);
+      await act(async () => show(t));
+      expect(drawnDeck()).toEqual(ids());
+    },
+  );
 
   it('a blur within 500 ms of the third card sends nothing and opens no reveal', async () => {
     const t = await mount(deckAnswer(6));

@@ -30,12 +30,15 @@ export const TarotView = observer(function TarotView({ navigation }: TarotViewPr
       .finally(() => activityStore.setActive(false));
   }, [tarotStore, activityStore, log]);
 
-  const [hidden, setHidden] = useState(false);
-  useEffect(() => navigation.addListener?.('focus', () => setHidden(false)), [navigation]);
+  const [blurred, setBlurred] = useState(false);
+  useEffect(() => navigation.addListener?.('focus', () => setBlurred(false)), [navigation]);
+  // Out of sight: another screen is over the tab, or the reveal is, or the
+  // reading the reveal opens is on its way over it.
+  const hidden = blurred || tarotStore.showTarotModal || inboxStore.from_reveal;
   useEffect(
     () =>
       navigation.addListener?.('blur', () => {
-        setHidden(true);
+        setBlurred(true);
         tarotStore.createTarotMaps(true);
         // A deck that failed to load would otherwise stay empty for the whole run.
         const next =
