@@ -101,8 +101,10 @@ test.describe('in English', () => {
     ).toBeVisible({
       timeout: 30_000,
     });
-    // The deck's row went with the deck: the line sits right above the row before it.
+    // The deck's row went with the deck: no row of the list is left without a line.
     await expect(page.getByTestId('chat-deck')).toHaveCount(0);
+    const rows = await page.getByTestId('chat-row').allTextContents();
+    expect(rows.filter((text) => text.trim() === '')).toEqual([]);
   });
 });
 

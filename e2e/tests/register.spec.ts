@@ -193,10 +193,12 @@ async function reachAll(page: Page, ids: string[]) {
     expect(box.x + box.width, id).toBeLessThanOrEqual(width);
     expect(box.y + box.height, id).toBeLessThanOrEqual(height);
     expect(overlaps(box, button), `${id} under the continue button`).toBe(false);
-    // Boxes taken at one scroll position: compare them on the page, not the window.
-    const scrolled = await page
-      .getByTestId('register-scroll')
-      .evaluate((el) => (el as HTMLElement).scrollTop);
+    // Boxes taken at different scroll positions: compare them unscrolled.
+    const scrolled = await loc.evaluate((el) => {
+      let sum = 0;
+      for (let p = el.parentElement; p; p = p.parentElement) sum += p.scrollTop;
+      return sum;
+    });
     boxes.push({ id, box: { ...box, y: box.y + scrolled } });
   }
   for (const [i, a] of boxes.entries()) {
@@ -216,6 +218,7 @@ for (const [locale, texts] of [
     [320, 568],
     [360, 520],
     [360, 400],
+    [390, 844],
   ]) {
     test.describe(`${locale} at ${width}x${height}`, () => {
       test.use({ locale, viewport: { width, height } });

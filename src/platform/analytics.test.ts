@@ -1,7 +1,7 @@
 import { createProductAnalytics } from './analytics';
 import { fakeFetch } from './testing/fakeFetch';
-import { flushMicrotasks } from './testing/fakeSound';
 import { FakeStorage } from './testing/fakeStorage';
+import { flushMicrotasks } from './testing/testKit';
 
 const options = { apiKey: 'project-key', serverUrl: 'http://127.0.0.1:9/collect/analytics' };
 

@@ -1,8 +1,8 @@
 import { createAttribution } from './attribution';
 import type { AttributionOptions, ConversionResult } from './attribution.types';
 import { fakeFetch, type Posted } from './testing/fakeFetch';
-import { flushMicrotasks } from './testing/fakeSound';
 import { FakeStorage } from './testing/fakeStorage';
+import { flushMicrotasks } from './testing/testKit';
 
 const options: AttributionOptions = {
   devKey: 'devKey0000000000000000',

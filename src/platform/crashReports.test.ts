@@ -1,7 +1,7 @@
 import { createCrashReports, describeError, MAX_REPORTS_PER_RUN } from './crashReports';
 import { parseDsn } from './crashReportsDsn';
 import { fakeFetch } from './testing/fakeFetch';
-import { flushMicrotasks } from './testing/fakeSound';
+import { flushMicrotasks } from './testing/testKit';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const DSN = `https://${KEY}@crash.test/42`;

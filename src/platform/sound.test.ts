@@ -1,8 +1,7 @@
 import type { AudioStatus } from 'expo-audio';
 
 import { createSoundApi } from './sound';
-import { flushMicrotasks } from './testing/fakeSound';
-import { withFakeTimers } from './testing/testKit';
+import { flushMicrotasks, withFakeTimers } from './testing/testKit';
 
 type Listener = (status: Partial<AudioStatus>) => void;
 

@@ -1,5 +1,5 @@
 import { createSoundApi } from './sound.web';
-import { flushMicrotasks } from './testing/fakeSound';
+import { flushMicrotasks } from './testing/testKit';
 
 // A stand-in for the browser's audio element and document.
 class FakeAudio {

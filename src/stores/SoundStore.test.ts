@@ -1,6 +1,7 @@
 import { FakeStorage } from '../platform/testing/fakeStorage';
-import { FakeSound, flushMicrotasks } from '../platform/testing/fakeSound';
+import { FakeSound } from '../platform/testing/fakeSound';
 import { SoundStore } from './SoundStore';
+import { flushMicrotasks } from '../platform/testing/testKit';
 
 const sounds = { 'button_click.mp3': 1, 'background_sound.mpeg': 2, 'app_start.mp3': 3 };
 

@@ -3,10 +3,11 @@ import { FakeProductAnalytics } from '../../platform/testing/fakeAnalytics';
 import { FakeAttribution } from '../../platform/testing/fakeAttribution';
 import { FakeCrashReports } from '../../platform/testing/fakeCrashReports';
 import { FakeErrorHandlers } from '../../platform/testing/fakeErrorHandlers';
-import { FakeSound, flushMicrotasks } from '../../platform/testing/fakeSound';
+import { FakeSound } from '../../platform/testing/fakeSound';
 import { FakeStorage } from '../../platform/testing/fakeStorage';
 import { SoundStore } from '../../stores/SoundStore';
 import { onInstallConversionData, startUp, type StartUpDeps } from './startup';
+import { flushMicrotasks } from '../../platform/testing/testKit';
 
 const settings: StartUpDeps['settings'] = {
   crashReportDsn: 'https://0123456789abcdef0123456789abcdef@crash.test/7',

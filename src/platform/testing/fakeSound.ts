@@ -1,11 +1,6 @@
 import type { SoundApi, SoundPlayer, SoundSource } from '../sound.types';
 import { deferred } from './deferred';
 
-/** Lets pending promise callbacks run (loads, storage writes) without timers. */
-export async function flushMicrotasks(rounds = 5): Promise<void> {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-}
-
 /** A player whose loading and end a test decides: `load()`, `fail()`, `end()`. */
 export class FakePlayer implements SoundPlayer {
   readonly loaded: Promise<void>;

@@ -12,11 +12,13 @@ export function withFakeTimers(config?: FakeTimersConfig): void {
   afterEach(() => jest.useRealTimers());
 }
 
+/** Lets pending promise callbacks run (loads, storage writes) without timers or renders. */
+export async function flushMicrotasks(rounds = 5): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
 /** Lets `rounds` turns of pending promises run, and the renders they cause land. */
-export const flush = (rounds = 1) =>
-  act(async () => {
-    for (let i = 1; i < rounds; i += 1) await Promise.resolve();
-  });
+export const flush = (rounds = 1) => act(() => flushMicrotasks(rounds - 1));
 
 /**
  * Moves Jest's fake clock by `ms` inside act; with `step`, in steps of that

@@ -3,9 +3,9 @@ import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
 import { renderWithStores } from '../../core/testing/renderWithStores';
 import { facts as runFacts, type Facts } from '../../platform/facts';
-import { flushMicrotasks } from '../../platform/testing/fakeSound';
 import type { Services } from '../../stores';
 import { makeTestStores, TEST_SOUNDS, type TestStores } from '../../stores/testing';
+import { flushMicrotasks } from '../../platform/testing/testKit';
 
 export const flat = (style: unknown) =>
   (StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {}) as Record<string, unknown>;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { facts } from '../../../platform/facts';
-import { flushMicrotasks } from '../../../platform/testing/fakeSound';
 import { makeTestStores } from '../../../stores/testing';
 import { renderWithStores } from '../../testing/renderWithStores';
 import { BottomActionButton } from './BottomActionButton';
@@ -11,7 +10,7 @@ import { InfoModal } from './InfoModal';
 import { ALLOW_LOCK_MS, NotificationPermissionModal } from './NotificationPermissionModal';
 import { RequestReceivedModal } from './RequestReceivedModal';
 import { TICK_MS, TickModal } from './TickModal';
-import { advance, withFakeTimers } from '../../../platform/testing/testKit';
+import { advance, flushMicrotasks, withFakeTimers } from '../../../platform/testing/testKit';
 
 const SOUNDS = { 'button_click.mp3': 1, 'green_process.mp3': 2 };
 
@@ -170,7 +169,6 @@ describe('NotificationPermissionModal', () => {
   });
 
   it('a double tap on allow starts one registration; a later press may retry', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { store, push, wiring } = permissionStore();
     push.answer({ token: [new Error('no token')] });
     store.setNotificationModal(true, 'App');
@@ -185,6 +183,5 @@ describe('NotificationPermissionModal', () => {
     await fireEvent.press(screen.getByTestId('notification-allow'));
     await act(async () => {});
     expect(push.calls.filter((c) => c === 'getToken')).toHaveLength(2);
-    log.mockRestore();
   });
 });

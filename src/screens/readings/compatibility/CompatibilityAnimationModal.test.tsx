@@ -5,10 +5,9 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import { ALL_HOROSCOPES } from '../../../core/Constants';
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import { type Facts, facts } from '../../../platform/facts';
-import { flushMicrotasks } from '../../../platform/testing/fakeSound';
 import { makeTestStores, TEST_SOUNDS } from '../../../stores/testing';
 import { CompatibilityAnimationModal, OVERLAY_BACKDROP } from './CompatibilityAnimationModal';
-import { advance, withFakeTimers } from '../../../platform/testing/testKit';
+import { advance, flushMicrotasks, withFakeTimers } from '../../../platform/testing/testKit';
 
 function setup(over: Partial<Facts> = {}) {
   const t = makeTestStores({

@@ -34,11 +34,21 @@ export const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50 };
 /** iOS identity of a card: a card whose place in the deck changes is built anew. */
 export const iosCardKey = (card: TarotCard, index: number) => `${card._id} => ${index}`;
 
+export type TarotBoardProps = {
+  /**
+   * While the tab is out of sight the row keeps the deck it drew: the resets
+   * on leaving reshuffle it two or three times, and each redraw rebuilds every
+   * card, all in the frame that opens the next screen. The row draws the deck
+   * the store holds once the tab is shown again.
+   */
+  hidden?: boolean;
+};
+
 /** The hint, the three slots and, while the deck has cards, the row of cards. */
-export const TarotBoard = observer(function TarotBoard() {
+export const TarotBoard = observer(function TarotBoard({ hidden = false }: TarotBoardProps) {
   const { tarotStore } = useStores();
   const { facts, strings } = useServices();
-  const cards = tarotStore.tarotCards;
+  const cards = useHeldWhile(tarotStore.tarotCards, hidden);
   const [boardHeight, setBoardHeight] = useState(0);
   const [gridBottom, setGridBottom] = useState(0);
   const onBoardLayout = (e: LayoutChangeEvent) => setBoardHeight(e.nativeEvent.layout.height);
@@ -65,6 +75,7 @@ export const TarotBoard = observer(function TarotBoard() {
         ) : (
           <IosRow
             store={tarotStore}
+            cards={cards}
             lift={rowLift(boardHeight, gridBottom)}
             nativeDriver={!facts.IS_WEB}
           />
@@ -72,6 +83,13 @@ export const TarotBoard = observer(function TarotBoard() {
     </View>
   );
 });
+
+/** `value`, or while `hold` is true the value it had when the hold began. */
+function useHeldWhile<T>(value: T, hold: boolean): T {
+  const [held, setHeld] = useState(value);
+  if (!hold && held !== value) setHeld(value);
+  return hold ? held : value;
+}
 
 /** A plain row, built anew (and so back at its start) when a reshuffle changes its first card. */
 function AndroidRow({ cards }: { cards: TarotCard[] }) {
@@ -92,9 +110,14 @@ function AndroidRow({ cards }: { cards: TarotCard[] }) {
 }
 
 /** One list for the screen's life; its offset drives the arch of the cards. */
-type IosRowProps = { store: TarotStore; lift: number; nativeDriver: boolean };
+type IosRowProps = {
+  store: TarotStore;
+  cards: TarotCard[];
+  lift: number;
+  nativeDriver: boolean;
+};
 
-const IosRow = observer(function IosRow({ store, lift, nativeDriver }: IosRowProps) {
+const IosRow = observer(function IosRow({ store, cards, lift, nativeDriver }: IosRowProps) {
   const [scrollX] = useState(() => new Animated.Value(0));
   const [handlers] = useState(() => ({
     onScroll: Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
@@ -106,7 +129,7 @@ const IosRow = observer(function IosRow({ store, lift, nativeDriver }: IosRowPro
   }));
   return (
     <Animated.FlatList
-      data={store.tarotCards.slice()}
+      data={cards.slice()}
       horizontal
       {...ROW_SCROLL}
       scrollEventThrottle={16}
@@ -128,7 +151,8 @@ const IosRow = observer(function IosRow({ store, lift, nativeDriver }: IosRowPro
 const HINT_WIDTH = WIDTH - 150;
 
 const styles = StyleSheet.create({
-  board: { flex: 1, width: WIDTH, alignItems: 'center' },
+  // A drag across the board must not select the texts it passes.
+  board: { flex: 1, width: WIDTH, alignItems: 'center', userSelect: 'none' },
   boardAndroid: { justifyContent: 'flex-end' },
   hint: {
     position: 'absolute',

@@ -9,18 +9,25 @@ import { TarotView } from './TarotView';
 import { deckOf, makeTarotStores, measuredAt } from './testing';
 
 function fakeNavigation() {
-  const blur: (() => void)[] = [];
+  const listeners = { focus: [] as (() => void)[], blur: [] as (() => void)[] };
   const navigation: AppNavigation & { navigate: jest.Mock } = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     addListener: (event, listener) => {
-      if (event !== 'blur') return () => {};
-      blur.push(listener);
-      return () => blur.splice(blur.indexOf(listener), 1);
+      const list = listeners[event];
+      list.push(listener);
+      return () => list.splice(list.indexOf(listener), 1);
     },
   };
-  return { navigation, blur: () => blur.forEach((l) => l()) };
+  const emit = (event: keyof typeof listeners) => () => listeners[event].forEach((l) => l());
+  return { navigation, blur: emit('blur'), focus: emit('focus') };
 }
+
+/** The ids of the row's cards, in the order drawn. */
+const drawnDeck = () =>
+  screen
+    .getAllByTestId(/^tarot-card-\d+$/)
+    .map((c) => String(c.props.nativeID).replace('tarot-card-id-', ''));
 
 const route = { key: 'Tarot-1', name: 'Tarot', params: undefined } as const;
 
@@ -106,6 +113,38 @@ describe('TarotView', () => {
     expect(t.api.calls('GET', 'v2/cards')).toHaveLength(1);
   });
 
+  type Tab = Awaited<ReturnType<typeof mount>>;
+  it.each<[string, (t: Tab) => void, (t: Tab) => void]>([
+    ['another screen opened over the tab', (t) => t.blur(), (t) => t.focus()],
+    [
+      'the reveal over the tab',
+      (t) => t.tarotStore.setShowTarotModal(true),
+      (t) => t.tarotStore.setShowTarotModal(false),
+    ],
+    [
+      'the reveal gone, its reading on its way',
+      (t) => t.inboxStore.setFromReveal(true),
+      (t) => t.inboxStore.setFromReveal(false),
+    ],
+  ])(
+    'with %s the row keeps the deck it drew; shown again it draws the reshuffled one',
+    async (_n, hide, show) => {
+      const t = await mount(deckAnswer(6));
+      await settle();
+      const before = drawnDeck();
+      await act(async () => hide(t));
+      // Another order, as a reshuffle gives (the test shuffle keeps the order).
+      await act(async () =>
+        runInAction(() => (t.tarotStore.tarotCards = t.tarotStore.tarotCards.slice().reverse())),
+      );
+      const ids = () => t.tarotStore.tarotCards.map((c) => c._id);
+      expect(ids()).not.toEqual(before);
+      expect(drawnDeck()).toEqual(before);
+      await act(async () => show(t));
+      expect(drawnDeck()).toEqual(ids());
+    },
+  );
+
   it('a blur within 500 ms of the third card sends nothing and opens no reveal', async () => {
     const t = await mount(deckAnswer(6));
     await settle();
@@ -130,6 +169,7 @@ describe('TarotView', () => {
     expect(screen.queryByTestId('tarot-row')).toBeNull();
     await act(async () => nav.blur());
     expect(t.tarotStore.tarotCards).toHaveLength(5);
+    await act(async () => nav.focus());
     expect(screen.getByTestId('tarot-row')).toBeTruthy();
     // No tutorial from a blur.
     expect(t.api.calls('GET', 'v2/cards')).toHaveLength(2);

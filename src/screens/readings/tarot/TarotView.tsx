@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
@@ -30,9 +30,15 @@ export const TarotView = observer(function TarotView({ navigation }: TarotViewPr
       .finally(() => activityStore.setActive(false));
   }, [tarotStore, activityStore, log]);
 
+  const [blurred, setBlurred] = useState(false);
+  useEffect(() => navigation.addListener?.('focus', () => setBlurred(false)), [navigation]);
+  // Out of sight: another screen is over the tab, or the reveal is, or the
+  // reading the reveal opens is on its way over it.
+  const hidden = blurred || tarotStore.showTarotModal || inboxStore.from_reveal;
   useEffect(
     () =>
       navigation.addListener?.('blur', () => {
+        setBlurred(true);
         tarotStore.createTarotMaps(true);
         // A deck that failed to load would otherwise stay empty for the whole run.
         const next =
@@ -75,7 +81,7 @@ export const TarotView = observer(function TarotView({ navigation }: TarotViewPr
           rightLabel={strings.tarot_history}
           rightFunction={navigateHistory}
         />
-        <TarotBoard />
+        <TarotBoard hidden={hidden} />
       </View>
     </Screen>
   );
