@@ -141,6 +141,36 @@ export async function keep(page: Page, name: string): Promise<void> {
 export const isCut = (loc: Locator): Promise<boolean> =>
   loc.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight);
 
+/**
+ * Every text drawn on the page is whole: none cut (no pixel of overflow) and
+ * none reaching past the viewport's sides unless it can scroll there. Texts
+ * behind others count too: a screen under a modal is still drawn.
+ */
+export async function expectTextsWhole(page: Page, what: string): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const out: string[] = [];
+    const width = window.innerWidth;
+    // A text in a sideways scroll area may lie past the sides: it scrolls into view.
+    const scrolls = (el: HTMLElement) => {
+      for (let a = el.parentElement; a; a = a.parentElement)
+        if (['auto', 'scroll'].includes(getComputedStyle(a).overflowX)) return true;
+      return false;
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('[dir="auto"]')) {
+      // A nested text is drawn by the text that holds it.
+      if (el.parentElement?.closest('[dir="auto"]')) continue;
+      const text = el.textContent?.trim();
+      const box = el.getBoundingClientRect();
+      if (!text || box.width === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
+        out.push(`cut: ${text}`);
+      if ((box.left < 0 || box.right > width) && !scrolls(el)) out.push(`outside: ${text}`);
+    }
+    return out;
+  });
+  expect(faults, what).toEqual([]);
+}
+
 /** How long a step of the wizard or the birth editor ignores presses after it shows. */
 export const STEP_PAUSE_MS = 300;
 
@@ -148,4 +178,13 @@ export const STEP_PAUSE_MS = 300;
 export async function clickOnStep(loc: Locator): Promise<void> {
   await loc.page().waitForTimeout(STEP_PAUSE_MS);
   await loc.click();
+}
+
+/** Headless Chromium would refuse the browser's notification prompt: stand in for the user answering yes. */
+export async function answerNotificationsYes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let state: NotificationPermission = 'default';
+    Object.defineProperty(Notification, 'permission', { get: () => state });
+    Notification.requestPermission = async () => (state = 'granted');
+  });
 }

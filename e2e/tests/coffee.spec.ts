@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, keep, openTab, test, uploads } from '../fixtures';
+import { expect, expectTextsWhole, keep, openTab, test, uploads } from '../fixtures';
 import { expectPictureShows } from '../pixels';
 
 // The Coffee tab exists only in a Turkish run: the browser locale is tr-TR.
@@ -176,14 +176,17 @@ for (const [width, height] of [
       const size = `tr-${width}x${height}`;
       await openTab(page, standIn, 'CoffeeScreen');
       await keep(page, `look-tab-${size}`);
+      await expectTextsWhole(page, 'look-tab');
       await openCamera(page);
       await shoot(page, 1);
       await keep(page, `look-camera-1-${size}`);
+      await expectTextsWhole(page, 'look-camera-1');
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('coffee-gallery').click();
       await (await chooser).setFiles(CUPS);
       await expect(photos(page)).toHaveCount(3);
       await keep(page, `look-full-${size}`);
+      await expectTextsWhole(page, 'look-full');
       await expectPictureShows(page, page.getByTestId('coffee-send-now-picture'), 'the cup');
       // The send-now call draws in its own black face, loaded once the camera is full.
       const faces = () =>
@@ -236,6 +239,7 @@ for (const [width, height] of [
         .poll(async () => (await page.getByTestId('coffee-camera-close').boundingBox())?.y)
         .toBe(40);
       await keep(page, `look-no-permission-tr-${width}x${height}`);
+      await expectTextsWhole(page, 'look-no-permission');
       await expectPictureShows(page, page.getByTestId('coffee-no-permission-picture'), 'the cup');
     });
   });

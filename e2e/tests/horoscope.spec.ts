@@ -31,8 +31,20 @@ async function expectLuckyWhole(page: Page, luckyNumbers: string) {
   for (const [i, piece] of pieces.entries()) {
     const one = drawn.nth(i);
     const text = i < pieces.length - 1 ? `${piece}, ` : piece;
-    expect(await one.evaluate((el) => el.textContent)).toBe(text);
+    // The separator's blank doesn't break, so it stays at the end of the piece's line.
+    expect(await one.evaluate((el) => el.textContent?.replace(/\u00a0/g, ' '))).toBe(text);
     expect(await isCut(one), `"${text}" is cut`).toBe(false);
+    // Nor clipped by a box around it, as the end of a line cut with "…" is.
+    const clipped = await one.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      for (let a = el.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflowX === 'visible') continue;
+        const frame = a.getBoundingClientRect();
+        if (box.left < frame.left || box.right > frame.right) return true;
+      }
+      return false;
+    });
+    expect(clipped, `"${text}" is clipped`).toBe(false);
     const box = (await one.boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
@@ -89,7 +101,15 @@ test('the daily period: greeting, sign, bars that end on their totals, stars, lu
   await expect(page.getByTestId('quote-box')).toHaveText(daily.quote.text);
 });
 
-const SEVEN = '[13,24,35,46,57,68,79]';
+// Lists of seven whose widths fall differently on the quarter sizes a text shrinks by.
+const SEVENS = [
+  '[13,24,35,46,57,68,79]',
+  '[1,8,15,22,29,36,43]',
+  '[7,14,21,28,35,42,49]',
+  '[3,11,19,27,45,63,81]',
+  '[2,9,16,33,50,67,84]',
+  '[5,12,26,38,47,59,72]',
+];
 
 for (const locale of ['en-US', 'tr-TR'] as const) {
   for (const [width, height] of [
@@ -100,15 +120,20 @@ for (const locale of ['en-US', 'tr-TR'] as const) {
       test.use({ locale, viewport: { width, height } });
 
       test('seven lucky numbers show whole, inside the screen', async ({ page, standIn }) => {
+        let list = SEVENS[0];
         await page.route(/v2\/horoscopes\/.*section=daily/, async (route) => {
           const response = await route.fetch();
           const json = (await response.json()) as Daily;
-          json.detail.lucky_numbers = SEVEN;
+          json.detail.lucky_numbers = list;
           await route.fulfill({ response, json });
         });
         await openTab(page, standIn, 'Horoscope');
-        await expectLuckyWhole(page, SEVEN);
         await keep(page, `lucky-numbers-${locale}-${width}x${height}`);
+        for (const [i, seven] of SEVENS.entries()) {
+          list = seven;
+          if (i > 0) await openTab(page, standIn, 'Horoscope');
+          await expectLuckyWhole(page, seven);
+        }
       });
     });
   }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, isCut, keep, openTab, test, uploads } from '../fixtures';
+import { expect, expectTextsWhole, isCut, keep, openTab, test, uploads } from '../fixtures';
 import { expectPictureShows } from '../pixels';
 
 // The Palmistry tab and its camera on a registered device, with Chromium's
@@ -287,18 +287,41 @@ for (const locale of ['en-US', 'tr-TR']) {
         await openTab(page, standIn, 'Palmistry');
         expect(await isCut(page.getByTestId('palm-learn-more'))).toBe(false);
         await keep(page, name('tab'));
+        await expectTextsWhole(page, 'tab');
         await openCamera(page);
         await keep(page, name('camera'));
+        await expectTextsWhole(page, 'camera');
         await page.getByTestId('palm-shutter').click();
         await expect(page.getByTestId('notification-modal')).toBeVisible();
         await keep(page, name('notification'));
+        await expectTextsWhole(page, 'notification');
         await page.getByTestId('notification-close').click();
         await page.getByTestId('palm-shutter').click();
         await expect(page.getByTestId('palm-scanner')).toBeVisible();
         await keep(page, name('scanner'));
+        await expectTextsWhole(page, 'scanner');
         await expect(page.getByTestId('request-received-modal')).toBeVisible({ timeout: 12_000 });
         await keep(page, name('received'));
+        await expectTextsWhole(page, 'received');
       });
     });
   }
 }
+
+test.describe('an inbox answer without done', () => {
+  test.use({ permissions: ['notifications', 'camera'] });
+
+  test('still opens the history, and the start button the camera', async ({ page, standIn }) => {
+    await page.route(
+      (url) => url.pathname.endsWith('/v2/users/inbox'),
+      (route) => route.fulfill({ json: { results: [] } }),
+    );
+    await openTab(page, standIn, 'Palmistry');
+    await page.getByTestId('header-right').click();
+    await expect(page.getByTestId('screen-History')).toBeVisible();
+    await page.getByTestId('header-back').last().click();
+    await expect(page.getByTestId('screen-History')).toHaveCount(0);
+    await startButton(page).click();
+    await expect(page.getByTestId('palm-camera')).toBeVisible();
+  });
+});

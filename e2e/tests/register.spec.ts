@@ -1,18 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../../dev/server';
-import { clickOnStep, expect, isUserPut, keep, openApp, type StandIn, test } from '../fixtures';
+import {
+  answerNotificationsYes,
+  clickOnStep,
+  expect,
+  isUserPut,
+  keep,
+  openApp,
+  type StandIn,
+  test,
+} from '../fixtures';
 
 // Istanbul keeps UTC+3 all year: 12:30 local is 09:30 UTC.
 test.use({ timezoneId: 'Europe/Istanbul' });
 
 test.beforeEach(async ({ page }) => {
-  // Headless Chromium would refuse the browser prompt; stand in for the user answering yes.
-  await page.addInitScript(() => {
-    let state: NotificationPermission = 'default';
-    Object.defineProperty(Notification, 'permission', { get: () => state });
-    Notification.requestPermission = async () => (state = 'granted');
-  });
+  await answerNotificationsYes(page);
 });
 
 type Texts = { gender: string; relation: string };

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { REGISTER_MOON, SCREEN } from '../../tools/art/backgrounds';
-import { clickOnStep, expect, keep, openApp, openTab, test } from '../fixtures';
+import {
+  answerNotificationsYes,
+  clickOnStep,
+  expect,
+  keep,
+  openApp,
+  openTab,
+  test,
+} from '../fixtures';
 import { luminanceP90, whiteContrast } from '../pixels';
 
 // Every screen drawn on the register background keeps what lies over its moon
@@ -163,11 +171,7 @@ for (const locale of ['en-US', 'tr-TR']) {
       });
 
       test('the registration steps', async ({ page, standIn }) => {
-        await page.addInitScript(() => {
-          let state: NotificationPermission = 'default';
-          Object.defineProperty(Notification, 'permission', { get: () => state });
-          Notification.requestPermission = async () => (state = 'granted');
-        });
+        await answerNotificationsYes(page);
         await openApp(page, standIn, { device: 'new' });
         const start = page.getByTestId('launch-start');
         await expect(start).toBeEnabled({ timeout: 15_000 });

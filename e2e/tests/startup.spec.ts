@@ -1,4 +1,4 @@
-import { expect, openApp, test } from '../fixtures';
+import { answerNotificationsYes, expect, openApp, test } from '../fixtures';
 
 test('every third start of a registered user asks for notifications; allowing sends the push token', async ({
   page,
@@ -10,12 +10,7 @@ test('every third start of a registered user asks for notifications; allowing se
       sessionStorage.setItem('seeded', '1');
     }
   });
-  // Headless Chromium would refuse the browser prompt; stand in for the user answering yes.
-  await page.addInitScript(() => {
-    let state: NotificationPermission = 'default';
-    Object.defineProperty(Notification, 'permission', { get: () => state });
-    Notification.requestPermission = async () => (state = 'granted');
-  });
+  await answerNotificationsYes(page);
   await openApp(page, standIn, { device: 'registered' });
   const modal = page.getByTestId('notification-modal');
   await expect(modal).toBeVisible({ timeout: 15_000 });

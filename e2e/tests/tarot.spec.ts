@@ -87,3 +87,29 @@ test('the history opens over the tab after its inbox, and the board behind it is
   // The tab stays mounted under the stack route: its slots were emptied on the blur.
   await expect(page.getByTestId('tarot-tile-empty')).toHaveCount(3);
 });
+
+test('a quick mouse drag (30 px a move) lays the card on a slot and selects no text', async ({
+  page,
+  standIn,
+}) => {
+  await openTarotBoard(page, standIn);
+  const target = await slotTarget(page, '#tile#1');
+  const box = (await page.getByTestId('tarot-card-3').boundingBox())!;
+  const from = { x: box.x + 15, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  // Straight up first, as the move test wants, then on to the slot: every move 30 px.
+  let at = from;
+  for (let i = 0; i < 5; i++) {
+    at = { x: at.x, y: at.y - 30 };
+    await page.mouse.move(at.x, at.y);
+  }
+  const dx = target.x - at.x;
+  const dy = target.y - at.y;
+  const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 30));
+  for (let i = 1; i <= steps; i++)
+    await page.mouse.move(at.x + (dx * i) / steps, at.y + (dy * i) / steps);
+  await page.mouse.up();
+  await expect(page.getByTestId('tarot-tile-back')).toHaveCount(1);
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});

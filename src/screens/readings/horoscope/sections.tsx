@@ -35,6 +35,10 @@ export function ReportBars({ bars }: { bars: ReportBar[] }) {
   );
 }
 
+// ", " after each lucky number but the last; its blank ends the piece's own
+// line, where a plain one would be dropped, so it doesn't break.
+const SEPARATOR = ',\u00a0';
+
 export type RatingRowProps = {
   rating: unknown;
   luckyNumbers: unknown;
@@ -89,7 +93,7 @@ export function RatingRow({
               adjustsFontSizeToFit
               testID="lucky-number"
             >
-              {`${piece}${i < pieces.length - 1 ? ', ' : ''}`}
+              {`${piece}${i < pieces.length - 1 ? SEPARATOR : ''}`}
             </Text>
           ))}
         </View>
@@ -255,7 +259,13 @@ const styles = StyleSheet.create({
   star: { width: 30, height: 30 },
   luckyColumn: { alignItems: 'flex-end' },
   luckyLabel: { width: 135, textAlign: 'right' },
-  luckyRow: { marginTop: 10, maxWidth: 135, flexDirection: 'row', justifyContent: 'flex-end' },
+  luckyRow: {
+    marginTop: 10,
+    maxWidth: 135,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+  },
   luckyPiece: { flexShrink: 1, minWidth: 0 },
   lucky: { color: colors.white, fontFamily: fonts.bold, fontSize: Normalize(16) },
   quote: {

@@ -8,6 +8,7 @@ import { useServices, useStores } from '../../../stores';
 import type { TarotCard } from '../../../stores/TarotStore';
 import { cellInsets, placeholderMargin, RESTING_SAMPLING, waveRange } from './cardRules';
 import { type CardMotion, createCardResponder } from './cardResponder';
+import { cardPointerProps } from './mouseDrag';
 
 export type DraggableTarotCardProps = {
   value: TarotCard;
@@ -124,6 +125,7 @@ export const DraggableTarotCard = observer(function DraggableTarotCard({
     >
       <Animated.View
         {...panHandlers}
+        {...cardPointerProps}
         testID={`tarot-card-${index}`}
         nativeID={`tarot-card-id-${value._id}`}
         style={{

@@ -151,7 +151,8 @@ const IosRow = observer(function IosRow({ store, cards, lift, nativeDriver }: Io
 const HINT_WIDTH = WIDTH - 150;
 
 const styles = StyleSheet.create({
-  board: { flex: 1, width: WIDTH, alignItems: 'center' },
+  // A drag across the board must not select the texts it passes.
+  board: { flex: 1, width: WIDTH, alignItems: 'center', userSelect: 'none' },
   boardAndroid: { justifyContent: 'flex-end' },
   hint: {
     position: 'absolute',
