@@ -152,6 +152,22 @@ describe('drawing and answers', () => {
     return s;
   };
 
+  // The bot has asked for the birth date and the wheel is up.
+  const showDateWheel = async () => {
+    const s = await show([bot('When?')], false);
+    await act(() =>
+      runInAction(() => {
+        s.chat.chatStore.showFirstDatePicker = true;
+        s.chat.chatStore.last_bot_message = {
+          text: 'When?',
+          type: 'MESSAGE_USER_INFO',
+          answer: 'birthDate',
+        };
+      }),
+    );
+    return s;
+  };
+
   it.each([
     ['back control', 'press'],
     ['back key', 'key'],
@@ -260,17 +276,7 @@ describe('drawing and answers', () => {
   });
 
   it('answers the date wheel once with "DD.MM.YYYY" and clears the flag', async () => {
-    const s = await show([bot('When?')], false);
-    await act(() =>
-      runInAction(() => {
-        s.chat.chatStore.showFirstDatePicker = true;
-        s.chat.chatStore.last_bot_message = {
-          text: 'When?',
-          type: 'MESSAGE_USER_INFO',
-          answer: 'birthDate',
-        };
-      }),
-    );
+    const s = await showDateWheel();
     const answer = jest.spyOn(s.chat.chatStore, 'userMessage').mockImplementation(() => {});
     await act(async () => undefined);
     const confirm = screen.getByTestId('chat-date-confirm-press');
@@ -480,17 +486,7 @@ describe('drawing and answers', () => {
   });
 
   it('refuses 31.02 on the date wheel', async () => {
-    const s = await show([bot('When?')], false);
-    await act(() =>
-      runInAction(() => {
-        s.chat.chatStore.showFirstDatePicker = true;
-        s.chat.chatStore.last_bot_message = {
-          text: 'When?',
-          type: 'MESSAGE_USER_INFO',
-          answer: 'birthDate',
-        };
-      }),
-    );
+    const s = await showDateWheel();
     const answer = jest.spyOn(s.chat.chatStore, 'userMessage').mockImplementation(() => {});
     await s.fakes.wheelPicker.turn('day', 31);
     await s.fakes.wheelPicker.turn('month', 2);
