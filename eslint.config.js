@@ -9,9 +9,9 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 // The root, the API configuration and the facade: the only users of the HTTP client.
 const API_OWNERS = [
-  'src/core/root/App.tsx',
-  'src/core/root/appServices.ts',
-  'src/core/root/configureApi.ts',
+  'src/core/shell/App.tsx',
+  'src/core/shell/appServices.ts',
+  'src/core/shell/configureApi.ts',
   'src/core/Helpers.ts',
   'src/core/facade.ts',
 ];
@@ -24,7 +24,7 @@ const UI = [
   'src/core/ui/screen/**',
   'src/core/ui/pieces/**',
   'src/core/navigation/**',
-  'src/core/root/{AppNavigator,MainStack,MainTabBar,RootOverlays,screens,screens.main,screens.register,stages,tabs}.{ts,tsx}',
+  'src/core/shell/{AppNavigator,MainStack,MainTabBar,RootOverlays,screens,screens.main,screens.register,stages,tabs}.{ts,tsx}',
 ];
 // The kit wraps react-native's own inputs and texts, under the same rules otherwise.
 const KIT = ['src/core/ui/kit/**'];
@@ -42,7 +42,7 @@ const FLAGS = ['IS_ANDROID', 'IS_IPHONEX', 'IS_WEB', 'isIpad', 'modelId'];
 // One import direction: root → chat → screens and the launch screen → shared
 // drawing and navigation → stores → lang and assets → platform. Each zone
 // names what a layer may not reach: anything above it.
-const ROOF = 'src/core/root';
+const ROOF = 'src/core/shell';
 const LAYERS = [
   { target: 'src/chat/**', from: [ROOF], message: 'Only the root wires the chat.' },
   {

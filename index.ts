@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
-import App from './src/core/root/App';
+import App from './src/core/shell/App';
 import { AppManifest } from './src/core/AppManifest';
-import { loadChatPreview } from './src/core/root/chatPreviewGate';
-import { installDevHooks } from './src/core/root/devHooks';
+import { loadChatPreview } from './src/core/shell/chatPreviewGate';
+import { installDevHooks } from './src/core/shell/devHooks';
 
 const preview = loadChatPreview();
 

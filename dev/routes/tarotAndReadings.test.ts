@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { configureApi } from '../../src/core/root/configureApi';
+import { configureApi } from '../../src/core/shell/configureApi';
 import { createStrings } from '../../src/lang/Strings';
 import { ApiManager } from '../../src/platform/api/ApiManager';
 import { readBuildSettings } from '../../src/platform/settings';

@@ -104,7 +104,7 @@ it.each([
   ],
   [
     'the root wiring importing the HTTP client',
-    'src/core/root/appServices.ts',
+    'src/core/shell/appServices.ts',
     "import { apiManager } from '../../platform/api';\nexport const a = apiManager;\n",
     [],
   ],
@@ -170,13 +170,13 @@ describe('imports run one way', () => {
     ['src/platform/api/X.ts', '../uuid', []],
     ['src/platform/X.ts', 'react-native', []],
     // Nothing below the roof imports it.
-    ['src/chat/X.tsx', '../core/root/appServices', [LAYER]],
-    ['src/screens/X.tsx', '../core/root/stages', [LAYER]],
-    ['src/core/launch/X.tsx', '../root/stages', [LAYER]],
-    ['src/core/navigation/X.ts', '../root/tabs', [LAYER]],
-    ['src/core/ui/components/X.tsx', '../../root/RootOverlays', [LAYER]],
-    ['src/core/X.ts', './root/configureApi', [LAYER]],
-    ['src/core/root/X.tsx', './stages', []],
+    ['src/chat/X.tsx', '../core/shell/appServices', [LAYER]],
+    ['src/screens/X.tsx', '../core/shell/stages', [LAYER]],
+    ['src/core/launch/X.tsx', '../shell/stages', [LAYER]],
+    ['src/core/navigation/X.ts', '../shell/tabs', [LAYER]],
+    ['src/core/ui/components/X.tsx', '../../shell/RootOverlays', [LAYER]],
+    ['src/core/X.ts', './shell/configureApi', [LAYER]],
+    ['src/core/shell/X.tsx', './stages', []],
     // The chat draws with the screens' pieces, never the other way.
     ['src/chat/X.tsx', '../screens/readings/PhotoReadingTab', []],
     ['src/screens/readings/X.tsx', '../../chat/chatScreenRules', [LAYER]],
@@ -203,12 +203,12 @@ describe('imports run one way', () => {
     [
       'a later load',
       'src/platform/X.ts',
-      "export const l = () => import('../core/root/afterStart');\n",
+      "export const l = () => import('../core/shell/afterStart');\n",
     ],
     [
       'a type-only import of the roof',
       'src/core/launch/X.tsx',
-      "import type { x } from '../root/stages';\n",
+      "import type { x } from '../shell/stages';\n",
     ],
   ])('%s counts too', async (_name, file, code) => {
     expect(await ruleHits(file, code)).toEqual([LAYER]);
@@ -225,7 +225,7 @@ const COMPONENT_FILES = [
   'src/core/ui/pieces/X.tsx',
   'src/core/ui/screen/X.tsx',
   'src/core/navigation/X.tsx',
-  'src/core/root/MainTabBar.tsx',
+  'src/core/shell/MainTabBar.tsx',
 ];
 
 describe.each(COMPONENT_FILES)('a component at %s', (file) => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ALL_HOROSCOPES } from '../../../core/Constants';
 import type { AppNavigation, ScreenProps } from '../../../core/navigation/types';
-import { RootOverlays } from '../../../core/root/RootOverlays';
+import { RootOverlays } from '../../../core/shell/RootOverlays';
 import { renderWithStores } from '../../../core/testing/renderWithStores';
 import type { ResponseBody } from '../../../platform/api/ApiManager';
 import type { RecordedRequest } from '../../../platform/testing/fakeApi';
