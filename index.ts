@@ -1,3 +1,7 @@
+// Expo's set-up comes first: among other things it installs the loader of
+// the web's on-demand chunks, the Turkish table's included.
+import 'expo';
+
 import { prepareTurkish } from './src/lang/turkishTable';
 import { deviceLanguage } from './src/platform/language';
 

@@ -27,7 +27,8 @@ describe('the Turkish table fetched on demand', () => {
     ['comes without a table, then arrives', ['empty chunk', 'table'], true, 1],
     ['never arrives: no table, and no third try', ['offline', 'offline', 'table'], false, 2],
   ])('%s', async (_name, outcomes, arrives, logged) => {
-    const importer = jest.fn(() => answer(outcomes[importer.mock.calls.length - 1]));
+    let tries = 0;
+    const importer = jest.fn(() => answer(outcomes[tries++]));
     const table = await fetchTurkish(importer);
     expect(table).toBe(arrives ? tr : undefined);
     expect(importer).toHaveBeenCalledTimes(Math.min(outcomes.length, 2));
@@ -82,7 +83,13 @@ describe('the start in a browser', () => {
     ['an English device asks for no table', 'en', [], 'en', 0],
     ['a Turkish device runs Turkish', 'tr', ['table'], 'tr', 1],
     ['a Turkish device whose table fails once runs Turkish', 'tr', ['offline', 'table'], 'tr', 2],
-    ['a Turkish device whose table never comes runs English', 'tr', ['offline', 'offline'], 'en', 2],
+    [
+      'a Turkish device whose table never comes runs English',
+      'tr',
+      ['offline', 'offline'],
+      'en',
+      2,
+    ],
   ])('%s', async (_name, device, outcomes, runs, calls) => {
     const started = await startWith(device, outcomes);
     expect(started.calls).toBe(calls);
