@@ -25,14 +25,17 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const barrelImports = require('./tools/babel/barrelImports');
+
 module.exports = function (api) {
   const test = api.env('test');
+  const bundler = api.caller((caller) => caller?.name === 'metro');
   api.cache.using(() => test);
   return {
     // The preset ships inside expo; resolve it from there as the bundler does.
     presets: [
       require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] }),
     ],
-    plugins: test ? [dynamicImportAsRequire] : [],
+    plugins: test ? [dynamicImportAsRequire] : bundler ? [barrelImports] : [],
   };
 };

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { expect, openApp, test } from '../fixtures';
+import { expect, openApp, openTab, test } from '../fixtures';
 
 test('the app logs in with the device facts and keeps every request on loopback', async ({
   page,
@@ -45,4 +45,12 @@ test('analytics gets the SHA-256 of the device id, never the id that logs in', a
     .poll(properties)
     .toEqual([{ device_id: createHash('sha256').update(deviceId).digest('hex') }]);
   expect(JSON.stringify((await standIn.record()).analytics)).not.toContain(deviceId);
+});
+
+test('the page title names the screen in front', async ({ page, standIn }) => {
+  await openTab(page, standIn, 'Horoscope');
+  // The first tab's screen sets no options of its own, so the stage names the page.
+  await expect(page).toHaveTitle('Main');
+  await page.getByTestId('tab-Tarot').click();
+  await expect(page).toHaveTitle('Tarot');
 });

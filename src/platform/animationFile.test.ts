@@ -33,6 +33,8 @@ describe('reading an animation file on a phone', () => {
 });
 
 describe('reading an animation file on the web', () => {
+  // The web build hands a required file over as its address.
+  const file = '/assets/sandtime.lottiejson';
   const realFetch = global.fetch;
   afterEach(() => {
     global.fetch = realFetch;
@@ -46,12 +48,12 @@ describe('reading an animation file on the web', () => {
 
   it('fetches the static file and gives its text', async () => {
     const fetch = serve(200);
-    await expect(web.readAnimationFile(7)).resolves.toBe('{"v":"5.7.3"}');
-    expect(fetch).toHaveBeenCalledWith(mockAsset.uri);
+    await expect(web.readAnimationFile(file)).resolves.toBe('{"v":"5.7.3"}');
+    expect(fetch).toHaveBeenCalledWith(file);
   });
 
   it('fails on an error status instead of handing the error page on as the file', async () => {
     serve(404);
-    await expect(web.readAnimationFile(7)).rejects.toThrow(`404 for ${mockAsset.uri}`);
+    await expect(web.readAnimationFile(file)).rejects.toThrow(`404 for ${file}`);
   });
 });

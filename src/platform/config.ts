@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { appConfig } from './appConfig';
 
 import type { BuildSettings } from './settings';
 
@@ -26,7 +26,7 @@ const NOTHING: BuildSettings = {
 };
 
 function load(): BuildSettings {
-  const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;
+  const extra = appConfig?.extra as { settings?: BuildSettings } | undefined;
   return extra?.settings ?? NOTHING;
 }
 

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { AppState, Platform } from 'react-native';
 
+import { appConfig } from './appConfig';
 import { randomUuid } from './uuid';
 import { type FetchLike, postJson } from './analyticsTransport';
 import type { CrashReportOptions, CrashReportsApi } from './crashReports.types';
@@ -139,7 +139,7 @@ const crashReports = createCrashReports({
   randomHex: () => randomUuid().replace(/-/g, ''),
   appState: AppState,
   platform: Platform.OS,
-  release: `nuvela@${Constants.expoConfig?.version ?? '0.0.0'}`,
+  release: `nuvela@${appConfig?.version ?? '0.0.0'}`,
   environment: __DEV__ ? 'development' : 'production',
 }) satisfies CrashReportsApi;
 

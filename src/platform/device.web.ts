@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { appConfig } from './appConfig';
 import { randomUuid } from './uuid';
 import type { DeviceInfoApi } from './device.types';
 import storage, { loadOrCreateId } from './storage';
@@ -21,7 +20,7 @@ const device = {
     );
     return pending;
   },
-  getAppVersion: () => Constants.expoConfig?.version ?? '0.0.0',
+  getAppVersion: () => appConfig?.version ?? '0.0.0',
   getModelId: () => '',
   getBrand: () => '',
   getSystemVersion: () => (typeof navigator !== 'undefined' ? navigator.userAgent : ''),

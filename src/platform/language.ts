@@ -1,27 +1,17 @@
 import { getLocales } from 'expo-localization';
 
-export type LanguageCode = 'tr' | 'en';
+import {
+  type BrowserLanguages,
+  browserTag,
+  type LanguageCode,
+  languageFromTag,
+  pageNavigator,
+} from './languageTag';
 
-/** "tr" for a Turkish device, "en" for every other language. */
-export function languageFromTag(tag: string | null | undefined): LanguageCode {
-  return (tag ?? '').toLowerCase().split(/[-_]/)[0] === 'tr' ? 'tr' : 'en';
-}
+export { browserTag, languageFromTag };
+export type { LanguageCode };
 
-type BrowserLanguages = { languages?: readonly string[]; language?: string };
-
-/**
- * The browser's first language, the very tag getLocales() would put first,
- * read without it: getLocales() costs a noticeable part of the web start.
- */
-export function browserTag(nav: BrowserLanguages | undefined): string | undefined {
-  return nav?.languages?.[0] || nav?.language || undefined;
-}
-
-export function deviceLanguage(
-  nav: BrowserLanguages | undefined = typeof navigator === 'undefined'
-    ? undefined
-    : (navigator as BrowserLanguages),
-): LanguageCode {
+export function deviceLanguage(nav: BrowserLanguages | undefined = pageNavigator()): LanguageCode {
   const tag = browserTag(nav);
   if (tag) return languageFromTag(tag);
   try {

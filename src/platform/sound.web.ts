@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-
+import { assetUrl } from './assetUrl';
 import { LOAD_TIMEOUT_MS, loadSignal } from './soundLoad';
 import type { SoundApi, SoundPlayer, SoundSource } from './sound.types';
 
@@ -113,7 +112,7 @@ export function createSoundApi(deps: WebSoundDeps): SoundApi {
 
 const sound = createSoundApi({
   makeAudio: (uri) => new Audio(uri),
-  uriOf: (source) => (typeof source === 'string' ? source : Asset.fromModule(source).uri),
+  uriOf: assetUrl,
   gestures: typeof document !== 'undefined' ? document : undefined,
 }) satisfies SoundApi;
 

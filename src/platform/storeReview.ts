@@ -1,11 +1,6 @@
 import { isAvailableAsync, requestReview } from 'expo-store-review';
 
-export type StoreReviewApi = {
-  /** Whether the system's in-app review can be asked for (false on the web). */
-  isAvailable(): Promise<boolean>;
-  /** Asks for the in-app review; resolves when the request returns. */
-  requestReview(): Promise<void>;
-};
+import type { StoreReviewApi } from './storeReview.types';
 
 const storeReview = {
   isAvailable: () => isAvailableAsync(),
@@ -13,3 +8,4 @@ const storeReview = {
 } satisfies StoreReviewApi;
 
 export default storeReview;
+export type { StoreReviewApi };

@@ -1,10 +1,7 @@
-import {
-  DarkTheme,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
+import { DarkTheme, type NavigationContainerRef } from '@react-navigation/native';
 import type { Ref } from 'react';
 
+import { AppContainer } from './AppContainer';
 import { rootScreens } from './screens';
 import { MainStage, RegisterStage } from './stages';
 import { createSwitchNavigator } from '../navigation/SwitchNavigator';
@@ -20,12 +17,12 @@ export type AppNavigatorProps = {
 
 export function AppNavigator({ navigatorRef, onReady }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigatorRef} theme={theme} onReady={onReady}>
+    <AppContainer ref={navigatorRef} theme={theme} onReady={onReady}>
       <Switch.Navigator initialRouteName="Launch">
         <Switch.Screen name="Launch" component={rootScreens.Launch} />
         <Switch.Screen name="Register" component={RegisterStage} />
         <Switch.Screen name="Main" component={MainStage} />
       </Switch.Navigator>
-    </NavigationContainer>
+    </AppContainer>
   );
 }

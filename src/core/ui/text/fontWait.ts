@@ -1,6 +1,8 @@
-import { loadAsync, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useLayoutEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { loadFonts } from '../../../platform/fontLoad';
 
 // Each text waits for its own family, never the whole app: the root draws at
 // once and a text shows when its font is in, or in the system font once the
@@ -9,7 +11,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 export const FONT_WAIT_MS = 3000;
 
 export type FontState = 'loading' | 'ready' | 'fallback';
-type Loader = (fonts: Record<string, FontSource>) => Promise<void>;
+type Loader = typeof loadFonts;
 
 export class FontWait {
   private states = new Map<string, FontState>();
@@ -17,7 +19,7 @@ export class FontWait {
   private listeners = new Set<() => void>();
 
   constructor(
-    private load: Loader = loadAsync,
+    private load: Loader = loadFonts,
     private waitMs = FONT_WAIT_MS,
   ) {}
 

@@ -1,0 +1,29 @@
+import {
+  type BrowserLanguages,
+  browserTag,
+  type LanguageCode,
+  languageFromTag,
+  pageNavigator,
+} from './languageTag';
+
+// A browser without a language list still has its formatting locale, the same
+// fallback expo-localization takes there; read directly, it keeps that module
+// out of the start script.
+
+export { browserTag, languageFromTag };
+export type { LanguageCode };
+
+const formatLocale = () => Intl.DateTimeFormat().resolvedOptions().locale;
+
+export function deviceLanguage(
+  nav: BrowserLanguages | undefined = pageNavigator(),
+  locale: () => string | undefined = formatLocale,
+): LanguageCode {
+  const tag = browserTag(nav);
+  if (tag) return languageFromTag(tag);
+  try {
+    return languageFromTag(locale());
+  } catch {
+    return 'en';
+  }
+}
