@@ -1,30 +1,13 @@
-import {
-  BaseNavigationContainer,
-  LinkingContext,
-  LocaleDirContext,
-  type NavigationContainerProps,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 
-import { useServices } from '../../stores';
+import { useServices } from '../../stores/provider';
+import { type AppContainerProps, BareContainer, useContainerRef } from './bareContainer';
 
-// Phones: the library's container minus URL linking, which this app doesn't
-// configure; its path parser and the pieces around it would otherwise ride in
-// every phone bundle. The back key goes one step back wherever a navigator can,
-// and the screens read the theme, the text direction and the linking options
-// as the library sets them.
-
-type RootRef = NavigationContainerRef<ReactNavigation.RootParamList>;
-type AnyRef = NavigationContainerRef<ParamListBase>;
-
-const noLinking = { options: undefined };
-
-export function AppContainer({ ref, ...props }: NavigationContainerProps & { ref?: Ref<RootRef> }) {
-  const container = useRef<AnyRef>(null);
-  useImperativeHandle(ref, () => container.current as unknown as RootRef);
+// Phones: the back key goes one step back wherever a navigator can, as the
+// library's container does, and the text direction is the device's.
+export function AppContainer({ ref, ...props }: AppContainerProps) {
+  const container = useContainerRef(ref);
   const { backKey } = useServices();
   useEffect(
     () =>
@@ -34,13 +17,8 @@ export function AppContainer({ ref, ...props }: NavigationContainerProps & { ref
         navigation.goBack();
         return true;
       }),
-    [backKey],
+    [backKey, container],
   );
-  return (
-    <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
-      <LinkingContext.Provider value={noLinking}>
-        <BaseNavigationContainer {...props} ref={container} />
-      </LinkingContext.Provider>
-    </LocaleDirContext.Provider>
-  );
+  const direction = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
+  return <BareContainer {...props} container={container} direction={direction} />;
 }
