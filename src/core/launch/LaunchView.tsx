@@ -10,7 +10,6 @@ import { VectorAnimation } from '../../platform/lottie';
 import { TweenView } from '../../platform/tween';
 import { useServices, useStores } from '../../stores/provider';
 import { LaunchModel, realTimers } from './launchModel';
-import { CTA_GRADIENT } from '../ui/components/BottomActionButton';
 import { HEIGHT, Normalize, WIDTH } from '../Helpers';
 import {
   BUTTON_FADE_MS,
@@ -24,7 +23,7 @@ import {
   termsUrl,
 } from './launchSteps';
 import type { ScreenProps, StageName } from '../navigation/types';
-import { colors, fonts } from '../ui/screen/theme';
+import { colors, fonts, gradients } from '../ui/screen/theme';
 import { Text } from '../ui/text/Text';
 import { TouchableOpacity } from '../ui/text/Touchable';
 
@@ -169,7 +168,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
             accessibilityRole="button"
             accessibilityState={{ disabled: buttonState }}
           >
-            <GradientView colors={CTA_GRADIENT} style={styles.button}>
+            <GradientView colors={gradients.cta} style={styles.button}>
               <Text style={styles.buttonText}>{strings.get_start}</Text>
               <Image source={Images.RightArrow} style={styles.arrow} />
             </GradientView>
