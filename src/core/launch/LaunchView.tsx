@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '../ui/pieces/Backdrop';
+import { Picture } from '../ui/pieces/Picture';
 
 import { StartImages } from '../../assets/startImages';
 import { GradientView } from '../../platform/gradient';
@@ -106,9 +107,9 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
         style={styles.logoLayer}
       >
         <TweenView property="opacity" value={model.logoOpacity} duration={LOGO_FADE_MS}>
-          <Image source={StartImages.NuvelaCloud} style={styles.logo} testID="launch-logo" />
+          <Picture source={StartImages.NuvelaCloud} style={styles.logo} testID="launch-logo" />
         </TweenView>
-        <Image source={StartImages.Cloud} style={styles.cloud} />
+        <Picture source={StartImages.Cloud} style={styles.cloud} />
       </TweenView>
       <VectorAnimation
         source={StartImages.StarSkinLottie}
@@ -171,7 +172,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
           >
             <GradientView colors={CTA_GRADIENT} style={styles.button}>
               <Text style={styles.buttonText}>{strings.get_start}</Text>
-              <Image source={StartImages.RightArrow} style={styles.arrow} />
+              <Picture source={StartImages.RightArrow} style={styles.arrow} />
             </GradientView>
           </TouchableOpacity>
         </TweenView>
