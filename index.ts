@@ -1,28 +1,18 @@
-import { registerRootComponent } from 'expo';
-import { type ComponentType, createElement, useEffect, useState } from 'react';
-import { AppRegistry } from 'react-native';
+// Expo's set-up comes first: among other things it installs the loader of
+// the web's on-demand chunks, the Turkish table's included.
+import 'expo';
 
-import App from './src/core/shell/App';
-import { AppManifest } from './src/core/AppManifest';
-import { loadChatPreview } from './src/core/shell/chatPreviewGate';
-import { installDevHooks } from './src/core/shell/devHooks';
+import { prepareTurkish } from './src/lang/turkishTable';
+import { deviceLanguage } from './src/platform/language';
 
-const preview = loadChatPreview();
-
-function PreviewRoot() {
-  const [Shown, setShown] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    void preview?.then((component) => setShown(() => component));
-  }, []);
-  return Shown ? createElement(Shown) : null;
+// The app's modules read their texts as they load, so they load only once the
+// run's string table is in: at once on phones and for English, after the
+// Turkish table's chunk in a Turkish browser.
+function start(): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose
+  (require('./src/core/shell/boot') as typeof import('./src/core/shell/boot')).boot();
 }
 
-if (preview) {
-  registerRootComponent(PreviewRoot);
-} else {
-  // Expo's helper registers "main" (what Expo Go and the web runner start);
-  // a build with another registered name gets it as well.
-  installDevHooks();
-  registerRootComponent(App);
-  if (AppManifest.name !== 'main') AppRegistry.registerComponent(AppManifest.name, () => App);
-}
+const waiting = prepareTurkish(deviceLanguage());
+if (waiting) void waiting.then(start);
+else start();

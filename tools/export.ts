@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { run } from './run';
 import { EXPORT_ENV } from './exportEnv';
-import { addLaunchBackdrop } from './webPage';
+import { addLaunchBackdrop, addTableHint } from './webPage';
 
 // `tsx tools/export.ts <platform> <output dir>`: an export with the shared flags,
 // for scripts that are not TypeScript (npm scripts, .ci/run).
@@ -19,8 +19,11 @@ export async function exportBuild(
     { ...EXPORT_ENV, ...env },
     cwd,
   );
-  // Only the app's own page has a launch picture (the bench's blank has none).
-  if (code === 0 && platform === 'web') addLaunchBackdrop(path.resolve(cwd ?? '.', outputDir));
+  // Only the app's own page has a launch picture and a Turkish table (the bench's blank has neither).
+  if (code === 0 && platform === 'web') {
+    addLaunchBackdrop(path.resolve(cwd ?? '.', outputDir));
+    addTableHint(path.resolve(cwd ?? '.', outputDir));
+  }
   return code;
 }
 

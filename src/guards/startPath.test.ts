@@ -14,25 +14,40 @@ const graph = require('../../tools/lint/plugin.js') as {
 
 const ROOT = path.join(__dirname, '..', '..');
 
-function barrelsOnTheStartPath(): string[] {
-  const seen = new Set<string>();
-  const found: string[] = [];
-  const todo = [path.join(ROOT, 'index.ts')];
+/** Every file reached through static value imports from the given ones. */
+function reachedFrom(...entries: string[]): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const todo = entries.map((e) => path.join(ROOT, e));
   while (todo.length) {
     const file = todo.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const target of graph.valueImportsOf(file)) {
+    if (found.has(file)) continue;
+    const targets = graph.valueImportsOf(file);
+    found.set(file, targets);
+    todo.push(...targets);
+  }
+  return found;
+}
+
+// The entry loads the app's modules (`boot`) only once the string table is in.
+const START = ['index.ts', 'src/core/shell/boot.ts'];
+
+function barrelsOnTheStartPath(): string[] {
+  const found: string[] = [];
+  for (const [file, targets] of reachedFrom(...START))
+    for (const target of targets)
       if (graph.isBarrel(target))
         found.push(`${path.relative(ROOT, file)} → ${path.relative(ROOT, target)}`);
-      todo.push(target);
-    }
-  }
   return found;
 }
 
 it('the modules on the start path import files, never a barrel', () => {
   expect(barrelsOnTheStartPath()).toEqual([]);
+});
+
+it('the entry reads no text before the table of the run is in', () => {
+  const early = [...reachedFrom('index.ts').keys()].map((f) => path.relative(ROOT, f));
+  expect(early).not.toContain(path.join('src', 'lang', 'Strings.ts'));
+  expect([...reachedFrom(...START).keys()]).toContain(path.join(ROOT, 'src/lang/Strings.ts'));
 });
 
 it.each([

@@ -1,6 +1,7 @@
 import { deviceLanguage, type LanguageCode } from '../platform/language';
 import { en, type EnglishKey } from './en';
-import { tr, type TurkishOnlyKey } from './tr';
+import { type TurkishOnlyKey, trOnly } from './trOnly';
+import { turkishTable } from './turkishTable';
 
 export type StringKey = EnglishKey | TurkishOnlyKey;
 
@@ -16,7 +17,7 @@ type Table = Partial<Record<StringKey, string>>;
  */
 export function createStrings(
   language: LanguageCode,
-  tables: { en: Table; tr: Table } = { en, tr },
+  tables: { en: Table; tr: Table } = { en, tr: turkishTable() ?? trOnly },
 ): LocalizedStrings {
   const inUse = language === 'tr' ? tables.tr : tables.en;
   const keys = new Set<string>([...Object.keys(tables.en), ...Object.keys(tables.tr)]);
@@ -28,7 +29,15 @@ export function createStrings(
   return Object.freeze({ ...out, getLanguage: () => language }) as unknown as LocalizedStrings;
 }
 
+/**
+ * The device's language while its table is at hand, English otherwise (the
+ * Turkish table may not have come), so the texts always match getLanguage().
+ */
+export function stringsForRun(device: LanguageCode, turkish: Table | undefined): LocalizedStrings {
+  return createStrings(turkish && device === 'tr' ? 'tr' : 'en', { en, tr: turkish ?? trOnly });
+}
+
 // Chosen once, before the first text is read; it never changes during a run.
-export const Strings: LocalizedStrings = createStrings(deviceLanguage());
+export const Strings: LocalizedStrings = stringsForRun(deviceLanguage(), turkishTable());
 
 export default Strings;
