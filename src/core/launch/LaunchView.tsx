@@ -11,7 +11,6 @@ import { VectorAnimation } from '../../platform/lottie';
 import { TweenView } from '../../platform/tween';
 import { useServices, useStores } from '../../stores/provider';
 import { LaunchModel, realTimers } from './launchModel';
-import { CTA_GRADIENT } from '../ui/components/BottomActionButton';
 import { HEIGHT, Normalize, WIDTH } from '../Helpers';
 import {
   BUTTON_FADE_MS,
@@ -25,7 +24,7 @@ import {
   termsUrl,
 } from './launchSteps';
 import type { ScreenProps, StageName } from '../navigation/types';
-import { colors, fonts } from '../ui/screen/theme';
+import { colors, fonts, gradients } from '../ui/screen/theme';
 import { Text } from '../ui/text/Text';
 import { TouchableOpacity } from '../ui/text/Touchable';
 
@@ -170,7 +169,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
             accessibilityRole="button"
             accessibilityState={{ disabled: buttonState }}
           >
-            <GradientView colors={CTA_GRADIENT} style={styles.button}>
+            <GradientView colors={gradients.cta} style={styles.button}>
               <Text style={styles.buttonText}>{strings.get_start}</Text>
               <Picture source={StartImages.RightArrow} style={styles.arrow} />
             </GradientView>

@@ -1,10 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MainTabBar } from './MainTabBar';
 import { stackScreens, tabScreens } from './screens.main';
 import { TABS } from './tabs';
+import { createTabNavigator } from '../navigation/TabNavigator';
 import type { MainStackParamList, TabParamList } from '../navigation/types';
 
 // "Main": the tab bar's screens and the screens pushed over them. A chunk of
@@ -16,15 +16,11 @@ const asScreen = (screen: (props: never) => unknown) => screen as ComponentType<
 
 // The platform's own stack: its default transitions and back gesture.
 const Stack = createNativeStackNavigator<MainStackParamList>();
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator<TabParamList>();
 
 function AppBottomTabStack() {
   return (
-    <Tab.Navigator
-      initialRouteName="Horoscope"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <MainTabBar {...props} />}
-    >
+    <Tab.Navigator initialRouteName="Horoscope" tabBar={(props) => <MainTabBar {...props} />}>
       {TABS.map((t) => (
         <Tab.Screen key={t.route} name={t.route} component={asScreen(tabScreens[t.route])} />
       ))}

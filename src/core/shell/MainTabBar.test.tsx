@@ -1,9 +1,9 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { runInAction, spy } from 'mobx';
 
 import { makeTestStores } from '../../stores/testing';
+import type { TabBarProps } from '../navigation/TabNavigator';
 import { renderWithStores } from '../testing/renderWithStores';
 import { MainTabBar } from './MainTabBar';
 import { TABS } from './tabs';
@@ -17,9 +17,9 @@ function setup(language: string, focused = 0) {
   const state = {
     index: focused,
     routes: TABS.map((t) => ({ key: `${t.route}-key`, name: t.route })),
-  } as unknown as BottomTabBarProps['state'];
+  } as unknown as TabBarProps['state'];
   const navigate = jest.fn((route: string) => void order.push(`navigate ${route}`));
-  const navigation = { navigate } as unknown as BottomTabBarProps['navigation'];
+  const navigation = { navigate } as unknown as TabBarProps['navigation'];
   const t = makeTestStores();
   runInAction(() => {
     t.inboxStore.unread_tarot = 2;
@@ -41,7 +41,7 @@ function setup(language: string, focused = 0) {
     insets: { top: 0, bottom: 0, left: 0, right: 0 },
   };
   return {
-    props: props as unknown as BottomTabBarProps,
+    props: props as unknown as TabBarProps,
     navigation,
     userStore,
     stores,

@@ -1,14 +1,14 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useServices, useStores } from '../../stores';
 import { IS_IPHONEX, Normalize } from '../Helpers';
+import type { TabBarProps } from '../navigation/TabNavigator';
 import { colors, fonts } from '../ui/screen/theme';
 import { Text, TouchableOpacity } from '../ui/text';
 import { hasBadge, showsTab, TABS, tabBarHeight, type TabRoute } from './tabs';
 
-export type MainTabBarProps = BottomTabBarProps & { language?: string };
+export type MainTabBarProps = TabBarProps & { language?: string };
 
 export const MainTabBar = observer(function MainTabBar({
   state,

@@ -6,14 +6,18 @@ import { lazyComponent, onDemand } from '../../platform/onDemand';
 import type { LocalizedStrings } from '../../lang/Strings';
 import type { Stores } from '../../stores/createStores';
 import { useServices, useStores } from '../../stores/provider';
-import { BusyOverlay } from '../ui/components/BusyOverlay';
-import { InfoModal } from '../ui/components/InfoModal';
-import { NotificationPermissionModal } from '../ui/components/NotificationPermissionModal';
-import { TickModal } from '../ui/components/TickModal';
 
-// The rating prompt and the reading overlays open only from the main screens:
-// they load with them.
+// Every overlay opens from a screen after the launch (a reading sent, a
+// profile saved, a banner tapped), so they all load with those screens.
 const later = () => import('./afterStart');
+const NotificationPermissionModal = lazyComponent(
+  onDemand('NotificationPermissionModal', () => later().then((m) => m.NotificationPermissionModal)),
+);
+const TickModal = lazyComponent(onDemand('TickModal', () => later().then((m) => m.TickModal)));
+const BusyOverlay = lazyComponent(
+  onDemand('BusyOverlay', () => later().then((m) => m.BusyOverlay)),
+);
+const InfoModal = lazyComponent(onDemand('InfoModal', () => later().then((m) => m.InfoModal)));
 const RateModal = lazyComponent(onDemand('RateModal', () => later().then((m) => m.RateModal)));
 const CompatibilityAnimationModal = lazyComponent(
   onDemand('CompatibilityAnimationModal', () => later().then((m) => m.CompatibilityAnimationModal)),

@@ -3,7 +3,11 @@
 // loads at start, so the screens, the reading overlays and the heavy adapters
 // they use are all reached through this one module. Phones keep one bundle.
 
+export { BusyOverlay } from '../ui/components/BusyOverlay';
+export { InfoModal } from '../ui/components/InfoModal';
+export { NotificationPermissionModal } from '../ui/components/NotificationPermissionModal';
 export { RateModal } from '../ui/components/RateModal';
+export { TickModal } from '../ui/components/TickModal';
 export { MainStack } from './MainStack';
 export { RegisterScreen } from './screens.register';
 export { CompatibilityAnimationModal } from '../../screens/readings/compatibility/CompatibilityAnimationModal';

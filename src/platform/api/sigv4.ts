@@ -1,6 +1,4 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { hex, hmacSha256, sha256, utf8 } from './sha256';
 
 // AWS Signature Version 4 for S3 requests, in pure JS so it runs on Hermes,
 // in browsers and in Node alike (no Node crypto, no crypto.subtle).
@@ -24,15 +22,15 @@ export type SignInput = {
 };
 
 export function sha256Hex(data: string | Uint8Array): string {
-  return bytesToHex(sha256(typeof data === 'string' ? utf8ToBytes(data) : data));
+  return hex(sha256(typeof data === 'string' ? utf8(data) : data));
 }
 
 function hmacBytes(key: Uint8Array, data: string): Uint8Array {
-  return hmac(sha256, key, utf8ToBytes(data));
+  return hmacSha256(key, utf8(data));
 }
 
 export function signingKey(secretKey: string, date: string, region: string, service: string) {
-  const kDate = hmacBytes(utf8ToBytes(`AWS4${secretKey}`), date);
+  const kDate = hmacBytes(utf8(`AWS4${secretKey}`), date);
   const kRegion = hmacBytes(kDate, region);
   const kService = hmacBytes(kRegion, service);
   return hmacBytes(kService, 'aws4_request');
@@ -89,12 +87,8 @@ export function sign(input: SignInput): Signed {
   const stringToSign = ['AWS4-HMAC-SHA256', input.amzDate, scope, sha256Hex(canonicalRequest)].join(
     '\n',
   );
-  const signature = bytesToHex(
-    hmac(
-      sha256,
-      signingKey(input.secretKey, date, input.region, input.service),
-      utf8ToBytes(stringToSign),
-    ),
+  const signature = hex(
+    hmacBytes(signingKey(input.secretKey, date, input.region, input.service), stringToSign),
   );
   const authorization = `AWS4-HMAC-SHA256 Credential=${input.accessKeyId}/${scope}, SignedHeaders=${signedHeaders}, Signature=${signature}`;
   return { canonicalRequest, stringToSign, signature, signedHeaders, authorization };

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MultiWheelPicker } from './wheelPicker';
+import { MultiWheelPicker } from './wheelPicker.ios';
 import type { WheelValue } from './wheelPicker.types';
 
 const COLUMNS = [
