@@ -173,7 +173,7 @@ module.exports = defineConfig([
   },
   {
     // The animation files are assets too (see metro.config.js).
-    files: ['src/assets/Images.ts'],
+    files: ['src/assets/Images.ts', 'src/assets/startImages.ts'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|json|lottiejson)$'] }],
     },

@@ -159,15 +159,18 @@ const PATH_LOADED = [
   'teller_avatar.png',
 ];
 
-// Jest stubs asset requires, so read the catalogue's own requires from its source.
+// Jest stubs asset requires, so read the catalogue's own requires from its
+// sources: the media the start draws and the rest.
 const requires = Object.fromEntries(
-  [
-    ...fs
-      .readFileSync(path.join(HERE, 'Images.ts'), 'utf8')
-      .matchAll(
-        /(\w+): (?:require\('\.\/([^']+)'\)|onDemand\(\s*'\w+',\s*require\('\.\/([^']+)'\),?\s*\))/g,
-      ),
-  ].map((m) => [m[1], m[2] ?? m[3]]),
+  ['startImages.ts', 'Images.ts'].flatMap((source) =>
+    [
+      ...fs
+        .readFileSync(path.join(HERE, source), 'utf8')
+        .matchAll(
+          /(\w+): (?:require\('\.\/([^']+)'\)|onDemand\(\s*'\w+',\s*require\('\.\/([^']+)'\),?\s*\))/g,
+        ),
+    ].map((m) => [m[1], m[2] ?? m[3]]),
+  ),
 );
 
 const pngSize = (file: string) => {

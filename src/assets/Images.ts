@@ -4,25 +4,13 @@
 // shared by all players), so neither the start script nor a phone's bundle holds it.
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AnimationData } from '../platform/lottie.types';
 import { onDemand } from '../platform/animationSource';
+import { StartImages } from './startImages';
 
 export const Images = {
-  Capricorn: require('./assets_v2/oglak.png') as ImageSourcePropType,
-  Aquarius: require('./assets_v2/kova.png') as ImageSourcePropType,
-  Pisces: require('./assets_v2/balik.png') as ImageSourcePropType,
-  Aries: require('./assets_v2/koc.png') as ImageSourcePropType,
-  Taurus: require('./assets_v2/boga.png') as ImageSourcePropType,
-  Gemini: require('./assets_v2/ikizler.png') as ImageSourcePropType,
-  Cancer: require('./assets_v2/yengec.png') as ImageSourcePropType,
-  Leo: require('./assets_v2/aslan.png') as ImageSourcePropType,
-  Virgo: require('./assets_v2/basak.png') as ImageSourcePropType,
-  Libra: require('./assets_v2/terazi.png') as ImageSourcePropType,
-  Scorpio: require('./assets_v2/akrep.png') as ImageSourcePropType,
-  Sagittarius: require('./assets_v2/yay.png') as ImageSourcePropType,
+  ...StartImages,
   BG: require('./assets_v2/bg.png') as ImageSourcePropType,
   RegisterBackground: require('./assets_v2/register_background.png') as ImageSourcePropType,
-  LaunchScreen: require('./assets_v2/launch.png') as ImageSourcePropType,
   HorocopesBG: require('./assets_v2/horoscopes_bg.png') as ImageSourcePropType,
   StarBackground: require('./assets_v2/star_background.png') as ImageSourcePropType,
   HandSwipeBg: require('./assets_v2/handswipebg.png') as ImageSourcePropType,
@@ -34,8 +22,6 @@ export const Images = {
   QuoteBG: require('./assets_v2/quote_bg.png') as ImageSourcePropType,
   SplashBackground: require('./assets_v2/splash_background.png') as ImageSourcePropType,
   Nuvela: require('./assets_v2/nuvela.png') as ImageSourcePropType,
-  NuvelaCloud: require('./assets_v2/nuvelacloud.png') as ImageSourcePropType,
-  Cloud: require('./assets_v2/cloud.png') as ImageSourcePropType,
   NuvelaText: require('./assets_v2/nuvela_text.png') as ImageSourcePropType,
   Saturn: require('./assets_v2/saturn.png') as ImageSourcePropType,
   BluePlanet: require('./assets_v2/blue_planet.png') as ImageSourcePropType,
@@ -61,8 +47,6 @@ export const Images = {
   PhaseLast: require('./assets_v2/gez6.png') as ImageSourcePropType,
   PhaseSix: require('./assets_v2/phase_6.png') as ImageSourcePropType,
   PhaseSeven: require('./assets_v2/phase_7.png') as ImageSourcePropType,
-  Warning: require('./assets_v2/warning.png') as ImageSourcePropType,
-  Notification: require('./assets_v2/notification.png') as ImageSourcePropType,
   RateIcon: require('./assets_v2/rateicon.png') as ImageSourcePropType,
   FullStarRate: require('./assets_v2/full_star.png') as ImageSourcePropType,
   EmptyStarRate: require('./assets_v2/empty_star.png') as ImageSourcePropType,
@@ -73,7 +57,6 @@ export const Images = {
   MuteIcon: require('./assets_v2/sessiz.png') as ImageSourcePropType,
   UnMuteIcon: require('./assets_v2/sesli.png') as ImageSourcePropType,
   LeftArrow: require('./assets_v2/left_arrow.png') as ImageSourcePropType,
-  RightArrow: require('./assets_v2/right_arrow.png') as ImageSourcePropType,
   RightArrowProfile: require('./assets_v2/right_arrow_profile.png') as ImageSourcePropType,
   DownArrow: require('./assets_v2/down_arrow.png') as ImageSourcePropType,
   GaleriIcon: require('./assets_v2/galeri.png') as ImageSourcePropType,
@@ -113,13 +96,10 @@ export const Images = {
   NuvelaLottie: onDemand('nuvela', require('./lottie/nuvela.lottiejson')),
   PrepareLottie: onDemand('sandtime', require('./lottie/sandtime.lottiejson')),
   ScannerLottie: onDemand('scanner', require('./lottie/scanner.lottiejson')),
-  CameraTick: onDemand('camera_tick', require('./lottie/camera_tick.lottiejson')),
   CoffeeLottie: onDemand('coffee', require('./lottie/coffee.lottiejson')),
   CompatilityLottie: onDemand('compatibility', require('./lottie/compatibility.lottiejson')),
   DoneAnim: onDemand('done', require('./lottie/done.lottiejson')),
   Empty: onDemand('empty', require('./lottie/empty.lottiejson')),
-  // The launch screen draws this one in its first frame.
-  StarSkinLottie: require('./lottie/star_skin.json') as AnimationData,
   TarotLottie: onDemand('tarot', require('./lottie/tarot.lottiejson')),
   HandSwipeHorizontal: onDemand(
     'hand_swipe_horizontal',

@@ -1,7 +1,7 @@
 import { createStrings } from '../lang/Strings';
 import { buildConstants } from './Constants';
 
-jest.mock('../assets/Images', () => ({ Images: {} }));
+jest.mock('../assets/startImages', () => ({ StartImages: {} }));
 
 const KEYS = [
   'capricorn',

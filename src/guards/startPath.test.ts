@@ -50,6 +50,12 @@ it('the entry reads no text before the table of the run is in', () => {
   expect([...reachedFrom(...START).keys()]).toContain(path.join(ROOT, 'src/lang/Strings.ts'));
 });
 
+it('the start draws its own few pictures, never the whole catalogue', () => {
+  const reached = [...reachedFrom(...START).keys()];
+  expect(reached).toContain(path.join(ROOT, 'src/assets/startImages.ts'));
+  expect(reached).not.toContain(path.join(ROOT, 'src/assets/Images.ts'));
+});
+
 it.each([
   ['src/stores/index.ts', true],
   ['src/core/ui/components/index.ts', true],

@@ -1,6 +1,6 @@
-import { getAndroidId } from 'expo-application';
 import { Platform } from 'react-native';
 
+import { androidId } from './androidId';
 import { randomUuid } from './uuid';
 import type { AnalyticsValues } from './analytics.types';
 import { type FetchLike, postJson, StartGate } from './analyticsTransport';
@@ -171,15 +171,6 @@ export function createAttribution(deps: AttributionDeps): AttributionApi {
       });
     },
   };
-}
-
-function androidId(): string | null {
-  if (Platform.OS !== 'android') return null;
-  try {
-    return getAndroidId();
-  } catch {
-    return null;
-  }
 }
 
 const attribution = createAttribution({

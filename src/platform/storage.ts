@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
 
 import type { StorageApi } from './storage.types';
-import { withProbe } from './storageProbe';
+import { loadOrCreateId } from './storageId';
 
-const deviceStorage = {
+const storage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
@@ -14,21 +13,6 @@ const deviceStorage = {
   },
 } satisfies StorageApi;
 
-// A browser's storage may be unusable for the whole visit; phones keep theirs.
-const storage: StorageApi = Platform.OS === 'web' ? withProbe(deviceStorage) : deviceStorage;
-
 export default storage;
-
-/** An id kept in device storage; `created` tells whether this call made it. */
-export async function loadOrCreateId(
-  store: Pick<StorageApi, 'getItem' | 'setItem'>,
-  key: string,
-  randomId: () => string,
-): Promise<{ id: string; created: boolean }> {
-  const stored = await store.getItem(key);
-  if (stored) return { id: stored, created: false };
-  const id = randomId();
-  await store.setItem(key, id);
-  return { id, created: true };
-}
+export { loadOrCreateId };
 export type { StorageApi };

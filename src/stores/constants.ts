@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../assets/Images';
+import { StartImages } from '../assets/startImages';
 import { type LocalizedStrings, Strings } from '../lang/Strings';
 import type { ChoiceButton, PickerRange, ZodiacSign } from './types';
 import { SIGN_KEYS, type SignKey } from './zodiac';
@@ -11,7 +11,7 @@ import { SIGN_KEYS, type SignKey } from './zodiac';
 
 type SignImages = Record<Capitalize<SignKey>, ImageSourcePropType>;
 
-// The sign pictures are named after the sign keys: Images.Capricorn for capricorn.
+// The sign pictures are named after the sign keys: StartImages.Capricorn for capricorn.
 const pictureOf = (key: SignKey) => (key[0].toUpperCase() + key.slice(1)) as Capitalize<SignKey>;
 
 const column = (id: string, min: number, max: number): PickerRange => ({
@@ -52,7 +52,7 @@ export function buildConstants(strings: LocalizedStrings, images: SignImages) {
   } as const;
 }
 
-const built = buildConstants(Strings, Images);
+const built = buildConstants(Strings, StartImages);
 
 export const ALL_HOROSCOPES = built.ALL_HOROSCOPES;
 export const GENDER_BUTTONS = built.GENDER_BUTTONS;

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '../ui/pieces/Backdrop';
+import { Picture } from '../ui/pieces/Picture';
 
-import { Images } from '../../assets/Images';
+import { StartImages } from '../../assets/startImages';
 import { GradientView } from '../../platform/gradient';
 import { VectorAnimation } from '../../platform/lottie';
 import { TweenView } from '../../platform/tween';
@@ -96,7 +97,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
   const descSize = descriptionFontSize(deps.isAndroid, deps.modelId, Normalize);
 
   return (
-    <Backdrop source={Images.LaunchScreen} style={styles.root} testID="launch-view">
+    <Backdrop source={StartImages.LaunchScreen} style={styles.root} testID="launch-view">
       <TweenView
         property="translateY"
         value={model.lift}
@@ -105,12 +106,12 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
         style={styles.logoLayer}
       >
         <TweenView property="opacity" value={model.logoOpacity} duration={LOGO_FADE_MS}>
-          <Image source={Images.NuvelaCloud} style={styles.logo} testID="launch-logo" />
+          <Picture source={StartImages.NuvelaCloud} style={styles.logo} testID="launch-logo" />
         </TweenView>
-        <Image source={Images.Cloud} style={styles.cloud} />
+        <Picture source={StartImages.Cloud} style={styles.cloud} />
       </TweenView>
       <VectorAnimation
-        source={Images.StarSkinLottie}
+        source={StartImages.StarSkinLottie}
         style={StyleSheet.absoluteFill}
         resizeMode="cover"
         autoPlay
@@ -170,7 +171,7 @@ export const LaunchView = observer(function LaunchView({ navigation, prefetch }:
           >
             <GradientView colors={gradients.cta} style={styles.button}>
               <Text style={styles.buttonText}>{strings.get_start}</Text>
-              <Image source={Images.RightArrow} style={styles.arrow} />
+              <Picture source={StartImages.RightArrow} style={styles.arrow} />
             </GradientView>
           </TouchableOpacity>
         </TweenView>

@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NavigationContainerRef } from '@react-navigation/native';
 
 import { FONTS, ON_FIRST_USE } from '../../assets/fonts';
+import { StatusBar } from '../../platform/statusBar';
 import { AppProvider } from '../../stores/provider';
 import { appServices, appStartUpDeps, appStores } from './appServices';
 import { IS_WEB, WIDTH } from '../Helpers';

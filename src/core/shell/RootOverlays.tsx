@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
 
-import { Images } from '../../assets/Images';
+import { StartImages } from '../../assets/startImages';
 import { lazyComponent, onDemand } from '../../platform/onDemand';
 import type { LocalizedStrings } from '../../lang/Strings';
 import type { Stores } from '../../stores/createStores';
@@ -60,7 +60,7 @@ export const ROOT_OVERLAYS: readonly RootOverlay[] = [
     shown: (s) => s.inboxStore.show_waiting_modal,
     draw: (s, strings) => (
       <InfoModal
-        icon={Images.Warning}
+        icon={StartImages.Warning}
         title={strings.warning_title}
         desc={strings.warning_desc}
         buttonText={strings.warning_button}

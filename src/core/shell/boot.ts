@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import type { registerRootComponent as RegisterRoot } from 'expo';
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
@@ -16,7 +16,7 @@ function PreviewRoot({ preview }: { preview: Promise<ComponentType> }) {
 }
 
 /** Registers the root: the app's modules have loaded by now, texts included. */
-export function boot(): void {
+export function boot(registerRootComponent: typeof RegisterRoot): void {
   const preview = loadChatPreview();
   if (preview) {
     registerRootComponent(() => createElement(PreviewRoot, { preview }));

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../../assets/Images';
+import { StartImages } from '../../../assets/startImages';
 import { useServices, useStores } from '../../../stores/provider';
 import { Normalize } from '../../Helpers';
 import { NoticeCard } from '../pieces/NoticeCard';
@@ -42,7 +42,7 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
       onStartShouldSetResponder={() => true}
     >
       <NoticeCard
-        picture={Images.Notification}
+        picture={StartImages.Notification}
         title={strings.no_notification}
         desc={strings.no_notification_description}
       >

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { WIDTH } from '../../Helpers';
 import { Text } from '../text/Text';
+import { Picture } from './Picture';
 import { colors, textPresets } from '../screen/theme';
 
 export type NoticeCardProps = {
@@ -28,7 +29,7 @@ export function NoticeCard({
   return (
     // Touches on the card stay on it, so a backdrop behind it never sees them.
     <View style={cardStyles.card} onStartShouldSetResponder={() => true} testID={testID}>
-      <Image source={picture} style={cardStyles.picture} resizeMode="contain" />
+      <Picture source={picture} style={cardStyles.picture} resizeMode="contain" />
       <Text style={cardStyles.title} numberOfLines={1} adjustsFontSizeToFit>
         {title}
       </Text>

@@ -1,11 +1,9 @@
 import { forwardRef } from 'react';
-import {
-  TouchableOpacity as RNTouchableOpacity,
-  type TouchableOpacityProps,
-  type View,
-} from 'react-native';
+import { TouchableOpacity as RNTouchableOpacity, type View } from 'react-native';
 
-export const ACTIVE_OPACITY = 0.9;
+import { ACTIVE_OPACITY, type TouchableOpacityProps } from './touchableProps';
+
+export { ACTIVE_OPACITY };
 
 // Every touchable dims to 0.9 while pressed, unless a caller asks otherwise.
 export const TouchableOpacity = forwardRef<View, TouchableOpacityProps>(

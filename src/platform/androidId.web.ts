@@ -1,0 +1,2 @@
+/** A browser has no Android id. */
+export const androidId = (): string | null => null;
