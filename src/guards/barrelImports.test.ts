@@ -50,6 +50,22 @@ test.each([
   expect(rewrite(code)).toBe(expected);
 });
 
+test('expo passes the native module core on: names from there skip its index, its own stay', () => {
+  expect(
+    rewrite(
+      [
+        "import { registerRootComponent, SharedRef, type PermissionResponse } from 'expo';",
+        "export { PermissionStatus, isRunningInExpoGo } from 'expo';",
+      ].join('\n'),
+    ).split('\n'),
+  ).toEqual([
+    "import { registerRootComponent, type PermissionResponse } from 'expo';",
+    'import { SharedRef } from "expo-modules-core";',
+    "export { isRunningInExpoGo } from 'expo';",
+    'export { PermissionStatus } from "expo-modules-core";',
+  ]);
+});
+
 test('types, defaults and unknown names keep the barrel; the rest leave it', () => {
   const out = rewrite(
     [

@@ -1,10 +1,11 @@
-// Rewrites `import { a, b } from '<package>'` into imports of the files that
-// define `a` and `b`, for packages whose index only re-exports. The web
-// export keeps a barrel in the chunk that first imports it, and with it every
-// file the barrel names, so the start script would carry whatever any later
-// screen takes from the navigation packages. Without the barrel each chunk
-// holds the files it uses. Only static re-exports are followed; a name the
-// map lacks (a type, a default, a namespace import) keeps the barrel import.
+// Rewrites `import { a, b } from '<package>'` (and `export { a } from`) into
+// imports of where `a` and `b` are defined, for packages whose index only
+// re-exports. The web export keeps an index in the chunk that first imports
+// it, and with it everything the index names, so the start script would
+// carry whatever any later screen takes from the navigation packages, or
+// from the native module core through expo's index. Without that each chunk
+// holds what it uses. Only static re-exports are followed; a name the map
+// lacks (a type, a default, a namespace import) keeps the index import.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -13,6 +14,45 @@ const PACKAGES = [
   '@react-navigation/core',
   '@react-navigation/routers',
 ];
+
+// Entries that pass on another package's names (expo's index re-exports the
+// native module core): such a name is imported from that package instead,
+// so the entry, loaded at start, doesn't bring the other package along with
+// it when only later screens use those names.
+const FORWARDERS = { expo: 'src/Expo.ts' };
+
+const FORWARD = /export \{([^}]*)\} from ["']([^"'./][^"']*)["'];/g;
+
+/** name → { source: the package it comes from, imported: its name there } */
+function readForwarder(entry) {
+  const map = new Map();
+  const code = fs.readFileSync(entry, 'utf8').replace(/\/\/[^\n]*/g, '');
+  for (const m of code.matchAll(FORWARD)) {
+    for (const spec of m[1].split(',')) {
+      const text = spec.trim();
+      if (!text || text.startsWith('type ')) continue;
+      const [imported, exported = imported] = text.split(/\s+as\s+/);
+      map.set(exported, { source: m[2], imported });
+    }
+  }
+  return map;
+}
+
+function makeForwarders() {
+  const byEntry = new Map();
+  return (pkg, fromDir) => {
+    if (!(pkg in FORWARDERS)) return null;
+    let entry;
+    try {
+      const dir = path.dirname(require.resolve(`${pkg}/package.json`, { paths: [fromDir] }));
+      entry = path.join(dir, FORWARDERS[pkg]);
+    } catch {
+      return null;
+    }
+    if (!byEntry.has(entry)) byEntry.set(entry, fs.existsSync(entry) ? readForwarder(entry) : null);
+    return byEntry.get(entry);
+  };
+}
 
 const FROM = /^export \{([^}]*)\} from ["']([^"']+)["'];$/;
 const STAR = /^export \* from ["']([^"']+)["'];$/;
@@ -94,50 +134,84 @@ function makeResolver() {
   return resolvePackage;
 }
 
+/** The imported name of a value specifier, or null for a type, default or namespace. */
+function valueName(t, spec) {
+  if (!t.isImportSpecifier(spec) || spec.importKind === 'type') return null;
+  return t.isIdentifier(spec.imported) ? spec.imported.name : spec.imported.value;
+}
+
 module.exports = function barrelImports({ types: t }) {
   const resolvePackage = makeResolver();
+  const forwarders = makeForwarders();
   return {
     name: 'barrel-imports',
     visitor: {
       ImportDeclaration(p, state) {
         const node = p.node;
-        const source = node.source.value;
-        if (!PACKAGES.includes(source) || node.importKind === 'type') return;
-        const filename = path.resolve(state.cwd ?? process.cwd(), state.filename ?? '');
-        const map = resolvePackage(source, path.dirname(filename));
-        if (!map) return;
-        const kept = [];
-        const direct = [];
-        for (const spec of node.specifiers) {
-          const name =
-            t.isImportSpecifier(spec) && spec.importKind !== 'type'
-              ? t.isIdentifier(spec.imported)
-                ? spec.imported.name
-                : spec.imported.value
-              : null;
-          const target = name == null ? undefined : map.get(name);
-          if (!target) {
-            kept.push(spec);
-            continue;
-          }
-          let rel = path.relative(path.dirname(filename), target.file).split(path.sep).join('/');
-          if (!rel.startsWith('.')) rel = `./${rel}`;
-          const local = t.identifier(spec.local.name);
+        if (node.importKind === 'type') return;
+        const target = targets(node.source.value, state);
+        if (!target) return;
+        split(p, node.specifiers, (spec) => {
+          const to = valueName(t, spec) == null ? undefined : target(valueName(t, spec));
+          if (!to) return undefined;
           const specifier =
-            target.imported === '*'
-              ? t.importNamespaceSpecifier(local)
-              : t.importSpecifier(local, t.identifier(target.imported));
-          direct.push(t.importDeclaration([specifier], t.stringLiteral(rel)));
-        }
-        if (direct.length === 0) return;
-        if (kept.length === 0) p.replaceWithMultiple(direct);
-        else {
-          node.specifiers = kept;
-          p.insertAfter(direct);
-        }
+            to.imported === '*'
+              ? t.importNamespaceSpecifier(t.identifier(spec.local.name))
+              : t.importSpecifier(t.identifier(spec.local.name), t.identifier(to.imported));
+          return t.importDeclaration([specifier], t.stringLiteral(to.source));
+        });
+      },
+      // `export { a } from '<package>'`, as some libraries pass names on.
+      ExportNamedDeclaration(p, state) {
+        const node = p.node;
+        if (!node.source || node.exportKind === 'type') return;
+        const target = targets(node.source.value, state);
+        if (!target) return;
+        split(p, node.specifiers, (spec) => {
+          if (!t.isExportSpecifier(spec) || spec.exportKind === 'type') return undefined;
+          if (!t.isIdentifier(spec.local)) return undefined;
+          const to = target(spec.local.name);
+          if (!to || to.imported === '*') return undefined;
+          const specifier = t.exportSpecifier(t.identifier(to.imported), spec.exported);
+          return t.exportNamedDeclaration(null, [specifier], t.stringLiteral(to.source));
+        });
       },
     },
   };
+
+  /** For a package we rewrite: name → { source to import it from, imported name }. */
+  function targets(source, state) {
+    const filename = path.resolve(state.cwd ?? process.cwd(), state.filename ?? '');
+    const from = path.dirname(filename);
+    const forwards = forwarders(source, from);
+    if (forwards) return (name) => forwards.get(name);
+    const map = PACKAGES.includes(source) && resolvePackage(source, from);
+    if (!map) return null;
+    return (name) => {
+      const target = map.get(name);
+      if (!target) return undefined;
+      let rel = path.relative(from, target.file).split(path.sep).join('/');
+      if (!rel.startsWith('.')) rel = `./${rel}`;
+      return { source: rel, imported: target.imported };
+    };
+  }
+
+  /** Moves the specifiers `direct` finds a home for into declarations of their own. */
+  function split(p, specifiers, direct) {
+    const kept = [];
+    const moved = [];
+    for (const spec of specifiers) {
+      const declaration = direct(spec);
+      if (declaration) moved.push(declaration);
+      else kept.push(spec);
+    }
+    if (moved.length === 0) return;
+    if (kept.length === 0) p.replaceWithMultiple(moved);
+    else {
+      p.node.specifiers = kept;
+      p.insertAfter(moved);
+    }
+  }
 };
 
 module.exports.readBarrels = (fromDir) => {
