@@ -1,11 +1,10 @@
 // The media the start draws: the launch screen, the sign table the stores
-// build at load and the root overlays that can open over the launch screen.
+// build at load and the waiting notice's icon, which the root hands over.
 // Only these sit in the web start script; `Images` holds them too, with
 // everything the later screens draw.
 import type { ImageSourcePropType } from 'react-native';
 
 import type { AnimationData } from '../platform/lottie.types';
-import { onDemand } from '../platform/animationSource';
 
 export const StartImages = {
   Capricorn: require('./assets_v2/oglak.png') as ImageSourcePropType,
@@ -24,9 +23,7 @@ export const StartImages = {
   NuvelaCloud: require('./assets_v2/nuvelacloud.png') as ImageSourcePropType,
   Cloud: require('./assets_v2/cloud.png') as ImageSourcePropType,
   Warning: require('./assets_v2/warning.png') as ImageSourcePropType,
-  Notification: require('./assets_v2/notification.png') as ImageSourcePropType,
   RightArrow: require('./assets_v2/right_arrow.png') as ImageSourcePropType,
-  CameraTick: onDemand('camera_tick', require('./lottie/camera_tick.lottiejson')),
   // The launch screen draws this one in its first frame.
   StarSkinLottie: require('./lottie/star_skin.json') as AnimationData,
 } as const;

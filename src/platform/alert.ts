@@ -1,12 +1,9 @@
-import { Alert } from 'react-native';
-
 import type { AlertApi } from './alert.types';
+import alertDialog from './alertDialog';
 
-const alert = {
-  alert(title, message, buttons) {
-    Alert.alert(title, message, buttons);
-  },
-} satisfies AlertApi;
+/** The system's alert; the browser's own dialog comes through `load` (alert.web.ts). */
+export function makeAlert(_load: () => Promise<AlertApi>): AlertApi {
+  return alertDialog;
+}
 
-export default alert;
 export type { AlertApi, AlertButton } from './alert.types';

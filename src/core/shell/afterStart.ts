@@ -14,6 +14,7 @@ export { CompatibilityAnimationModal } from '../../screens/readings/compatibilit
 export { HandSwipeTutorial } from '../../screens/readings/tarot/HandSwipeTutorial';
 export { TarotRevealModal } from '../../screens/readings/tarot/TarotRevealModal';
 
+export { default as alertDialog } from '../../platform/alertDialog';
 export { default as camera } from '../../platform/camera';
 export { default as gallery } from '../../platform/gallery';
 export { default as imageEdit } from '../../platform/imageEdit';

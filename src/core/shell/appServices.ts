@@ -1,6 +1,6 @@
 import { Sounds } from '../../assets/sounds';
 import { Strings } from '../../lang/Strings';
-import alert from '../../platform/alert';
+import { makeAlert } from '../../platform/alert';
 import analytics from '../../platform/analytics';
 import { apiManager } from '../../platform/api';
 import appState from '../../platform/appState';
@@ -48,7 +48,7 @@ export const appServices: Services = {
   sounds: Sounds,
   push: makePush({ apiBaseUrl: settings.apiBaseUrl }),
   permissions: makePermissions(() => later().then((m) => m.mediaPermissions)),
-  alert,
+  alert: makeAlert(() => later().then((m) => m.alertDialog)),
   linking,
   appState,
   keyboard,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { StartImages } from '../../../assets/startImages';
+import { Images } from '../../../assets/Images';
 import { useServices, useStores } from '../../../stores/provider';
 import { Normalize } from '../../Helpers';
 import { NoticeCard } from '../pieces/NoticeCard';
@@ -42,7 +42,7 @@ export const NotificationPermissionModal = observer(function NotificationPermiss
       onStartShouldSetResponder={() => true}
     >
       <NoticeCard
-        picture={StartImages.Notification}
+        picture={Images.Notification}
         title={strings.no_notification}
         desc={strings.no_notification_description}
       >

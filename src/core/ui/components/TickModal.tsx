@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StartImages } from '../../../assets/startImages';
+import { Images } from '../../../assets/Images';
 import { VectorAnimation } from '../../../platform/lottie';
 import { useServices, useStores } from '../../../stores/provider';
 import { noticeStyles } from './NoticeButton';
@@ -28,12 +28,7 @@ export const TickModal = observer(function TickModal() {
   return (
     <View style={noticeStyles.backdrop} testID="tick-modal" onStartShouldSetResponder={() => true}>
       <View style={styles.disc}>
-        <VectorAnimation
-          source={StartImages.CameraTick}
-          autoPlay
-          loop={false}
-          style={styles.tick}
-        />
+        <VectorAnimation source={Images.CameraTick} autoPlay loop={false} style={styles.tick} />
       </View>
     </View>
   );
