@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../assets/Images';
@@ -32,6 +32,10 @@ export const HistoryDetailView = observer(function HistoryDetailView({
   const { strings, alert, log } = useServices();
   const [loading, setLoading] = useState<readonly boolean[]>([true, true, true]);
   const deleting = useRef(false);
+  // The screen opens (backdrop, header) in one render and draws the reading in
+  // a second one React may split over frames: mounted together they are one
+  // long task on a slow phone, a hitch just as the reading opens.
+  const drawn = useDeferredValue(true, false);
 
   useEffect(() => {
     if (inboxStore.type === 'tarot') {
@@ -161,7 +165,7 @@ export const HistoryDetailView = observer(function HistoryDetailView({
 
   return (
     <Screen background={Images.RegisterBackground} header={header} testID="screen-HistoryDetail">
-      {body}
+      {drawn ? body : null}
     </Screen>
   );
 });
