@@ -257,7 +257,8 @@ for (const locale of ['en-US', 'tr-TR']) {
           await page.reload();
           await openHistory(page, type);
           await pick(rows(page)).click();
-          await expect(detail(page)).toBeVisible();
+          // The reading draws in the render after the screen opens.
+          await expect(detail(page).getByTestId('detail-date')).toBeVisible();
           await expect(detail(page).locator('[data-testid^="detail-cover-"]')).toHaveCount(0);
           await expectNoCutText(page, detail(page), width);
           await keep(page, `${name}-${tag}`);
