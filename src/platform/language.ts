@@ -5,6 +5,7 @@ import {
   browserTag,
   type LanguageCode,
   languageFromTag,
+  languageOf,
   pageNavigator,
 } from './languageTag';
 
@@ -12,12 +13,8 @@ export { browserTag, languageFromTag };
 export type { LanguageCode };
 
 export function deviceLanguage(nav: BrowserLanguages | undefined = pageNavigator()): LanguageCode {
-  const tag = browserTag(nav);
-  if (tag) return languageFromTag(tag);
-  try {
+  return languageOf(nav, () => {
     const first = getLocales()[0];
-    return languageFromTag(first?.languageCode ?? first?.languageTag);
-  } catch {
-    return 'en';
-  }
+    return first?.languageCode ?? first?.languageTag;
+  });
 }

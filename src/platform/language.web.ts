@@ -3,6 +3,7 @@ import {
   browserTag,
   type LanguageCode,
   languageFromTag,
+  languageOf,
   pageNavigator,
 } from './languageTag';
 
@@ -19,11 +20,5 @@ export function deviceLanguage(
   nav: BrowserLanguages | undefined = pageNavigator(),
   locale: () => string | undefined = formatLocale,
 ): LanguageCode {
-  const tag = browserTag(nav);
-  if (tag) return languageFromTag(tag);
-  try {
-    return languageFromTag(locale());
-  } catch {
-    return 'en';
-  }
+  return languageOf(nav, locale);
 }

@@ -17,3 +17,20 @@ export function browserTag(nav: BrowserLanguages | undefined): string | undefine
 
 export const pageNavigator = (): BrowserLanguages | undefined =>
   typeof navigator === 'undefined' ? undefined : (navigator as BrowserLanguages);
+
+/**
+ * The browser's first language, else the platform's own locale (which may
+ * throw or be missing), else English.
+ */
+export function languageOf(
+  nav: BrowserLanguages | undefined,
+  locale: () => string | null | undefined,
+): LanguageCode {
+  const tag = browserTag(nav);
+  if (tag) return languageFromTag(tag);
+  try {
+    return languageFromTag(locale());
+  } catch {
+    return 'en';
+  }
+}

@@ -152,7 +152,8 @@ module.exports = function barrelImports({ types: t }) {
         const target = targets(node.source.value, state);
         if (!target) return;
         split(p, node.specifiers, (spec) => {
-          const to = valueName(t, spec) == null ? undefined : target(valueName(t, spec));
+          const name = valueName(t, spec);
+          const to = name == null ? undefined : target(name);
           if (!to) return undefined;
           const specifier =
             to.imported === '*'

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactElement } from 'react';
+import { type ComponentType, Fragment, type ReactElement } from 'react';
 
 import { StartImages } from '../../assets/startImages';
+import type { LoadOnce } from '../../platform/loadOnce';
 import { lazyComponent, onDemand } from '../../platform/onDemand';
 import type { LocalizedStrings } from '../../lang/Strings';
 import type { Stores } from '../../stores/createStores';
@@ -9,25 +10,20 @@ import { useServices, useStores } from '../../stores/provider';
 
 // Every overlay opens from a screen after the launch (a reading sent, a
 // profile saved, a banner tapped), so they all load with those screens.
-const later = () => import('./afterStart');
-const NotificationPermissionModal = lazyComponent(
-  onDemand('NotificationPermissionModal', () => later().then((m) => m.NotificationPermissionModal)),
-);
-const TickModal = lazyComponent(onDemand('TickModal', () => later().then((m) => m.TickModal)));
-const BusyOverlay = lazyComponent(
-  onDemand('BusyOverlay', () => later().then((m) => m.BusyOverlay)),
-);
-const InfoModal = lazyComponent(onDemand('InfoModal', () => later().then((m) => m.InfoModal)));
-const RateModal = lazyComponent(onDemand('RateModal', () => later().then((m) => m.RateModal)));
-const CompatibilityAnimationModal = lazyComponent(
-  onDemand('CompatibilityAnimationModal', () => later().then((m) => m.CompatibilityAnimationModal)),
-);
-const TarotRevealModal = lazyComponent(
-  onDemand('TarotRevealModal', () => later().then((m) => m.TarotRevealModal)),
-);
-const HandSwipeTutorial = lazyComponent(
-  onDemand('HandSwipeTutorial', () => later().then((m) => m.HandSwipeTutorial)),
-);
+type Later = typeof import('./afterStart');
+type PropsOf<C> = C extends ComponentType<infer P> ? P & object : never;
+function later<K extends keyof Later>(name: K & string) {
+  const handle = onDemand(name, () => import('./afterStart').then((m) => m[name]));
+  return lazyComponent(handle as LoadOnce<ComponentType<PropsOf<Later[K]>>>);
+}
+const NotificationPermissionModal = later('NotificationPermissionModal');
+const TickModal = later('TickModal');
+const BusyOverlay = later('BusyOverlay');
+const InfoModal = later('InfoModal');
+const RateModal = later('RateModal');
+const CompatibilityAnimationModal = later('CompatibilityAnimationModal');
+const TarotRevealModal = later('TarotRevealModal');
+const HandSwipeTutorial = later('HandSwipeTutorial');
 
 /** One overlay of the root: drawn while `shown` is true. */
 export type RootOverlay = {
